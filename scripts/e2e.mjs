@@ -1,0 +1,16 @@
+// Browser journeys: the web export driven by Playwright in the machine's Chromium.
+import { spawnSync } from 'node:child_process';
+import { findChromium } from './chromium.mjs';
+import { exportWeb } from './exportWeb.mjs';
+
+export function runJourneys() {
+  if (!findChromium()) {
+    console.log('Browser journeys skipped: no Chromium found. Install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+    return 'skipped';
+  }
+  exportWeb();
+  const result = spawnSync('npx', ['playwright', 'test'], { stdio: 'inherit' });
+  return result.status === 0 ? 'passed' : 'failed';
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) process.exit(runJourneys() === 'failed' ? 1 : 0);

@@ -1,0 +1,28 @@
+// `npm test`: type-check, lint and layering, unit and component tests, then the browser journeys.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { runJourneys } from './e2e.mjs';
+
+rmSync('reports', { recursive: true, force: true });
+mkdirSync('reports', { recursive: true });
+const run = (name, command, args) => {
+  console.log(`\n== ${name}`);
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  return result.status === 0;
+};
+
+const steps = [
+  ['type-check (web)', () => run('type-check (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])],
+  ['type-check (native)', () => run('type-check (native)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json'])],
+  ['lint', () => run('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])],
+  ['layering', () => run('layering', 'npx', ['depcruise', 'src', 'index.ts', '--config', '.dependency-cruiser.cjs'])],
+  ['unit and component tests', () => run('unit and component tests', 'npx', ['jest', '--json', '--outputFile=reports/jest.json'])],
+  ['browser journeys', () => { console.log('\n== browser journeys'); return runJourneys() !== 'failed'; }],
+];
+
+const failed = steps.filter(([, step]) => !step()).map(([name]) => name);
+if (failed.length > 0) {
+  console.error(`\nFailed: ${failed.join(', ')}`);
+  process.exit(1);
+}
+console.log('\nAll checks passed.');

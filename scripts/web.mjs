@@ -1,0 +1,8 @@
+// `npm run web`: the offline web export, served on localhost.
+import { exportWeb } from './exportWeb.mjs';
+import { serve } from './serve.mjs';
+
+exportWeb();
+const port = Number(process.env.PORT ?? 8081);
+const server = await serve('dist', port);
+console.log(`\nThe app runs at http://localhost:${server.address().port} (open it in a phone-sized window). Ctrl+C stops.`);

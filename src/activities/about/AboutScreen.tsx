@@ -1,0 +1,65 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useRuntime } from '../../core/RuntimeProvider';
+import { AppFrame } from '../../shell/AppFrame';
+import { argbToCss, withOpacity } from '../../ui/colors';
+import { textStyleOf } from '../../ui/fonts';
+import { useAppTheme } from '../../ui/useAppTheme';
+import type { AboutActivity } from './aboutActivity';
+import { openDeveloperPage } from './openDeveloperPage';
+
+const FOOTER = '';
+
+function AboutContent({ activity }: { activity: AboutActivity }) {
+  const runtime = useRuntime();
+  const theme = useAppTheme();
+  const { textTheme, colors } = theme;
+  const onBackground = argbToCss(colors.onBackground);
+  const { builderVersion, appVersion, appName } = runtime.descriptor;
+  return (
+    <ScrollView contentContainerStyle={styles.column} persistentScrollbar showsVerticalScrollIndicator>
+      <View style={{ height: 32 }} />
+      <Text style={textStyleOf(textTheme.labelSmall)}>{`VERSION ${builderVersion} / ${appVersion}`}</Text>
+      <View style={{ height: 24 }} />
+      <Text style={[styles.centred, styles.block, textStyleOf(textTheme.headlineMedium, colors.onBackground)]}>{appName}</Text>
+      <View style={{ height: 4 }} />
+      <Text style={[styles.centred, styles.block, textStyleOf(textTheme.headlineSmall)]}>{activity.description}</Text>
+      <View style={{ flex: 1 }} />
+      <View style={{ height: 8 }} />
+      <Button
+        mode="outlined"
+        onPress={() => runtime.errors.run(openDeveloperPage(runtime.platform.urlLauncher, activity.link))}
+        textColor={onBackground}
+        style={[styles.link, { borderColor: onBackground, backgroundColor: argbToCss(withOpacity(colors.onBackground, 0.25)) }]}
+        contentStyle={styles.linkContent}
+        labelStyle={textStyleOf(textTheme.labelLarge, colors.onBackground)}
+      >
+        {"DEVELOPER'S PAGE (AD)"}
+      </Button>
+      <View style={{ height: 16 }} />
+      <Text style={[styles.footer, textStyleOf(textTheme.bodyMedium)]}>{FOOTER}</Text>
+      <View style={{ height: 32 }} />
+      <View style={{ flex: 3 }} />
+      <View style={{ flex: 1 }} />
+      <View style={{ height: 18 }} />
+    </ScrollView>
+  );
+}
+
+/** The static About page: versions, app name, description and the developer's page. */
+export function AboutScreen({ activity }: { activity: AboutActivity }) {
+  return (
+    <AppFrame activity={activity}>
+      <AboutContent activity={activity} />
+    </AppFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  block: { paddingHorizontal: 16, paddingBottom: 16 },
+  link: { borderWidth: 1, borderRadius: 0 },
+  linkContent: { paddingHorizontal: 40 - 12, paddingVertical: 20 - 10 },
+  footer: { paddingHorizontal: 16 },
+});

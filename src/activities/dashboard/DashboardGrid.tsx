@@ -1,0 +1,51 @@
+import { useState, type ReactNode } from 'react';
+import { Animated, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useRuntime } from '../../core/RuntimeProvider';
+import { useScreenContext } from '../../shell/useScreenContext';
+import { DashboardButtonTile } from './DashboardButtonTile';
+import type { DashboardTile } from './dashboardTile';
+import { NativeAdCardTile } from './NativeAdCardTile';
+
+interface Slot {
+  /** Position in the resolved list: the same card object may fill several slots. */
+  readonly slot: number;
+  readonly tile: DashboardTile;
+}
+
+export interface DashboardGridProps {
+  readonly tiles: readonly DashboardTile[];
+  readonly columns: number;
+  readonly header?: ReactNode;
+  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+/** Full-width tiles, each some cells tall; a card whose ad failed leaves this screen's list. */
+export function DashboardGrid({ tiles, columns, header, onScroll }: DashboardGridProps) {
+  const runtime = useRuntime();
+  const context = useScreenContext();
+  const { width } = useWindowDimensions();
+  const [slots, setSlots] = useState<readonly Slot[]>(() => tiles.map((tile, slot) => ({ slot, tile })));
+  const cell = width / Math.max(1, columns);
+  return (
+    <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="dashboard-grid">
+      {header}
+      {slots.map(({ slot, tile }) =>
+        tile.kind === 'DashboardButton' ? (
+          <DashboardButtonTile
+            key={slot}
+            button={tile}
+            height={tile.tileHeightCells * cell}
+            onPress={() => runtime.errors.run(runtime.navigation.openActivity(context, tile.target))}
+          />
+        ) : (
+          <NativeAdCardTile
+            key={slot}
+            card={tile}
+            height={tile.tileHeightCells * cell}
+            onFailure={() => setSlots((current) => current.filter((s) => s.slot !== slot))}
+          />
+        ),
+      )}
+    </Animated.ScrollView>
+  );
+}

@@ -1,0 +1,80 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { BannerSlot } from '../../ads/BannerSlot';
+import { themeOf } from '../../core/descriptor';
+import { useRuntime } from '../../core/RuntimeProvider';
+import { AppBar, leadingButtonFor } from '../../shell/AppBar';
+import { FrameDrawer } from '../../shell/FrameDrawer';
+import { ThemeScope } from '../../shell/ThemeScope';
+import { useScreenContext } from '../../shell/useScreenContext';
+import { argbToCss } from '../../ui/colors';
+import type { DashboardActivity } from './dashboardActivity';
+import { DashboardGrid } from './DashboardGrid';
+import type { DashboardTile } from './dashboardTile';
+
+type Resolved = { readonly tiles: readonly DashboardTile[] } | { readonly error: unknown };
+
+/** A dashboard: the tile grid, under a header that scrolls away and fades when configured. */
+export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
+  const runtime = useRuntime();
+  const navigation = useNavigation();
+  const context = useScreenContext();
+  const theme = themeOf(runtime.descriptor, activity);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const resolved = useMemo<Resolved>(() => {
+    try {
+      return { tiles: runtime.dashboardTiles.tilesOf(activity) };
+    } catch (error) {
+      return { error };
+    }
+  }, [runtime, activity]);
+  useEffect(() => {
+    if ('error' in resolved) runtime.errors.report(resolved.error);
+  }, [runtime, resolved]);
+  const tiles = 'tiles' in resolved ? resolved.tiles : [];
+  const toolRow = activity.headerHeight;
+  const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }), [scrollY]);
+
+  return (
+    <ThemeScope theme={theme}>
+      <View testID={`screen:${activity.route}`} style={styles.screen}>
+      <FrameDrawer activity={activity} theme={theme}>
+        {({ hasDrawer, openDrawer }) => (
+          <View style={[styles.screen, { backgroundColor: argbToCss(theme.colors.background) }]}>
+            <DashboardGrid
+              tiles={tiles}
+              columns={activity.columns}
+              onScroll={activity.showHeader ? onScroll : undefined}
+              header={
+                activity.showHeader && (
+                  <Animated.View
+                    testID="dashboard-header"
+                    style={{ opacity: scrollY.interpolate({ inputRange: [0, toolRow], outputRange: [1, 0], extrapolate: 'clamp' }) }}
+                  >
+                    <AppBar
+                      activity={activity}
+                      theme={theme}
+                      context={context}
+                      casts={false}
+                      height={toolRow}
+                      leading={leadingButtonFor(activity, hasDrawer, navigation.canGoBack())}
+                      onOpenDrawer={openDrawer}
+                      onBack={() => navigation.goBack()}
+                    />
+                  </Animated.View>
+                )
+              }
+            />
+            <BannerSlot activity={activity} />
+          </View>
+        )}
+      </FrameDrawer>
+      </View>
+    </ThemeScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,33 @@
+import type { AppDescriptor } from '../../core/descriptor';
+import { findEntry } from '../../core/descriptor';
+import type { DashboardActivity } from './dashboardActivity';
+import type { DashboardTile } from './dashboardTile';
+
+/** A tile reference that points nowhere: a configuration error. */
+export class TileReferenceError extends Error {}
+
+export function resolveTiles(descriptor: AppDescriptor, dashboard: DashboardActivity): DashboardTile[] {
+  return dashboard.items.map(({ owner, key }) => {
+    const entry = findEntry(descriptor, owner);
+    if (!entry) throw new TileReferenceError(`Dashboard ${dashboard.route}: no activity ${owner}`);
+    const tile = entry.tiles[key];
+    if (!tile) throw new TileReferenceError(`Dashboard ${dashboard.route}: ${owner} has no tile ${key}`);
+    return tile;
+  });
+}
+
+/** Each dashboard's tiles, resolved once for the life of the process. */
+export class DashboardTileCache {
+  private readonly resolved = new Map<DashboardActivity, readonly DashboardTile[]>();
+
+  constructor(private readonly descriptor: AppDescriptor) {}
+
+  tilesOf(dashboard: DashboardActivity): readonly DashboardTile[] {
+    let tiles = this.resolved.get(dashboard);
+    if (!tiles) {
+      tiles = resolveTiles(this.descriptor, dashboard);
+      this.resolved.set(dashboard, tiles);
+    }
+    return tiles;
+  }
+}

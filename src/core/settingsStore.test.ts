@@ -1,0 +1,62 @@
+import { MemoryKeyValueStore } from '../platform/testing/testPlatform';
+import { SettingsStoreOpener, SettingsTypeError, STORE_PREFIX } from './settingsStore';
+
+describe('SettingsStore', () => {
+  it('loads prefixed entries once, strips the prefix and ignores foreign keys', async () => {
+    const store = new MemoryKeyValueStore();
+    store.entries.set(`${STORE_PREFIX}launchNoticeShown`, 'true');
+    store.entries.set(`${STORE_PREFIX}rateApp_launches`, '3');
+    store.entries.set('other.launchNoticeShown', 'false');
+    const opener = new SettingsStoreOpener(store);
+    const handle = await opener.open();
+    expect(handle.getBool('launchNoticeShown')).toBe(true);
+    expect(handle.getInt('rateApp_launches')).toBe(3);
+    expect(handle.getBool('rateApp_doNotOpenAgain')).toBeUndefined();
+    expect(await opener.open()).toBe(handle);
+    expect(store.loads).toBe(1);
+  });
+
+  it('opens made before one is shared each load; the last to finish is shared', async () => {
+    const store = new MemoryKeyValueStore();
+    const opener = new SettingsStoreOpener(store);
+    const [first, second] = await Promise.all([opener.open(), opener.open()]);
+    expect(first).not.toBe(second);
+    expect(store.loads).toBe(2);
+    expect(await opener.open()).toBe(second);
+  });
+
+  it('a failed open is reported and the next one retries', async () => {
+    const store = new MemoryKeyValueStore();
+    store.failLoads = true;
+    const opener = new SettingsStoreOpener(store);
+    await expect(opener.open()).rejects.toThrow('storage unavailable');
+    store.failLoads = false;
+    await expect(opener.open()).resolves.toBeDefined();
+    expect(store.loads).toBe(2);
+  });
+
+  it('reads a write at once, persists it in the background, and keeps it when persisting fails', async () => {
+    const store = new MemoryKeyValueStore();
+    const handle = await new SettingsStoreOpener(store).open();
+    const persisted = handle.setBool('launchNoticeShown', true);
+    expect(handle.getBool('launchNoticeShown')).toBe(true);
+    expect(await persisted).toBe(true);
+    expect(store.entries.get(`${STORE_PREFIX}launchNoticeShown`)).toBe('true');
+
+    store.failWrites = true;
+    expect(await handle.setInt('rateApp_minimumDate', 1_700_000_000_000)).toBe(false);
+    expect(handle.getInt('rateApp_minimumDate')).toBe(1_700_000_000_000);
+    expect(await new SettingsStoreOpener(store).open().then((h) => h.getInt('rateApp_minimumDate'))).toBeUndefined();
+  });
+
+  it.each([
+    ['an integer read as a boolean', '7', (h: { getBool(k: string): unknown }) => h.getBool('k')],
+    ['a boolean read as an integer', 'true', (h: { getInt(k: string): unknown }) => h.getInt('k')],
+    ['a real read as an integer', '1.5', (h: { getInt(k: string): unknown }) => h.getInt('k')],
+  ])('fails with a type error on %s', async (_case, raw, read) => {
+    const store = new MemoryKeyValueStore();
+    store.entries.set(`${STORE_PREFIX}k`, raw);
+    const handle = await new SettingsStoreOpener(store).open();
+    expect(() => read(handle)).toThrow(SettingsTypeError);
+  });
+});

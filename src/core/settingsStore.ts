@@ -1,0 +1,82 @@
+import type { KeyValueStore } from '../platform/ports';
+
+/** The store's own prefix in the platform store; stripped on load, added on write. */
+export const STORE_PREFIX = 'wpprefs.';
+
+type StoredValue = boolean | number | string;
+
+export class SettingsTypeError extends TypeError {}
+
+/** Typed, in-memory view of the persisted preferences; writes persist in the background. */
+export class SettingsStore {
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly entries: Map<string, StoredValue>,
+  ) {}
+
+  getBool(key: string): boolean | undefined {
+    return this.read(key, 'boolean', (v): v is boolean => typeof v === 'boolean');
+  }
+
+  getInt(key: string): number | undefined {
+    return this.read(key, 'integer', (v): v is number => typeof v === 'number' && Number.isInteger(v));
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    if (!Number.isSafeInteger(value)) throw new SettingsTypeError(`${key}: ${value} is not an integer`);
+    return this.write(key, value);
+  }
+
+  private read<T extends StoredValue>(key: string, kind: string, is: (v: StoredValue) => v is T): T | undefined {
+    const value = this.entries.get(key);
+    if (value === undefined) return undefined;
+    if (!is(value)) throw new SettingsTypeError(`${key} holds ${JSON.stringify(value)}, not a ${kind}`);
+    return value;
+  }
+
+  private async write(key: string, value: StoredValue): Promise<boolean> {
+    this.entries.set(key, value);
+    try {
+      await this.store.set(STORE_PREFIX + key, JSON.stringify(value));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+function decode(raw: string): StoredValue | undefined {
+  try {
+    const value: unknown = JSON.parse(raw);
+    return typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Opens the one shared `SettingsStore`. Until a handle is shared every call loads
+ * on its own and the last load to finish is shared; a failed load shares nothing.
+ */
+export class SettingsStoreOpener {
+  private shared: SettingsStore | undefined;
+
+  constructor(private readonly store: KeyValueStore) {}
+
+  async open(): Promise<SettingsStore> {
+    if (this.shared) return this.shared;
+    const raw = await this.store.loadAll(STORE_PREFIX);
+    const entries = new Map<string, StoredValue>();
+    for (const [key, text] of raw) {
+      const value = decode(text);
+      if (value !== undefined) entries.set(key.slice(STORE_PREFIX.length), value);
+    }
+    const handle = new SettingsStore(this.store, entries);
+    this.shared = handle;
+    return handle;
+  }
+}

@@ -1,0 +1,10 @@
+import * as Linking from 'expo-linking';
+import type { UrlLauncher } from '../ports';
+
+export const expoLinking: UrlLauncher = {
+  canOpen: (url) => Linking.canOpenURL(url),
+  open: async (url) => {
+    await Linking.openURL(url);
+    return true;
+  },
+};

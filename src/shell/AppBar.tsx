@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { IconButton, Menu } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { AppTheme } from '../core/appTheme';
+import { argbToCss, isOpaque } from '../ui/colors';
+import { textStyleOf } from '../ui/fonts';
+import { AppIcon } from '../ui/icons';
+import type { Activity } from './activity';
+import { actionsOf, layoutActions } from './appBarActions';
+import type { ScreenContext } from './screenContext';
+
+export const APP_BAR_HEIGHT = 56;
+
+export type LeadingButton = 'drawer' | 'back' | 'none';
+
+/** "none" has no leading button; otherwise the drawer's, else back when a page lies below. */
+export function leadingButtonFor(activity: Activity, hasDrawer: boolean, canGoBack: boolean): LeadingButton {
+  if (activity.navigationStyle === 'none') return 'none';
+  if (hasDrawer) return 'drawer';
+  return canGoBack ? 'back' : 'none';
+}
+
+export interface AppBarProps {
+  readonly activity: Activity;
+  readonly theme: AppTheme;
+  readonly leading: LeadingButton;
+  readonly context: ScreenContext;
+  readonly onOpenDrawer?: () => void;
+  readonly onBack?: () => void;
+  /** False for bars that content never slides under. */
+  readonly casts?: boolean;
+  /** Height of the tool row, without the top inset. */
+  readonly height?: number;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+export function AppBar({ activity, theme, leading, context, onOpenDrawer, onBack, casts = true, height = APP_BAR_HEIGHT, style }: AppBarProps) {
+  const insets = useSafeAreaInsets();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const { shown, overflow } = layoutActions(actionsOf(activity));
+  const onPrimary = argbToCss(theme.colors.onPrimary);
+  const iconSize = theme.primaryIconStyle.size + 4;
+  const elevated = casts && isOpaque(theme.colors.primary);
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, height: height + insets.top, backgroundColor: argbToCss(theme.colors.primary) },
+        elevated && styles.elevated,
+        style,
+      ]}
+    >
+      {leading === 'drawer' && (
+        <IconButton icon="menu" iconColor={onPrimary} size={iconSize} accessibilityLabel="Open navigation menu" onPress={onOpenDrawer} />
+      )}
+      {leading === 'back' && (
+        <IconButton icon="arrow-left" iconColor={onPrimary} size={iconSize} accessibilityLabel="Back" onPress={onBack} />
+      )}
+      <View style={[styles.title, leading === 'none' && styles.titleAlone]}>
+        {activity.showTitle && (
+          <Text numberOfLines={1} accessibilityRole="header" style={textStyleOf(theme.primaryTextTheme.titleLarge)}>
+            {activity.title}
+          </Text>
+        )}
+      </View>
+      {shown.map((action) => (
+        <IconButton
+          key={action.label}
+          icon={({ size }) => <AppIcon icon={action.icon} size={size} color={onPrimary} />}
+          size={iconSize}
+          style={styles.action}
+          accessibilityLabel={action.label}
+          onPress={() => action.run(context)}
+        />
+      ))}
+      {overflow.length > 0 && (
+        <Menu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchorPosition="bottom"
+          contentStyle={{ backgroundColor: argbToCss(theme.colors.background), paddingVertical: 8 }}
+          anchor={
+            <IconButton icon="dots-vertical" iconColor={onPrimary} size={iconSize} accessibilityLabel="More options" onPress={() => setMenuOpen(true)} />
+          }
+        >
+          {overflow.map((action) => (
+            <Menu.Item
+              key={action.label}
+              title={action.label}
+              style={styles.menuEntry}
+              onPress={() => {
+                setMenuOpen(false);
+                action.run(context);
+              }}
+            />
+          ))}
+        </Menu>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  elevated: { elevation: 4, shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, zIndex: 1 },
+  title: { flex: 1, paddingHorizontal: 12 },
+  titleAlone: { paddingLeft: 16 },
+  action: { margin: 0, padding: 8 },
+  menuEntry: { height: 48 },
+});

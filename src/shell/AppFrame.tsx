@@ -1,0 +1,47 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BannerSlot } from '../ads/BannerSlot';
+import { themeOf } from '../core/descriptor';
+import { useDescriptor } from '../core/RuntimeProvider';
+import { argbToCss } from '../ui/colors';
+import type { Activity } from './activity';
+import { AppBar, leadingButtonFor } from './AppBar';
+import { FrameDrawer } from './FrameDrawer';
+import { ThemeScope } from './ThemeScope';
+import { useScreenContext } from './useScreenContext';
+
+/** The frame of every activity screen: app bar, optional drawer, body and banner slot. */
+export function AppFrame({ activity, children }: { activity: Activity; children: ReactNode }) {
+  const descriptor = useDescriptor();
+  const navigation = useNavigation();
+  const context = useScreenContext();
+  const theme = themeOf(descriptor, activity);
+  return (
+    <ThemeScope theme={theme}>
+      <View testID={`screen:${activity.route}`} style={styles.screen}>
+      <FrameDrawer activity={activity} theme={theme}>
+        {({ hasDrawer, openDrawer }) => (
+          <View style={[styles.screen, { backgroundColor: argbToCss(theme.colors.background) }]}>
+            <AppBar
+              activity={activity}
+              theme={theme}
+              context={context}
+              leading={leadingButtonFor(activity, hasDrawer, navigation.canGoBack())}
+              onOpenDrawer={openDrawer}
+              onBack={() => navigation.goBack()}
+            />
+            <View style={styles.content}>{children}</View>
+            <BannerSlot activity={activity} />
+          </View>
+        )}
+      </FrameDrawer>
+      </View>
+    </ThemeScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1 },
+});

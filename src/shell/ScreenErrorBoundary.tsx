@@ -1,0 +1,31 @@
+import { Component, type ReactNode } from 'react';
+import { ErrorPanel } from './ErrorPanel';
+
+interface Props {
+  readonly onError: (error: unknown) => void;
+  readonly children: ReactNode;
+}
+
+/** Keeps a drawing error to its own screen: it is reported and the screen offers a retry. */
+export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    this.props.onError(error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <ErrorPanel
+        title="Something went wrong"
+        message="This screen could not be shown."
+        retry={() => this.setState({ failed: false })}
+      />
+    );
+  }
+}

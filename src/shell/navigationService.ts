@@ -1,0 +1,44 @@
+import type { AnalyticsBridge } from '../reporting/analyticsBridge';
+import type { Activity } from './activity';
+import type { ScreenContext } from './screenContext';
+
+export type ProceedStep = () => void;
+
+export interface NavigationListener {
+  /** True takes the navigation over: the listener then runs `proceed` (at most once) itself. */
+  beforeNavigate(target: Activity, proceed: ProceedStep): Promise<boolean>;
+  afterNavigate(target: Activity): void;
+}
+
+/** The one door through which the app's own controls open activities and pages. */
+export class NavigationService {
+  private readonly listeners: NavigationListener[] = [];
+
+  constructor(private readonly analytics: AnalyticsBridge) {}
+
+  register(listener: NavigationListener): void {
+    this.listeners.push(listener);
+  }
+
+  openActivity(context: ScreenContext, activity: Activity): Promise<void> {
+    return this.navigate(activity, () => context.push(activity.route));
+  }
+
+  pushPage(target: Activity, context: ScreenContext, page: { name: string; params?: Readonly<Record<string, string | number>> }): Promise<void> {
+    return this.navigate(target, () => context.push(page.name, page.params));
+  }
+
+  async navigate(target: Activity, finalStep: () => void): Promise<void> {
+    const proceed: ProceedStep = () => {
+      this.analytics.logEvent('v3-navigation', { to: target.kind });
+      for (const listener of [...this.listeners]) listener.afterNavigate(target);
+      finalStep();
+    };
+    let takenOver = false;
+    // A listener registered mid-walk is asked from the next navigation on.
+    for (const listener of [...this.listeners]) {
+      if (await listener.beforeNavigate(target, proceed)) takenOver = true;
+    }
+    if (!takenOver) proceed();
+  }
+}

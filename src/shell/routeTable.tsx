@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+import { AboutScreen } from '../activities/about/AboutScreen';
+import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
+import { GalleryScreen } from '../activities/gallery/GalleryScreen';
+import type { AppDescriptor } from '../core/descriptor';
+import { findEntry } from '../core/descriptor';
+import type { Activity, ActivityEntry } from './activity';
+
+export type ScreenBuilder = () => ReactElement;
+
+function screenOf(activity: Activity): ReactElement {
+  switch (activity.kind) {
+    case 'DashboardActivity':
+      return <DashboardScreen activity={activity} />;
+    case 'PhotoGalleryActivity':
+      return <GalleryScreen activity={activity} />;
+    case 'AboutActivity':
+      return <AboutScreen activity={activity} />;
+  }
+}
+
+/** Route path to screen, in activity order; a later duplicate path draws the first one's activity. */
+export function buildRouteTable(descriptor: AppDescriptor): ReadonlyMap<string, ScreenBuilder> {
+  const table = new Map<string, ScreenBuilder>();
+  for (const entry of descriptor.activities) {
+    const route = entry.activity.route;
+    const builder = (): ReactElement => screenOf((findEntry(descriptor, route) ?? (entry as ActivityEntry)).activity);
+    table.set(route, builder);
+  }
+  return table;
+}

@@ -1,0 +1,29 @@
+import type { Activity, ActivityEntry } from './activity';
+import type { NavigationService } from './navigationService';
+import type { StackObserver, StackPage } from './stackObserver';
+
+/** Reports back navigation through the navigation service, naming the page being left. */
+export class RouteTracker implements StackObserver {
+  private readonly activityByRoute = new Map<string, Activity>();
+  private lastRoute: string | undefined;
+
+  constructor(
+    private readonly navigation: NavigationService,
+    entries: readonly ActivityEntry[],
+    private readonly onError: (error: unknown) => void,
+  ) {
+    for (const { activity } of entries) this.activityByRoute.set(activity.route, activity);
+  }
+
+  didPush(page: StackPage): void {
+    if (page.path !== undefined) this.lastRoute = page.path;
+  }
+
+  didPop(page: StackPage, below: StackPage | undefined): void {
+    if (page.path !== undefined) this.lastRoute = page.path;
+    const activity = this.lastRoute === undefined ? undefined : this.activityByRoute.get(this.lastRoute);
+    if (below && activity && page.fullScreen) {
+      this.navigation.navigate(activity, () => {}).catch(this.onError);
+    }
+  }
+}

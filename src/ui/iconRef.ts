@@ -1,0 +1,14 @@
+export type IconFontFamily = 'MaterialIcons' | 'FontAwesome5_Solid';
+
+/** An icon as the configuration names it: a glyph code point in an icon font. */
+export interface IconRef {
+  readonly codePoint: number;
+  readonly fontFamily: IconFontFamily;
+  readonly matchTextDirection: boolean;
+}
+
+export const materialIcon = (codePoint: number, matchTextDirection = false): IconRef => ({
+  codePoint,
+  fontFamily: 'MaterialIcons',
+  matchTextDirection,
+});
