@@ -1,0 +1,33 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import { buildDescriptor } from '../../../generated/descriptor';
+import { createAppDescriptor } from '../../core/descriptor';
+import { renderApp } from '../../platform/testing/renderApp';
+import { topScreen } from '../../platform/testing/screens';
+import { TestPlatform } from '../../platform/testing/testPlatform';
+
+const shipped = buildDescriptor();
+const aboutFirst = createAppDescriptor({ ...shipped, startRoute: '/about' });
+const link = 'https://developer.example.com/apps';
+
+describe('AboutScreen', () => {
+  it('shows the version line builder version first, then the app name and the link button', () => {
+    const page = topScreen(renderApp(aboutFirst).screen);
+    expect(page.getByText('VERSION 2.44.9 / 1.0.0')).toBeTruthy();
+    expect(page.getByText('Dreamscape Wallpapers')).toBeTruthy();
+    expect(page.getByText("DEVELOPER'S PAGE (AD)")).toBeTruthy();
+  });
+
+  it.each([
+    ['opens the page when the platform can', true, [link], []],
+    ['reports "Could not launch" and shows nothing when it cannot', false, [], [`Could not launch ${link}`]],
+  ])('%s', async (_case, openable, opened, crashes) => {
+    const platform = new TestPlatform();
+    platform.openableUrls = openable;
+    const { screen } = renderApp(aboutFirst, {}, platform);
+    fireEvent.press(topScreen(screen).getByText("DEVELOPER'S PAGE (AD)"));
+    await act(async () => {});
+    expect(platform.openedUrls).toEqual(opened);
+    expect(platform.crashes.map(String)).toEqual(crashes.map((m) => `Error: ${m}`));
+    expect(topScreen(screen).route).toBe('/about');
+  });
+});
