@@ -38,6 +38,6 @@ export function serve(root, port) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const at = process.argv.indexOf('--port');
   const port = Number(at > 0 ? process.argv[at + 1] : (process.env.PORT ?? 8081));
-  const server = await serve(process.env.WEB_ROOT ?? 'dist', port);
+  const server = await serve(process.env.WEB_DIST ?? 'dist', port);
   console.log(`Serving the app at http://localhost:${server.address().port}`);
 }
