@@ -3,10 +3,16 @@ import type { Page } from '@playwright/test';
 /** Saves what the person sees, for a reviewer to look at (not committed). */
 export const snap = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
-/** Starts the app as on a first launch, with nothing stored. */
-export async function launch(page: Page, path = '/') {
+/**
+ * Starts the app with nothing stored but, unless `firstLaunch`, the privacy notice
+ * already acknowledged, so journeys about other screens are not held by it.
+ */
+export async function launch(page: Page, path = '/', { firstLaunch = false } = {}) {
   await page.goto(path);
-  await page.evaluate(() => window.localStorage.clear());
+  await page.evaluate((seen) => {
+    window.localStorage.clear();
+    if (seen) window.localStorage.setItem('wpprefs.launchNoticeShown', 'true');
+  }, !firstLaunch);
   await page.goto(path);
 }
 

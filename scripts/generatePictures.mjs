@@ -1,6 +1,7 @@
 // Draws the bundled wallpapers listed in scripts/pictureList.json into generated/.
 // Every random choice comes from a PRNG seeded by the picture's style and index, so the
 // output is byte-for-byte reproducible. Usage: node scripts/generatePictures.mjs [style...]
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -103,10 +104,6 @@ const mix = (a, b, t) => {
   a = col(a);
   b = col(b);
   return [lerp(a[0], b[0], t), lerp(a[1], b[1], t), lerp(a[2], b[2], t)];
-};
-const scale = (c, k) => {
-  c = col(c);
-  return [c[0] * k, c[1] * k, c[2] * k];
 };
 const WHITE = [1, 1, 1];
 
@@ -685,8 +682,8 @@ function lowPoly(cv, rng, { index, cover }) {
   const vz = [];
   for (let r = 0; r <= rows; r++) {
     for (let c = 0; c <= cols; c++) {
-      const x = (c - 1) * cell + rng.range(-0.38, 0.38) * cell;
-      const y = (r - 1) * cell + rng.range(-0.38, 0.38) * cell;
+      const x = (c - 1) * cell + rng.range(-0.3, 0.3) * cell;
+      const y = (r - 1) * cell + rng.range(-0.3, 0.3) * cell;
       vx.push(x);
       vy.push(y);
       vz.push(fbm2(x / 420, y / 420, hseed, 3) * cell * 2.2 + rng.range(-0.2, 0.2) * cell);
@@ -723,7 +720,8 @@ function lowPoly(cv, rng, { index, cover }) {
     }
     const nl = Math.hypot(nx, ny, nz) || 1;
     const dot = (nx * lx + ny * ly + nz * lz) / (nl * ll);
-    const shadeK = 0.55 + 0.55 * dot;
+    // clamped so the odd sliver facing the light doesn't flash white
+    const shadeK = Math.min(1.12, Math.max(0.62, 0.55 + 0.55 * dot));
     const t = field((vx[a] + vx[b] + vx[c]) / 3, (vy[a] + vy[b] + vy[c]) / 3) + rng.range(-0.04, 0.04);
     g.at(t, o);
     // add mode onto black: neighbours' partial coverages sum exactly, so edges stay seamless
@@ -880,7 +878,7 @@ function nightSky(cv, rng, { index, cover }) {
   const shOff = rng.range(0.45, 1.1) * mR;
   const shx = mx + Math.cos(shA) * shOff;
   const shy = my + Math.sin(shA) * shOff;
-  const earth = mix(sky.at(my / (ground + 40), [0, 0, 0]), p.moon, 0.07);
+  const earth = mix(sky.at(my / (ground + 40), [0, 0, 0]), p.moon, 0.16);
   const tseed = rng.seed();
   cv.shade(
     (x, y, o) => {
@@ -895,7 +893,8 @@ function nightSky(cv, rng, { index, cover }) {
       o[0] = lerp(earth[0], moonC[0] * k, lit);
       o[1] = lerp(earth[1], moonC[1] * k, lit);
       o[2] = lerp(earth[2], moonC[2] * k, lit);
-      return inside;
+      // the dark side lets a little of the glow through so it isn't a hole in the sky
+      return inside * lerp(0.85, 1, lit);
     },
     { x0: mx - mR - 2, x1: mx + mR + 2, y0: my - mR - 2, y1: my + mR + 2 },
   );
@@ -942,115 +941,146 @@ function aurora(cv, rng, { index, cover, flat }) {
   const nc = rng.int(2, 3);
   for (let c = 0; c < nc; c++) {
     const cur = {
-      y0: cover ? rng.range(860, 1000) : rng.range(0.3, 0.52) * H,
-      a1: rng.range(40, 120),
-      f1: rng.range(1 / 700, 1 / 300),
-      p1: rng.range(0, 6.3),
-      a2: rng.range(15, 45),
-      f2: rng.range(1 / 220, 1 / 100),
-      p2: rng.range(0, 6.3),
+      y0: cover ? rng.range(880, 1020) : rng.range(0.3, 0.52) * H,
       hgt: rng.range(280, 560) * (cover ? 0.75 : 1),
       s: c === 0 ? 1 : rng.range(0.5, 0.85),
       seed: rng.seed(),
       base: new Float32Array(W + 1),
       env: new Float32Array(W + 1),
     };
+    const a1 = rng.range(60, 190);
+    const f1 = rng.range(1 / 800, 1 / 380);
+    const p1 = rng.range(0, 6.3);
+    const a2 = rng.range(30, 80);
+    const f2 = rng.range(1 / 180, 1 / 100);
+    const p2 = rng.range(0, 6.3);
+    const tilt = rng.range(-0.4, 0.4);
     const es = rng.seed();
     for (let x = 0; x <= W; x++) {
-      cur.base[x] = cur.y0 + cur.a1 * Math.sin(x * cur.f1 + cur.p1) + cur.a2 * Math.sin(x * cur.f2 + cur.p2) + 70 * (fbm1(x / 350, cur.seed, 3) - 0.5);
-      cur.env[x] = smooth(0.25, 0.6, fbm1(x / 450, es, 2));
+      cur.base[x] =
+        cur.y0 +
+        (x - W / 2) * tilt +
+        a1 * Math.sin(x * f1 + p1) +
+        a2 * Math.sin(x * f2 + p2) +
+        90 * (fbm1(x / 260, cur.seed, 3) - 0.5) +
+        8 * Math.sin(x / 23 + p2);
+      // curtains fade in and out along their length instead of spanning the whole sky
+      cur.env[x] = smooth(0.32, 0.62, fbm1(x / 300, es, 3));
     }
     curtains.push(cur);
   }
-  const tmp = [0, 0, 0];
-  const q = (v, n) => Math.floor(v * n) / n;
-  // light emitted by the curtains at (x, y), added into o
-  const light = (x, y, o, k) => {
-    const xi = x < 0 ? 0 : x > W ? W : x | 0;
-    for (const c of curtains) {
-      const d = c.base[xi] - y;
-      if (d < -80) continue;
-      const body = d < 0 ? Math.exp(d / 7) : Math.exp(-d / c.hgt);
-      const rays = flat ? fbm1(x / 40 + d * 0.0012, c.seed, 2) : fbm1(x / 16 + d * 0.002, c.seed, 3);
-      let I = body * (0.15 + 1.1 * rays * rays) * c.env[xi] * c.s;
-      let halo = Math.exp(-Math.abs(d - 60) / 260) * 0.1 * c.env[xi] * c.s;
-      let u = clamp01(d / (c.hgt * 1.3));
-      if (flat) {
-        I = q(Math.min(I, 0.99), 4);
-        halo = 0;
-        u = q(u, 3);
-      }
-      ac.at(u, tmp);
-      const e = (I + halo) * k;
-      o[0] += tmp[0] * e;
-      o[1] += tmp[1] * e;
-      o[2] += tmp[2] * e;
-    }
-  };
-  const skyAt = (y, o) => sky.at(flat ? q(Math.min(y / horizon, 0.999), 5) * 1.25 : y / horizon, o);
-  cv.shade(
-    (x, y, o) => {
-      skyAt(y, o);
-      light(x, y, o, 1);
-    },
-    { y1: horizon, ss: flat ? 2 : 1 },
-  );
   const waterC = hex(p.water);
-  const wseed = rng.seed();
-  cv.shade(
-    (x, y, o) => {
-      const ym = 2 * horizon - y;
-      const dist = y - horizon;
-      let k = 0.55 * Math.exp(-dist / 900);
-      let xr = x;
-      if (!flat) {
-        xr = x + 5 * Math.sin(y * 0.21 + noise2(x / 60, y / 8, wseed) * 4);
-        k *= 0.8 + 0.2 * Math.sin(y * 0.7 + 6 * noise2(x / 90, y / 12, wseed + 1));
-      } else {
-        k = 0.5;
+
+  if (flat) {
+    // posterised sky, then each curtain as stacked flame-edged bands, mirrored in the lake
+    const bands = 4;
+    cv.gradientFill(sky, (x, y) => Math.min(bands - 1, Math.floor((y / horizon) * bands)) / (bands - 1));
+    cv.fill(rect(-8, horizon, W + 16, H - horizon + 8), mix(p.water, p.sky[1], 0.5));
+    const levels = [
+      { h: 1, a: 0.3, u: 0.85 },
+      { h: 0.72, a: 0.4, u: 0.5 },
+      { h: 0.45, a: 0.55, u: 0.22 },
+      { h: 0.2, a: 0.75, u: 0 },
+    ];
+    for (const c of curtains) {
+      for (let j = 0; j < levels.length; j++) {
+        const lv = levels[j];
+        const topAt = (x) => {
+          const xi = Math.max(0, Math.min(W, Math.round(x)));
+          const e = c.env[xi];
+          return c.base[xi] - c.hgt * lv.h * e * (0.35 + 0.65 * fbm1(x / 38 + j * 7.3, c.seed, 3));
+        };
+        const baseAt = (x) => c.base[Math.max(0, Math.min(W, Math.round(x)))] + 3;
+        const pts = polyline(topAt, 3);
+        const bot = polyline(baseAt, 3);
+        for (let i = bot.length - 2; i >= 0; i -= 2) pts.push(bot[i], bot[i + 1]);
+        const colr = ac.at(lv.u, [0, 0, 0]);
+        cv.fill(pts, colr, { alpha: lv.a * c.s });
+        const refl = [];
+        for (let i = 0; i < pts.length; i += 2) refl.push(pts[i], 2 * horizon - pts[i + 1]);
+        cv.fill(refl, colr, { alpha: lv.a * c.s * 0.4 });
       }
-      skyAt(Math.max(0, ym), o);
-      o[0] *= k;
-      o[1] *= k;
-      o[2] *= k;
-      light(xr, ym, o, k);
-      o[0] += waterC[0];
-      o[1] += waterC[1];
-      o[2] += waterC[2];
-    },
-    { y0: horizon, ss: flat ? 2 : 1 },
-  );
+    }
+  } else {
+    const tmp = [0, 0, 0];
+    // light emitted by the curtains at (x, y), added into o, scaled by k
+    const light = (x, y, o, k) => {
+      const xi = x < 0 ? 0 : x > W ? W : x | 0;
+      for (const c of curtains) {
+        // ragged lower fringe: each ray stops at its own height
+        const d = c.base[xi] + 40 * (fbm1(x / 9, c.seed + 3, 2) - 0.5) - y;
+        const e = c.env[xi] * c.s * k;
+        // diffuse glow around the curtain, smooth so it never draws an edge of its own
+        const gl = 0.08 * Math.exp(-(((d - c.hgt * 0.4) / (c.hgt * 0.7)) ** 2)) * e * smooth(-90, 20, d);
+        let I = 0;
+        if (d > -120) {
+          // bright lower band fading softly downwards and slowly upwards; a crisp lower
+          // edge would read as a backlit ridge
+          const body = d < 0 ? 1.1 * Math.exp(d / 22) : 0.5 * Math.exp(-d / 45) + 0.6 * Math.exp(-d / c.hgt);
+          const rays = fbm1(x / 16 + d * 0.002, c.seed, 3);
+          I = body * (0.15 + 1.1 * rays * rays) * e;
+        }
+        ac.at(clamp01(d / (c.hgt * 1.3)), tmp);
+        const v = I + gl;
+        o[0] += tmp[0] * v;
+        o[1] += tmp[1] * v;
+        o[2] += tmp[2] * v;
+      }
+    };
+    // sky brightens only close to the horizon, so the space under a curtain stays dark
+    const lowC = hex(p.low);
+    const skyT = (y) => (Math.max(0, y) / horizon) ** 3;
+    cv.shade(
+      (x, y, o) => {
+        sky.at(skyT(y), o);
+        const hg = 0.07 * Math.exp(-(horizon - y) / 140);
+        o[0] += lowC[0] * hg;
+        o[1] += lowC[1] * hg;
+        o[2] += lowC[2] * hg;
+        light(x, y, o, 1);
+      },
+      { y1: horizon },
+    );
+    const wseed = rng.seed();
+    cv.shade(
+      (x, y, o) => {
+        const ym = 2 * horizon - y;
+        const k = 0.5 * Math.exp(-(y - horizon) / 900) * (0.92 + 0.08 * Math.sin(y * 0.5 + 6 * noise2(x / 90, y / 12, wseed + 1)));
+        const xr = x + 5 * Math.sin(y * 0.21 + noise2(x / 60, y / 8, wseed) * 4);
+        sky.at(skyT(ym), o);
+        o[0] = o[0] * k + waterC[0];
+        o[1] = o[1] * k + waterC[1];
+        o[2] = o[2] * k + waterC[2];
+        light(xr, ym, o, k);
+      },
+      { y0: horizon },
+    );
+  }
 
   for (let i = 0; i < (flat ? 110 : 600); i++) {
     const x = rng.range(0, W);
     const y = rng.range(0, horizon - 60);
     if (flat) cv.fill(circle(x, y, rng.range(1.1, 2.4)), WHITE, { alpha: rng.range(0.5, 0.9) });
-    else cv.glow(x, y, 0.6 + rng.next() ** 3, WHITE, rng.range(0.15, 0.8));
+    else cv.glow(x, y, 0.6 + rng.next() ** 3, WHITE, rng.range(0.15, 0.7));
   }
 
   // mountains and their mirror image in the lake
   const s1 = rng.seed();
   const s2 = rng.seed();
-  const ampF = rng.range(180, 320) * (cover ? 0.6 : 1);
-  const ampN = rng.range(70, 150) * (cover ? 0.6 : 1);
-  const farH = (x) => horizon - ampF * (0.15 + 0.85 * (1 - Math.abs(2 * fbm1(x / 300, s1, 5) - 1)) ** 1.5);
+  const ampF = rng.range(200, 330) * (cover ? 0.6 : 1);
+  const ampN = rng.range(80, 160) * (cover ? 0.6 : 1);
+  const farH = (x) => horizon - ampF * (0.12 + 0.88 * (1 - Math.abs(2 * fbm1(x / 300, s1, 5) - 1)) ** 1.5);
   const nearH = (x) => horizon - ampN * (0.1 + 0.9 * fbm1(x / 260, s2, 4) ** 1.5) * (0.4 + 0.6 * smooth(0, W / 2, Math.abs(x - W / 2)));
-  const farC = mix(p.mtn, p.sky[2], 0.45);
-  const mirror = (fn) => (x) => 2 * horizon - fn(x);
-  const over = (fn) => {
-    const pts = polyline(fn);
-    pts.push(W + 8, horizon + 1, -8, horizon + 1);
+  const farC = mix(p.mtn, p.sky[2], 0.15);
+  const region = (fn, mirrored) => {
+    const pts = polyline(mirrored ? (x) => 2 * horizon - fn(x) : fn);
+    pts.push(W + 8, horizon + (mirrored ? -1 : 1), -8, horizon + (mirrored ? -1 : 1));
     return pts;
   };
-  const overMirror = (fn) => {
-    const pts = polyline(mirror(fn));
-    pts.push(W + 8, horizon - 1, -8, horizon - 1);
-    return pts;
-  };
-  cv.fill(overMirror(farH), mix(farC, p.water, 0.35));
-  cv.fill(overMirror(nearH), mix(p.mtn, p.water, 0.3));
-  cv.fill(over(farH), farC);
-  cv.fill(over(nearH), p.mtn);
+  cv.fill(region(farH, true), mix(farC, p.water, 0.4));
+  cv.fill(region(nearH, true), mix(p.mtn, p.water, 0.3));
+  cv.fill(region(farH, false), farC);
+  cv.fill(region(nearH, false), p.mtn);
   cv.fill(rect(-8, horizon - 2, W + 16, 5), p.mtn);
 }
 
@@ -1166,7 +1196,7 @@ function bauhaus(cv, rng, { index, cover }) {
       const cy = cover && k === 0 ? H / 2 : cover ? rng.range(650, 1270) : rng.range(0.1, 0.9) * H;
       const rmax = k === 0 ? rng.range(420, 620) : rng.range(180, 360);
       const step = rng.range(34, 70);
-      const order = inks.slice().sort(() => 0).map((c, i) => inks[(i + k) % inks.length]);
+      const order = inks.map((_, i) => inks[(i + k) % inks.length]);
       const half = k > 0 && rng.chance(0.6);
       const a0 = rng.int(0, 3) * (PI / 2);
       let i = 0;
@@ -1230,10 +1260,10 @@ function dunes(cv, rng, { index, cover }) {
   );
   cv.fill(circle(sx, sy, sr), sunC);
 
-  // Dunes are built for light from the left (lee faces to the right of each crest),
-  // then mirrored when the sun sits on the right.
+  // Built for light from the left (slip faces right of each crest), mirrored when the
+  // sun is on the right. Below the skyline each crest's brink line sweeps down and away,
+  // so a slip face is the band between that line and the foot of the face.
   const flip = sx > W / 2;
-  const fx = (u) => (flip ? W - u : u);
   const L = 5;
   const bottom = cover ? 1450 : H - 40;
   const haze = hex(p.haze);
@@ -1241,18 +1271,18 @@ function dunes(cv, rng, { index, cover }) {
     const t = k / (L - 1);
     const base = lerp(horizon + 20, bottom, Math.pow(t, 1.25));
     const amp = lerp(50, cover ? 190 : 260, t) * rng.range(0.8, 1.2);
-    const spacing = lerp(300, 760, t) * rng.range(0.8, 1.2);
+    const spacing = lerp(320, 780, t) * rng.range(0.8, 1.2);
     const crests = [];
-    let u = -rng.range(0.2, 1) * spacing;
+    let u = -rng.range(0.3, 1) * spacing;
     while (u < W + spacing * 1.5) {
-      crests.push({ x: u, y: base - amp * rng.range(0.55, 1) });
+      crests.push({ x: u, y: base - amp * rng.range(0.55, 1), slant: rng.range(0.25, 0.7), bend: rng.range(-0.4, 0.6) });
       u += spacing * rng.range(0.7, 1.3);
     }
     const valleys = [];
     for (let i = 0; i < crests.length - 1; i++) {
       const a = crests[i];
       const b = crests[i + 1];
-      valleys.push({ x: a.x + (b.x - a.x) * rng.range(0.22, 0.38), y: base + amp * rng.range(0, 0.2) });
+      valleys.push({ x: a.x + (b.x - a.x) * rng.range(0.24, 0.4), y: base + amp * rng.range(0, 0.2) });
     }
     const height = (uu) => {
       for (let i = 0; i < valleys.length; i++) {
@@ -1270,60 +1300,48 @@ function dunes(cv, rng, { index, cover }) {
       return base;
     };
     const lit = mix(haze, p.litNear, 0.2 + 0.8 * Math.pow(t, 0.8));
-    const litLo = mix(lit, p.shadow, 0.18);
-    const shade = mix(mix(haze, p.shadow, 0.45), p.shadow, t);
+    const litLo = mix(lit, p.shadow, 0.2);
+    const shadeC = mix(mix(haze, p.shadow, 0.5), p.shadow, t);
     const top = base - amp;
-    const depth = lerp(base, bottom, 0.5) + (H - base) * 0.3;
     const rseed = rng.seed();
     const ripples = !cover && k >= L - 2;
     const body = [];
     for (let x = -8; x <= W + 8; x += 3) body.push(x, height(flip ? W - x : x));
     body.push(W + 8, H + 4, -8, H + 4);
     cv.fill(body, (x, y, o) => {
+      const uu = flip ? W - x : x;
+      const d = Math.max(0, y - height(uu));
+      let sh = 0;
+      let hi = 0;
+      for (let i = 0; i < valleys.length; i++) {
+        const a = crests[i];
+        const v = valleys[i];
+        const brink = a.x - a.slant * d - (a.bend * d * d) / 900;
+        const foot = v.x - a.slant * 0.6 * d;
+        if (uu < brink - 160 || uu > foot + 60) continue;
+        const s = smooth(brink - 0.8, brink + 0.8, uu) * (1 - smooth(foot - 50, foot + 50, uu));
+        if (s > sh) sh = s;
+        // sunlit windward just before the brink catches the most light
+        const h = smooth(brink - 160, brink - 0.8, uu) * (1 - smooth(brink - 0.8, brink + 0.8, uu));
+        if (h > hi) hi = h;
+      }
       const m = smooth(top, top + (H - top) * 0.6, y);
-      let r = lerp(lit[0], litLo[0], m);
-      let g = lerp(lit[1], litLo[1], m);
-      let b = lerp(lit[2], litLo[2], m);
+      let r = lerp(lit[0], litLo[0], m) * (1 + 0.08 * hi);
+      let g = lerp(lit[1], litLo[1], m) * (1 + 0.08 * hi);
+      let b = lerp(lit[2], litLo[2], m) * (1 + 0.08 * hi);
       if (ripples) {
-        // wind ripples: thin darker lines that wander across the lit face
+        // wind ripples: thin darker lines wandering across the sand
         const w = Math.sin((y + 40 * Math.sin(x * 0.006 + rseed) + 25 * fbm2(x / 200, y / 80, rseed, 2)) * 0.28);
-        const dk = 1 - 0.07 * smooth(0.6, 1, w);
+        const dk = 1 - 0.06 * smooth(0.6, 1, w) * (1 - sh);
         r *= dk;
         g *= dk;
         b *= dk;
       }
-      o[0] = r;
-      o[1] = g;
-      o[2] = b;
-    });
-    // slip faces in shadow: from each crest down its lee side, bounded by a curved brink line
-    const shadows = [];
-    for (let i = 0; i < valleys.length; i++) {
-      const a = crests[i];
-      const b = crests[i + 1];
-      const v = valleys[i];
-      const pts = [];
-      for (let s = 0; s <= 24; s++) {
-        const uu = a.x + ((v.x - a.x) * s) / 24;
-        pts.push(fx(uu), height(uu));
-      }
-      const endU = v.x + (b.x - v.x) * 0.12;
-      pts.push(fx(endU), v.y + (depth - v.y) * 0.35);
-      pts.push(fx(endU - (b.x - v.x) * 0.05), depth);
-      for (let s = 1; s < 20; s++) {
-        const tt = s / 20;
-        const c1u = a.x + (v.x - a.x) * 0.05;
-        const uu = (1 - tt) * (1 - tt) * (endU - (b.x - v.x) * 0.05) + 2 * (1 - tt) * tt * c1u + tt * tt * a.x;
-        const yy = (1 - tt) * (1 - tt) * depth + 2 * (1 - tt) * tt * (a.y + (depth - a.y) * 0.5) + tt * tt * a.y;
-        pts.push(fx(uu), yy);
-      }
-      shadows.push(pts);
-    }
-    cv.fill(shadows, (x, y, o) => {
-      const m = smooth(top, depth, y) * 0.25;
-      o[0] = lerp(shade[0], haze[0], 0.12 - m * 0.4);
-      o[1] = lerp(shade[1], haze[1], 0.12 - m * 0.4);
-      o[2] = lerp(shade[2], haze[2], 0.12 - m * 0.4);
+      // faces fade out with depth so the lower body reads as rolling sand
+      const sm = sh * (1 - smooth(amp * 0.5, amp * 1.9, y - top));
+      o[0] = lerp(r, shadeC[0], sm);
+      o[1] = lerp(g, shadeC[1], sm);
+      o[2] = lerp(b, shadeC[2], sm);
     });
   }
 }
@@ -1345,22 +1363,43 @@ function palm(bx, by, h, lean) {
     const t = i / 30;
     trunk.push(bx + lean * t * t, by - h * t);
   }
-  parts.push(ribbon(trunk, (t) => lerp(20, 9, t)));
+  parts.push(ribbon(trunk, (t) => lerp(30, 13, t)));
   const tx = bx + lean;
   const ty = by - h;
-  const fronds = 9;
+  const fronds = 10;
   for (let f = 0; f < fronds; f++) {
-    const a = -Math.PI + (Math.PI * (f + 0.5)) / fronds + Math.sin(f * 2.3) * 0.12;
-    const len = h * (0.32 + 0.08 * Math.sin(f * 1.7));
-    const pts = [];
-    for (let i = 0; i <= 40; i++) {
-      const t = i / 40;
-      pts.push(tx + Math.cos(a) * len * t, ty + Math.sin(a) * len * t * 0.7 + len * 0.55 * t * t);
+    // fan from up-and-over to hanging, each frond arching under its own weight
+    const a = -Math.PI * 0.96 + (Math.PI * 0.92 * f) / (fronds - 1) + Math.sin(f * 2.3) * 0.1;
+    const len = h * (0.3 + 0.08 * Math.sin(f * 1.7 + 0.5));
+    const rach = [];
+    for (let i = 0; i <= 24; i++) {
+      const t = i / 24;
+      rach.push(tx + Math.cos(a) * len * t, ty + Math.sin(a) * len * t + len * 0.45 * t * t);
     }
-    // notched width reads as separate leaflets
-    parts.push(ribbon(pts, (t) => len * 0.075 * Math.sin(Math.PI * t) ** 0.6 * (0.45 + 0.55 * Math.abs(Math.sin(t * 26))) + 0.5));
+    parts.push(ribbon(rach, (t) => lerp(5, 1, t)));
+    // leaflets hang off both sides, longest mid-frond
+    for (let i = 2; i < 24; i += 2) {
+      const t = i / 24;
+      const px = rach[i * 2];
+      const py = rach[i * 2 + 1];
+      let dx = rach[i * 2 + 2] - rach[i * 2 - 2];
+      let dy = rach[i * 2 + 3] - rach[i * 2 - 1];
+      const dl = Math.hypot(dx, dy);
+      dx /= dl;
+      dy /= dl;
+      const l = len * 0.26 * Math.sin(Math.PI * Math.min(1, t * 1.05)) ** 0.6;
+      for (const side of [-1, 1]) {
+        const c = Math.cos(side * 0.75);
+        const s = Math.sin(side * 0.75);
+        const lx = dx * c - dy * s;
+        const ly = dx * s + dy * c + 0.45;
+        const n = Math.hypot(lx, ly);
+        const leaf = [px, py, px + (lx / n) * l * 0.5, py + (ly / n) * l * 0.5 + l * 0.05, px + (lx / n) * l, py + (ly / n) * l + l * 0.18];
+        parts.push(ribbon(leaf, (q) => lerp(6, 0.5, q)));
+      }
+    }
   }
-  parts.push(circle(tx, ty, 16));
+  for (let c = 0; c < 4; c++) parts.push(circle(tx + (c - 1.5) * 12, ty + 16 + (c % 2) * 9, 11));
   return parts;
 }
 
@@ -1398,8 +1437,14 @@ function synthwave(cv, rng, { index, cover, flat }) {
       { add: true, y1: hz },
     );
   }
+  // slits spread over the visible lower half, thickening downwards
   const slits = [];
-  for (let k = 0; k < 7; k++) slits.push({ y: cy + R * (0.08 + 0.13 * k), th: 3 + k * 3.2 });
+  const sTop = cy - R * 0.25;
+  const sBottom = Math.min(cy + R, hz - 24);
+  for (let k = 0; k < 7; k++) {
+    const f = k / 6;
+    slits.push({ y: lerp(sTop, sBottom - 6, f ** 0.8), th: lerp(3, Math.max(10, (sBottom - sTop) * 0.09), f) });
+  }
   cv.shade(
     (x, y, o) => {
       const d = Math.hypot(x - cx, y - cy);
@@ -1447,7 +1492,7 @@ function synthwave(cv, rng, { index, cover, flat }) {
   // perspective grid floor, solved per pixel so line widths and fading stay exact
   const Hf = H - hz;
   const K = 4 * Hf;
-  const spacing = rng.range(110, 150);
+  const spacing = rng.range(160, 200);
   const Ks = (spacing * K) / Hf;
   const phase = rng.next();
   const floorG = gradient(p.floor);
@@ -1462,15 +1507,20 @@ function synthwave(cv, rng, { index, cover, flat }) {
       const zi = Math.max(1, Math.round(z - phase) + phase);
       const dh = Math.abs(y - (hz + K / zi));
       const gapH = K / zi - K / (zi + 1);
-      const fadeH = smooth(2, 7, gapH);
+      // fade lines out well before they crowd together: dense grids alias and bloat files
+      const fadeH = smooth(8, 24, gapH);
       const u = ((x - cx) * z) / Ks;
       const du = Math.abs(u - Math.round(u));
       const sv = (Ks * dy) / K;
       const dvp = (du * sv * dy) / Math.hypot(x - cx, dy);
-      const fadeV = smooth(2, 7, sv);
-      const aH = clamp01(0.5 + 2.2 * qd + 0.5 - dh) * fadeH;
-      const aV = clamp01(0.5 + 1.6 * qd + 0.5 - dvp) * fadeV;
-      const a = Math.max(aH, aV);
+      const fadeV = smooth(8, 24, sv);
+      // photo lines get a softer edge: crisp one-pixel ramps are what makes a JPEG heavy
+      const ramp = flat ? 1 : 2;
+      const aH = clamp01((0.5 + 2.2 * qd - dh) / ramp + 0.5) * fadeH;
+      const aV = clamp01((0.5 + 1.6 * qd - dvp) / ramp + 0.5) * fadeV;
+      let a = Math.max(aH, aV);
+      // few coverage levels keep the flat PNG's rows repetitive enough to compress
+      if (flat) a = Math.round(a * 4) / 4;
       o[0] += (gc[0] - o[0]) * a;
       o[1] += (gc[1] - o[1]) * a;
       o[2] += (gc[2] - o[2]) * a;
@@ -1486,7 +1536,7 @@ function synthwave(cv, rng, { index, cover, flat }) {
   );
   cv.fill(rect(-8, hz - 1, W + 16, 2.5), p.grid);
 
-  if (!cover && index % 3 === 2) {
+  if (!cover && !flat && index % 4 === 2) {
     const dark = mix(p.floor[1], '#000000', 0.4);
     cv.fill(palm(rng.range(60, 160), H + 20, rng.range(1000, 1200), rng.range(60, 160)), dark);
     cv.fill(palm(W - rng.range(60, 160), H + 20, rng.range(800, 1000), -rng.range(60, 160)), dark);

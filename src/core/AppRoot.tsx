@@ -3,7 +3,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { DialogHost } from '../prompts/DialogHost';
+import { startPrompts } from '../prompts/startPrompts';
 import { AppNavigator } from '../shell/AppNavigator';
+import { ThemeScope } from '../shell/ThemeScope';
 import { appFonts } from '../ui/fonts';
 import type { Runtime } from './runtime';
 import { RuntimeProvider } from './RuntimeProvider';
@@ -15,12 +18,21 @@ export function AppRoot({ boot }: { boot: Promise<Runtime> }) {
   useEffect(() => {
     boot.then(setRuntime, (error: unknown) => console.error('Start-up failed', error));
   }, [boot]);
+  const building = runtime !== undefined && (fontsLoaded || fontError !== null);
+  // The root's first build starts the prompts; the notice waits for the first frame itself.
+  useEffect(() => {
+    if (building) startPrompts(runtime);
+  }, [building, runtime]);
   if (!runtime || !(fontsLoaded || fontError)) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <RuntimeProvider runtime={runtime}>
-          <AppNavigator onReady={() => runtime.platform.splashScreen.hide()} />
+          {/* Root dialogs need a theme and a portal host of their own, outside every screen's. */}
+          <ThemeScope theme={runtime.descriptor.theme}>
+            <AppNavigator extraObservers={runtime.crashReporter.navigationObservers} onReady={() => runtime.platform.splashScreen.hide()} />
+            <DialogHost />
+          </ThemeScope>
         </RuntimeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

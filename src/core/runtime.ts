@@ -1,7 +1,13 @@
 import { DashboardTileCache } from '../activities/dashboard/dashboardTiles';
+import { InterstitialScheduler } from '../ads/interstitialScheduler';
 import { noNativeAds, type NativeAdSlotRenderer } from '../ads/nativeAdSlot';
 import type { Platform } from '../platform/ports';
 import { AnalyticsBridge } from '../reporting/analyticsBridge';
+import { AnalyticsListener } from '../reporting/analyticsListener';
+import { CrashReporter } from '../reporting/crashReporter';
+import { UsageReporter } from '../reporting/usageReporter';
+import { ModalDialogs } from '../prompts/modalDialogs';
+import { RatePrompt } from '../prompts/ratePrompt';
 import { NavigationService } from '../shell/navigationService';
 import { DebugLog } from './debugLog';
 import type { AppDescriptor } from './descriptor';
@@ -19,25 +25,55 @@ export interface Runtime {
   readonly navigation: NavigationService;
   readonly dashboardTiles: DashboardTileCache;
   readonly nativeAdSlot: NativeAdSlotRenderer;
+  /** The modal dialogs open over the whole app. */
+  readonly dialogs: ModalDialogs;
+  readonly ratePrompt: RatePrompt;
+  /** The well-known host whose lookup tells a gallery that the network is back. */
+  readonly connectivityCheckHost: string;
+  readonly crashReporter: CrashReporter;
+  readonly interstitialScheduler: InterstitialScheduler;
+  /** Not started until ad start-up starts it. */
+  readonly usageReporter: UsageReporter;
+  /** Joins the navigation listeners once Firebase has started. */
+  readonly analyticsListener: AnalyticsListener;
 }
 
 export interface RuntimeParts {
   readonly settings?: SettingsStoreOpener;
   readonly debugLog?: DebugLog;
   readonly nativeAdSlot?: NativeAdSlotRenderer;
+  readonly connectivityCheckHost?: string;
 }
 
 export function createRuntime(descriptor: AppDescriptor, platform: Platform, parts: RuntimeParts = {}): Runtime {
   const analytics = new AnalyticsBridge(platform.analytics, platform.log);
+  const settings = parts.settings ?? new SettingsStoreOpener(platform.keyValueStore);
+  const debugLog = parts.debugLog ?? new DebugLog();
+  const errors = new ErrorHandler(platform.crashReports);
+  const dialogs = new ModalDialogs();
+  const interstitialScheduler = new InterstitialScheduler(descriptor.interstitialIntervalMs);
   return {
     descriptor,
     platform,
-    settings: parts.settings ?? new SettingsStoreOpener(platform.keyValueStore),
-    debugLog: parts.debugLog ?? new DebugLog(),
-    errors: new ErrorHandler(platform.crashReports),
+    settings,
+    debugLog,
+    errors,
     analytics,
     navigation: new NavigationService(analytics),
     dashboardTiles: new DashboardTileCache(descriptor),
     nativeAdSlot: parts.nativeAdSlot ?? noNativeAds,
+    dialogs,
+    ratePrompt: new RatePrompt({ platform, settings, debugLog, errors, dialogs }),
+    connectivityCheckHost: parts.connectivityCheckHost ?? 'google.com',
+    crashReporter: new CrashReporter(descriptor, platform.crashReports, debugLog, platform.log),
+    interstitialScheduler,
+    usageReporter: new UsageReporter({
+      config: descriptor.usageService,
+      scheduler: interstitialScheduler,
+      http: platform.http,
+      lifecycle: platform.lifecycle,
+      log: platform.log,
+    }),
+    analyticsListener: new AnalyticsListener(platform.firebase, errors.report),
   };
 }

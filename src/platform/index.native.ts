@@ -1,13 +1,24 @@
 import { Platform as ReactNativePlatform } from 'react-native';
 import { consoleLog } from './consoleLog';
+import { fetchHttpClient } from './fetchHttpClient';
+import { appStateLifecycle } from './native/appStateLifecycle';
 import { asyncStorageStore } from './native/asyncStorageStore';
+import { dnsOverHttpsLookup } from './native/dnsOverHttpsLookup';
+import { netInfoConnectivity } from './native/netInfoConnectivity';
 import { expoLinking } from './native/expoLinking';
 import { expoScreenOrientation } from './native/expoScreenOrientation';
 import { expoSplashScreen } from './native/expoSplashScreen';
+import { expoStoreReview } from './native/expoStoreReview';
+import { flurryAnalytics } from './native/flurryAnalytics';
+import { reactNativeFirebase } from './native/reactNativeFirebase';
 import { reactNativeErrors } from './native/reactNativeErrors';
+import { androidWallpaper } from './native/androidWallpaper';
+import { expoAssetStore } from './native/expoAssetStore';
+import { expoImageCropper } from './native/expoImageCropper';
+import { expoShareSheet } from './native/expoShareSheet';
+import { expoTemporaryFiles } from './native/expoTemporaryFiles';
 import type { Platform } from './ports';
-import { consoleCrashReports } from './simulated/consoleCrashReports';
-import { simulatedAnalytics } from './simulated/simulatedAnalytics';
+import { sentryCrashReports } from './sentryCrashReports';
 
 export function createPlatform(): Platform {
   return {
@@ -15,11 +26,21 @@ export function createPlatform(): Platform {
     keyValueStore: asyncStorageStore,
     orientation: expoScreenOrientation,
     urlLauncher: expoLinking,
-    // Flurry and Sentry adapters replace these two when reporting is wired in.
-    analytics: simulatedAnalytics,
-    crashReports: consoleCrashReports,
+    analytics: flurryAnalytics,
+    crashReports: sentryCrashReports(),
     globalErrors: reactNativeErrors,
     splashScreen: expoSplashScreen,
     log: consoleLog,
+    storeReview: expoStoreReview,
+    connectivity: netInfoConnectivity,
+    hostLookup: dnsOverHttpsLookup,
+    assets: expoAssetStore,
+    temporaryFiles: expoTemporaryFiles,
+    imageCropper: expoImageCropper,
+    wallpaper: androidWallpaper,
+    shareSheet: expoShareSheet,
+    firebase: reactNativeFirebase,
+    http: fetchHttpClient,
+    lifecycle: appStateLifecycle,
   };
 }

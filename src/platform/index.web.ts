@@ -1,11 +1,23 @@
 import { consoleLog } from './consoleLog';
+import { fetchHttpClient } from './fetchHttpClient';
+import { appStateLifecycle } from './native/appStateLifecycle';
 import { asyncStorageStore } from './native/asyncStorageStore';
+import { dnsOverHttpsLookup } from './native/dnsOverHttpsLookup';
+import { netInfoConnectivity } from './native/netInfoConnectivity';
 import { expoSplashScreen } from './native/expoSplashScreen';
 import type { Platform } from './ports';
-import { consoleCrashReports } from './simulated/consoleCrashReports';
+import { downloadWallpaper } from './simulated/downloadWallpaper';
+import { blobImageCropper } from './web/blobImageCropper';
+import { fetchAssetStore } from './web/fetchAssetStore';
+import { opfsTemporaryFiles } from './web/opfsTemporaryFiles';
+import { webShareSheet } from './web/webShareSheet';
+import { sentryCrashReports } from './sentryCrashReports';
 import { simulatedAnalytics } from './simulated/simulatedAnalytics';
 import { browserLinks } from './web/browserLinks';
+import { browserStoreReview } from './web/browserStoreReview';
+import { consoleCrashTransport } from './web/consoleCrashTransport';
 import { screenOrientationLock } from './web/screenOrientationLock';
+import { unavailableFirebase } from './web/unavailableFirebase';
 import { windowErrors } from './web/windowErrors';
 
 export function createPlatform(): Platform {
@@ -15,9 +27,20 @@ export function createPlatform(): Platform {
     orientation: screenOrientationLock,
     urlLauncher: browserLinks,
     analytics: simulatedAnalytics,
-    crashReports: consoleCrashReports,
+    crashReports: sentryCrashReports({ transport: consoleCrashTransport }),
     globalErrors: windowErrors,
     splashScreen: expoSplashScreen,
     log: consoleLog,
+    storeReview: browserStoreReview,
+    connectivity: netInfoConnectivity,
+    hostLookup: dnsOverHttpsLookup,
+    assets: fetchAssetStore,
+    temporaryFiles: opfsTemporaryFiles,
+    imageCropper: blobImageCropper,
+    wallpaper: downloadWallpaper,
+    shareSheet: webShareSheet,
+    firebase: unavailableFirebase,
+    http: fetchHttpClient,
+    lifecycle: appStateLifecycle,
   };
 }

@@ -23,13 +23,78 @@ export interface UrlLauncher {
   open(url: string): Promise<boolean>;
 }
 
+/** One setting of the analytics agent, named as the analytics SDK names it. */
+export type AnalyticsSetting =
+  | { readonly name: 'reportLocation' | 'includeBackgroundSessionsInMetrics' | 'isOptOut'; readonly value: boolean }
+  | { readonly name: 'userId' | 'versionName'; readonly value: string };
+
 /** The analytics service's event sink; the answer is the service's record status. */
 export interface AnalyticsService {
+  /** Builds the agent with `apiKey`, then applies `settings` in their order. */
+  start(apiKey: string, settings: readonly AnalyticsSetting[]): void;
   logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<string>;
 }
 
+/** The part of a crash-report event the runtime looks at. */
+export interface CrashEvent {
+  tags?: { [key: string]: string | number | bigint | boolean | symbol | null | undefined };
+}
+
+export interface CrashReportOptions {
+  readonly dsn: string;
+  readonly release: string;
+  /** The share of error events that is sent; the rest is dropped. */
+  readonly sampleRate: number;
+  /** Sees every event before it is sent, with the capture's text hint if it had one; never drops one. */
+  readonly beforeSend: <E extends CrashEvent>(event: E, hint: string | undefined) => E;
+  /** Called if the service closes. */
+  readonly onClose: () => void;
+}
+
+export interface CrashBreadcrumb {
+  readonly category: string;
+  readonly type?: string;
+  readonly level?: 'debug' | 'info';
+  readonly message?: string;
+  readonly data?: Readonly<Record<string, string>>;
+}
+
 export interface CrashReportService {
-  captureException(error: unknown): void;
+  start(options: CrashReportOptions): Promise<void>;
+  setUser(id: string): void;
+  /** Sets the tags in the order given. */
+  setTags(tags: readonly (readonly [string, string])[]): void;
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void;
+  captureException(error: unknown, hint?: string): void;
+}
+
+/** The Firebase platform: the default app and its analytics. */
+export interface FirebaseService {
+  /** Starts the default app with the options of the platform's resource files. */
+  start(): Promise<void>;
+  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
+  logScreenView(screenName: string, screenClass: string): Promise<void>;
+}
+
+/** A complete answer to an HTTP request; the body stays bytes so its charset can be chosen by the reader. */
+export interface HttpAnswer {
+  readonly status: number;
+  /** The Content-Type header, absent when the answer had none. */
+  readonly contentType: string | undefined;
+  readonly body: Uint8Array;
+}
+
+export interface HttpClient {
+  /** A GET with the client's default headers; fails when no complete answer came within `timeoutMs`. */
+  get(url: string, timeoutMs: number): Promise<HttpAnswer>;
+}
+
+/** `paused`: in the background; `resumed`: back in the foreground; `inactive`: neither (an overlay, a transition). */
+export type LifecycleState = 'resumed' | 'inactive' | 'paused';
+
+/** Changes of the app's lifecycle state, from subscription on. */
+export interface AppLifecycle {
+  subscribe(listener: (state: LifecycleState) => void): () => void;
 }
 
 /** Where otherwise unhandled errors of the whole process are caught. */
@@ -49,6 +114,74 @@ export interface LogChannels {
   developer(line: string): void;
 }
 
+export type ConnectivityKind = 'wifi' | 'mobile' | 'none';
+
+/** Changes of the network connection, from subscription on (the state at that moment is no change). */
+export interface Connectivity {
+  subscribe(listener: (kind: ConnectivityKind) => void): () => void;
+}
+
+export interface HostAddress {
+  readonly rawAddress: Uint8Array;
+}
+
+export interface HostLookup {
+  /** Fails with a `ConnectionFailure` when the name cannot be resolved. */
+  lookup(host: string): Promise<readonly HostAddress[]>;
+}
+
+/** The platform's store: its own review sheet and the app's store page. */
+export interface StoreReview {
+  /** Whether the platform's own review sheet can be asked for. */
+  isAvailable(): Promise<boolean>;
+  /** Asks for the review sheet; the platform decides whether it shows. */
+  requestReview(): Promise<void>;
+  /** Opens the store page of the app with this identifier (none: the platform's own choice). */
+  openStorePage(storeId: string | undefined): Promise<void>;
+}
+
+/** The app's packaged pictures, by their bundled module. */
+export interface AssetStore {
+  /** Fails with a `ConnectionFailure` when a remote asset cannot be downloaded. */
+  readBytes(asset: number): Promise<Uint8Array>;
+}
+
+export interface SavedFile {
+  readonly path: string;
+}
+
+/** The temporary directory and the files the app writes into it. */
+export interface TemporaryFiles {
+  directory(): Promise<string>;
+  /** Creates the file if missing and replaces its content. */
+  write(path: string, bytes: Uint8Array): Promise<SavedFile>;
+}
+
+export interface PixelRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Cuts a rectangle (in the picture's own pixels) out of a picture and encodes it as PNG. */
+export interface ImageCropper {
+  cropToPng(picture: Uint8Array, rect: PixelRect): Promise<Uint8Array>;
+}
+
+/** Location codes of the set-wallpaper service: 1 home screen, 2 lock screen. */
+export type WallpaperCode = 1 | 2;
+
+export interface WallpaperService {
+  /** A positive count, or no value, means success. */
+  setWallpaper(path: string, code: WallpaperCode): Promise<number | undefined>;
+}
+
+export interface ShareSheet {
+  /** `anchor`: where the sheet points from, on iOS only. */
+  shareFiles(paths: readonly string[], anchor?: PixelRect): Promise<void>;
+}
+
 export interface Platform {
   readonly os: OperatingSystem;
   readonly keyValueStore: KeyValueStore;
@@ -59,4 +192,15 @@ export interface Platform {
   readonly globalErrors: GlobalErrors;
   readonly splashScreen: SplashScreenControl;
   readonly log: LogChannels;
+  readonly firebase: FirebaseService;
+  readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
+  readonly storeReview: StoreReview;
+  readonly connectivity: Connectivity;
+  readonly hostLookup: HostLookup;
+  readonly assets: AssetStore;
+  readonly temporaryFiles: TemporaryFiles;
+  readonly imageCropper: ImageCropper;
+  readonly wallpaper: WallpaperService;
+  readonly shareSheet: ShareSheet;
 }

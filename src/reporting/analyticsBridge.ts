@@ -1,4 +1,5 @@
-import type { AnalyticsService, LogChannels } from '../platform/ports';
+import type { AppDescriptor } from '../core/descriptor';
+import type { AnalyticsService, AnalyticsSetting, LogChannels, OperatingSystem } from '../platform/ports';
 
 export type EventParameters = Readonly<Record<string, string>>;
 
@@ -8,6 +9,26 @@ export class AnalyticsBridge {
     private readonly service: AnalyticsService,
     private readonly log: LogChannels,
   ) {}
+
+  /** Starts the analytics agent on the phones with the platform's key and the app's settings, in order. */
+  start(descriptor: AppDescriptor, os: OperatingSystem): void {
+    if (os === 'web') return;
+    const settings: AnalyticsSetting[] = [];
+    // The SDK decides about location reports on iOS from the app's permissions.
+    if (os === 'ios') this.log.console('This method is applied based on the user permissions of the app.');
+    else settings.push({ name: 'reportLocation', value: false });
+    settings.push(
+      { name: 'includeBackgroundSessionsInMetrics', value: false },
+      { name: 'isOptOut', value: true },
+      { name: 'userId', value: descriptor.projectId },
+      { name: 'versionName', value: descriptor.builderVersion },
+    );
+    try {
+      this.service.start(os === 'ios' ? descriptor.flurryIosApiKey : descriptor.flurryAndroidApiKey, settings);
+    } catch (error) {
+      this.log.console(`Analytics start failed: ${String(error)}`);
+    }
+  }
 
   logEvent(name: string, parameters: EventParameters): void {
     let sent: Promise<string>;

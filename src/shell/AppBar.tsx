@@ -32,13 +32,17 @@ export interface AppBarProps {
   readonly casts?: boolean;
   /** Height of the tool row, without the top inset. */
   readonly height?: number;
+  /** Replaces the activity's title (the viewer shows the picture's). */
+  readonly title?: string;
+  /** False hides the actions, About included. */
+  readonly withActions?: boolean;
   readonly style?: StyleProp<ViewStyle>;
 }
 
-export function AppBar({ activity, theme, leading, context, onOpenDrawer, onBack, casts = true, height = APP_BAR_HEIGHT, style }: AppBarProps) {
+export function AppBar({ activity, theme, leading, context, onOpenDrawer, onBack, casts = true, height = APP_BAR_HEIGHT, title, withActions = true, style }: AppBarProps) {
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
-  const { shown, overflow } = layoutActions(actionsOf(activity));
+  const { shown, overflow } = layoutActions(withActions ? actionsOf(activity) : []);
   const onPrimary = argbToCss(theme.colors.onPrimary);
   const iconSize = theme.primaryIconStyle.size + 4;
   const elevated = casts && isOpaque(theme.colors.primary);
@@ -58,9 +62,9 @@ export function AppBar({ activity, theme, leading, context, onOpenDrawer, onBack
         <IconButton icon="arrow-left" iconColor={onPrimary} size={iconSize} accessibilityLabel="Back" onPress={onBack} />
       )}
       <View style={[styles.title, leading === 'none' && styles.titleAlone]}>
-        {activity.showTitle && (
+        {(title !== undefined || activity.showTitle) && (
           <Text numberOfLines={1} accessibilityRole="header" style={textStyleOf(theme.primaryTextTheme.titleLarge)}>
-            {activity.title}
+            {title ?? activity.title}
           </Text>
         )}
       </View>

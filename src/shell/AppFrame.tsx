@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BannerSlot } from '../ads/BannerSlot';
 import { themeOf } from '../core/descriptor';
 import { useDescriptor } from '../core/RuntimeProvider';
+import { useRatePromptCheck } from '../prompts/useRatePromptCheck';
 import { argbToCss } from '../ui/colors';
 import type { Activity } from './activity';
 import { AppBar, leadingButtonFor } from './AppBar';
@@ -17,6 +18,7 @@ export function AppFrame({ activity, children }: { activity: Activity; children:
   const navigation = useNavigation();
   const context = useScreenContext();
   const theme = themeOf(descriptor, activity);
+  useRatePromptCheck();
   return (
     <ThemeScope theme={theme}>
       <View testID={`screen:${activity.route}`} style={styles.screen}>

@@ -2,6 +2,8 @@ import { NavigationContainer, useNavigationContainerRef, type LinkingOptions, ty
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef } from 'react';
 import { Platform as ReactNativePlatform } from 'react-native';
+import { PictureViewerScreen } from '../activities/gallery/PictureViewerScreen';
+import { VIEWER_PAGE } from '../activities/gallery/viewerRoute';
 import { useRuntime } from '../core/RuntimeProvider';
 import { OrientationObserver } from './orientationObserver';
 import { buildRouteTable } from './routeTable';
@@ -70,6 +72,13 @@ export function AppNavigator({ extraObservers = [], onReady }: { extraObservers?
             {() => <ScreenErrorBoundary onError={runtime.errors.report}>{build()}</ScreenErrorBoundary>}
           </Stack.Screen>
         ))}
+        <Stack.Screen name={VIEWER_PAGE}>
+          {() => (
+            <ScreenErrorBoundary onError={runtime.errors.report}>
+              <PictureViewerScreen />
+            </ScreenErrorBoundary>
+          )}
+        </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -32,7 +32,7 @@ describe('NavigationService', () => {
   });
 
   it('asks every listener in order, then tells them after the event and before the push', async () => {
-    const { platform, service, calls, pushes, context, listener } = setUp();
+    const { platform, service, calls, pushes, listener } = setUp();
     service.register(listener('a', false));
     service.register(listener('b', false));
     const order: string[] = [];

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { themeOf } from '../../core/descriptor';
 import { useRuntime } from '../../core/RuntimeProvider';
+import { useRatePromptCheck } from '../../prompts/useRatePromptCheck';
 import { AppBar, leadingButtonFor } from '../../shell/AppBar';
 import { FrameDrawer } from '../../shell/FrameDrawer';
 import { ThemeScope } from '../../shell/ThemeScope';
@@ -21,6 +22,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const navigation = useNavigation();
   const context = useScreenContext();
   const theme = themeOf(runtime.descriptor, activity);
+  useRatePromptCheck();
   const [scrollY] = useState(() => new Animated.Value(0));
   const resolved = useMemo<Resolved>(() => {
     try {

@@ -1,6 +1,7 @@
 import type { AnalyticsService } from '../ports';
 
-/** Outside the phones the analytics service sends nothing and answers "recorded". */
+/** Outside the phones there is no agent to start; events are not sent and answer "recorded". */
 export const simulatedAnalytics: AnalyticsService = {
+  start: () => {},
   logEvent: async () => 'recorded',
 };

@@ -1,4 +1,5 @@
-import type { KeyValueStore, Orientation, OperatingSystem, Platform } from '../ports';
+import type { AnalyticsSetting, ConnectivityKind, HostAddress, KeyValueStore, Orientation, OperatingSystem, PixelRect, Platform, WallpaperCode } from '../ports';
+import { FakeCrashReports, FakeFirebase, FakeHttp, FakeLifecycle } from './reportingFakes';
 
 /** An in-memory store whose loads and writes a test can make fail. */
 export class MemoryKeyValueStore implements KeyValueStore {
@@ -29,6 +30,9 @@ export class TestPlatform implements Platform {
   readonly keyValueStore = new MemoryKeyValueStore();
   readonly events: LoggedEvent[] = [];
   readonly crashes: unknown[] = [];
+  /** The order in which the reporting services were called. */
+  readonly trail: string[] = [];
+  readonly analyticsStarts: { readonly apiKey: string; readonly settings: readonly AnalyticsSetting[] }[] = [];
   readonly orientations: (readonly Orientation[])[] = [];
   readonly openedUrls: string[] = [];
   readonly consoleLines: string[] = [];
@@ -54,13 +58,21 @@ export class TestPlatform implements Platform {
   };
 
   readonly analytics = {
+    start: (apiKey: string, settings: readonly AnalyticsSetting[]) => {
+      this.trail.push('analytics.start');
+      this.analyticsStarts.push({ apiKey, settings });
+    },
     logEvent: async (name: string, parameters: Readonly<Record<string, string>>) => {
+      this.trail.push(`analytics.logEvent ${name}`);
       this.events.push({ name, parameters });
       return 'recorded';
     },
   };
 
-  readonly crashReports = { captureException: (error: unknown) => void this.crashes.push(error) };
+  readonly crashReports = new FakeCrashReports(this.crashes, this.trail);
+  readonly firebase = new FakeFirebase(this.trail);
+  readonly http = new FakeHttp(this.trail);
+  readonly lifecycle = new FakeLifecycle();
 
   readonly globalErrors = {
     install: (handler: (error: unknown) => void) => {
@@ -81,6 +93,98 @@ export class TestPlatform implements Platform {
     console: (line: string) => void this.consoleLines.push(line),
     developer: (line: string) => void this.developerLines.push(line),
   };
+
+  /** Whether the platform's own review sheet is offered. */
+  reviewSheetAvailable = false;
+  reviewRequests = 0;
+  readonly storePages: (string | undefined)[] = [];
+
+  readonly storeReview = {
+    isAvailable: async () => this.reviewSheetAvailable,
+    requestReview: async () => {
+      this.reviewRequests++;
+    },
+    openStorePage: async (storeId: string | undefined) => {
+      this.storePages.push(storeId);
+    },
+  };
+
+  /** Listeners of connectivity changes; `changeConnectivity` tells them. */
+  readonly connectivityListeners = new Set<(kind: ConnectivityKind) => void>();
+  readonly lookups: string[] = [];
+  /** What the next lookups answer; an Error is thrown. */
+  lookupAnswer: readonly HostAddress[] | Error = [{ rawAddress: Uint8Array.from([93, 184, 215, 14]) }];
+
+  readonly connectivity = {
+    subscribe: (listener: (kind: ConnectivityKind) => void) => {
+      this.connectivityListeners.add(listener);
+      return () => void this.connectivityListeners.delete(listener);
+    },
+  };
+
+  readonly hostLookup = {
+    lookup: async (host: string) => {
+      this.lookups.push(host);
+      if (this.lookupAnswer instanceof Error) throw this.lookupAnswer;
+      return this.lookupAnswer;
+    },
+  };
+
+  /** Bytes every asset reads as; an Error is thrown instead. */
+  assetBytes: Uint8Array | Error = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]);
+  readonly files = new Map<string, Uint8Array>();
+  temporaryDirectoryFailure: Error | undefined;
+  readonly crops: PixelRect[] = [];
+  readonly wallpaperCalls: { path: string; code: WallpaperCode }[] = [];
+  /** Answers of the set-wallpaper service in order; an Error is thrown. A promise lets a test hold the answer. */
+  wallpaperAnswers: (number | undefined | Error | Promise<number | undefined>)[] = [];
+  readonly shared: { paths: readonly string[]; anchor: PixelRect | undefined }[] = [];
+
+  readonly assets = {
+    readBytes: async () => {
+      if (this.assetBytes instanceof Error) throw this.assetBytes;
+      return this.assetBytes;
+    },
+  };
+
+  readonly temporaryFiles = {
+    directory: async () => {
+      if (this.temporaryDirectoryFailure) throw this.temporaryDirectoryFailure;
+      return '/tmp/app';
+    },
+    write: async (path: string, bytes: Uint8Array) => {
+      this.files.set(path, bytes);
+      return { path };
+    },
+  };
+
+  /** A PNG signature followed by the rectangle, so tests can see what was cut. */
+  readonly imageCropper = {
+    cropToPng: async (_picture: Uint8Array, rect: PixelRect) => {
+      this.crops.push(rect);
+      return Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, rect.width & 0xff, rect.height & 0xff]);
+    },
+  };
+
+  readonly wallpaper = {
+    setWallpaper: async (path: string, code: WallpaperCode) => {
+      this.wallpaperCalls.push({ path, code });
+      const answer = this.wallpaperAnswers.length > 0 ? this.wallpaperAnswers.shift() : 1;
+      const settled = await answer;
+      if (settled instanceof Error) throw settled;
+      return settled;
+    },
+  };
+
+  readonly shareSheet = {
+    shareFiles: async (paths: readonly string[], anchor?: PixelRect) => {
+      this.shared.push({ paths, anchor });
+    },
+  };
+
+  changeConnectivity(kind: ConnectivityKind): void {
+    for (const listener of [...this.connectivityListeners]) listener(kind);
+  }
 
   eventNames(): string[] {
     return this.events.map((event) => event.name);

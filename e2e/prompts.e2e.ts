@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+import { snap, topScreen } from './helpers';
+
+const DAY = 24 * 60 * 60 * 1000;
+const NOTICE = 'GDPR Compliant';
+const LINK = 'https://ads.example.com/privacy/mobile-identifiers';
+
+// Pages outside the app answer locally, so opened tabs need no network.
+test.beforeEach(async ({ context }) => {
+  await context.route(/^https:\/\/(ads\.example\.com|play\.google\.com)\//, (route) => route.fulfill({ body: 'outside page', contentType: 'text/plain' }));
+});
+
+const startButton = (page: Page) => topScreen(page).getByRole('button', { name: 'Explore wallpapers' });
+
+/** A stored preference as the app keeps it: under the store's prefix, JSON-encoded. */
+const readSetting = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = window.localStorage.getItem(`wpprefs.${k}`);
+    return raw === null ? null : (JSON.parse(raw) as unknown);
+  }, key);
+
+const writeSetting = (page: Page, key: string, value: unknown) =>
+  page.evaluate(([k, v]) => window.localStorage.setItem(`wpprefs.${k}`, JSON.stringify(v)), [key, value] as const);
+
+/** Lets a few frames pass, so that what was scheduled after the last one has run. */
+const frames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let left = 3;
+        const next = () => (--left === 0 ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+  );
+
+/** Reloads and waits until the prompts have read their state (the launch is counted) and the first frames are past. */
+async function relaunch(page: Page) {
+  const launches = (await readSetting(page, 'rateApp_launches')) as number;
+  await page.reload();
+  await expect(startButton(page)).toBeVisible();
+  await expect.poll(() => readSetting(page, 'rateApp_launches')).toBe(launches + 1);
+  await frames(page);
+}
+
+/** Taps beside the dialog, where the start dashboard's button lies under the dimmed backdrop. */
+async function tapOutside(page: Page) {
+  const url = page.url();
+  await page.touchscreen.tap(206, 850);
+  await frames(page);
+  await expect(page).toHaveURL(url);
+}
+
+// Every test has a fresh browser profile: its first load is the app's first launch.
+test('the privacy notice opens once, over the first screen, and only "OK" closes it', async ({ page }) => {
+  await page.goto('/');
+  const notice = page.getByText(NOTICE);
+  await expect(notice).toBeVisible();
+  await expect(startButton(page)).toBeAttached();
+  await expect(page.getByText(/we show ads while you browse/)).toBeVisible();
+  expect(await readSetting(page, 'launchNoticeShown')).toBe(true);
+  await snap(page, 'launch-notice');
+
+  await tapOutside(page);
+  await expect(notice).toBeVisible();
+
+  const popup = page.waitForEvent('popup');
+  await page.getByText('ads.example.com/privacy/mobile-identifiers').click();
+  await expect.poll(async () => (await popup).url()).toBe(LINK);
+  await expect(notice).toBeVisible();
+
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(startButton(page)).toBeVisible();
+
+  await relaunch(page);
+  await expect(notice).toHaveCount(0);
+});
+
+test('the rate prompt opens once its date has passed, and each answer has its effect', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'OK' }).click();
+  const firstMinimum = (await readSetting(page, 'rateApp_minimumDate')) as number;
+  expect(firstMinimum).toBeGreaterThan(Date.now() + DAY - 60_000);
+  expect(await readSetting(page, 'rateApp_launches')).toBe(1);
+
+  const dialog = page.getByTestId('modal-dialog-surface');
+  /** Moves the stored date into the past, reloads, and waits for the prompt. */
+  const dueAgain = async () => {
+    await writeSetting(page, 'rateApp_minimumDate', Date.now() - 1000);
+    await page.reload();
+    await expect(dialog.getByText('Rate app')).toBeVisible();
+  };
+  const postponed = async () => {
+    await expect(dialog).toHaveCount(0);
+    expect(await readSetting(page, 'rateApp_minimumDate')).toBeGreaterThan(Date.now() + DAY - 60_000);
+    expect(await readSetting(page, 'rateApp_doNotOpenAgain')).toBe(false);
+  };
+
+  await dueAgain();
+  await expect(dialog.getByText(/^If you enjoy this app, would you mind taking a moment to rate it\?/)).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
+  await expect(page.getByText(NOTICE)).toHaveCount(0);
+  await snap(page, 'rate-dialog');
+
+  await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
+  await postponed();
+
+  await dueAgain();
+  await tapOutside(page);
+  await postponed();
+  await relaunch(page);
+  await expect(dialog).toHaveCount(0);
+
+  await dueAgain();
+  await dialog.getByRole('button', { name: 'NO THANKS' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await readSetting(page, 'rateApp_doNotOpenAgain')).toBe(true);
+  await writeSetting(page, 'rateApp_minimumDate', Date.now() - 1000);
+  await relaunch(page);
+  await expect(dialog).toHaveCount(0);
+
+  await writeSetting(page, 'rateApp_doNotOpenAgain', false);
+  await dueAgain();
+  const store = page.waitForEvent('popup');
+  await dialog.getByRole('button', { name: 'RATE' }).click();
+  await expect.poll(async () => (await store).url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps/);
+  await expect(dialog).toHaveCount(0);
+  expect(await readSetting(page, 'rateApp_doNotOpenAgain')).toBe(true);
+  await writeSetting(page, 'rateApp_minimumDate', Date.now() - 1000);
+  await relaunch(page);
+  await expect(dialog).toHaveCount(0);
+});

@@ -1,0 +1,101 @@
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { argbToCss } from '../../ui/colors';
+import { AppIcon } from '../../ui/icons';
+import { useAppTheme } from '../../ui/useAppTheme';
+import { frameInPixels, initialFrame, moveFrame, resizeFrame, type Frame } from './cropFrame';
+import { fitContain, type Size } from './pictureFit';
+import type { PixelRect } from '../../platform/ports';
+
+const HANDLE_ICON = { codePoint: 62264, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false } as const;
+const HANDLE_RADIUS = 13;
+
+/** Lets the crop button read the framed part in the picture's own pixels. */
+export interface CropTracker {
+  current: (() => PixelRect | undefined) | undefined;
+}
+
+export interface CropViewProps {
+  readonly uri: string;
+  readonly ratio: number;
+  readonly tracker: CropTracker;
+}
+
+/** The picture with a frame of fixed proportions, moved by dragging it and resized by its lower-right handle. */
+export function CropView({ uri, ratio, tracker }: CropViewProps) {
+  const theme = useAppTheme();
+  const [box, setBox] = useState<Size>();
+  const [natural, setNatural] = useState<Size>();
+  const [frame, setFrame] = useState<Frame>();
+  const start = useRef<Frame | undefined>(undefined);
+
+  const picture = useMemo<Frame | undefined>(() => {
+    if (!box || !natural) return undefined;
+    const fitted = fitContain(natural, box);
+    return { x: (box.width - fitted.width) / 2, y: (box.height - fitted.height) / 2, ...fitted };
+  }, [box, natural]);
+
+  useEffect(() => {
+    if (picture) setFrame(initialFrame(picture, ratio));
+  }, [picture, ratio]);
+
+  useEffect(() => {
+    tracker.current = () => (frame && picture && natural ? frameInPixels(frame, picture, natural) : undefined);
+  }, [tracker, frame, picture, natural]);
+
+  const drag = (change: (from: Frame, dx: number, dy: number, bounds: Frame) => Frame) =>
+    Gesture.Pan()
+      .runOnJS(true)
+      .onStart(() => {
+        start.current = frame;
+      })
+      .onUpdate(({ translationX, translationY }) => {
+        if (start.current && picture) setFrame(change(start.current, translationX, translationY, picture));
+      });
+  const move = drag(moveFrame);
+  const resize = drag((from, dx, dy, bounds) => resizeFrame(from, dx, dy, bounds, ratio));
+
+  return (
+    <View
+      testID="crop-view"
+      style={styles.base}
+      onLayout={({ nativeEvent }: LayoutChangeEvent) => setBox({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })}
+    >
+      {picture && <Image source={{ uri }} contentFit="fill" style={{ position: 'absolute', left: picture.x, top: picture.y, width: picture.width, height: picture.height }} />}
+      <Image source={{ uri }} style={styles.probe} onLoad={({ source }) => setNatural({ width: source.width, height: source.height })} />
+      {frame && (
+        <>
+          <GestureDetector gesture={move}>
+            <View testID="crop-frame" style={[styles.frame, { left: frame.x, top: frame.y, width: frame.width, height: frame.height }]} />
+          </GestureDetector>
+          <GestureDetector gesture={resize}>
+            <View
+              testID="crop-handle"
+              accessibilityLabel="Resize the frame"
+              style={[styles.handle, { left: frame.x + frame.width - HANDLE_RADIUS, top: frame.y + frame.height - HANDLE_RADIUS }]}
+            >
+              <AppIcon icon={HANDLE_ICON} size={20} color={argbToCss(theme.colors.onSecondary)} />
+            </View>
+          </GestureDetector>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  probe: { width: 1, height: 1, opacity: 0, position: 'absolute' },
+  frame: { position: 'absolute', borderWidth: 2, borderColor: '#ffffff', shadowColor: '#000', shadowOpacity: 0.6, shadowRadius: 2 },
+  handle: {
+    position: 'absolute',
+    width: HANDLE_RADIUS * 2,
+    height: HANDLE_RADIUS * 2,
+    borderRadius: HANDLE_RADIUS,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

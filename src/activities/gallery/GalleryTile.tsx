@@ -1,0 +1,67 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { assets } from '../../../generated/assets';
+import { argbToCss } from '../../ui/colors';
+import { AppIcon } from '../../ui/icons';
+import { materialIcon } from '../../ui/iconRef';
+import { useAppTheme } from '../../ui/useAppTheme';
+import type { GalleryPicture } from './galleryPicture';
+
+const ERROR_ICON = materialIcon(57911);
+
+type Load = { readonly kind: 'loading'; readonly ratio?: number } | { readonly kind: 'ready' } | { readonly kind: 'failed' };
+
+export interface GalleryTileProps {
+  readonly picture: GalleryPicture;
+  readonly position: number;
+  readonly size: number;
+  readonly onOpen: (position: number) => void;
+}
+
+/** One square picture of the grid: a progress indicator until it fades in, an error glyph if it cannot load. */
+export const GalleryTile = memo(function GalleryTile({ picture, position, size, onOpen }: GalleryTileProps) {
+  const theme = useAppTheme();
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const source = assets[picture.assetPath];
+  const failed = load.kind === 'failed' || source === undefined;
+  return (
+    <Pressable
+      testID="gallery-tile"
+      accessibilityRole="button"
+      accessibilityLabel={picture.title}
+      onPress={() => onOpen(position)}
+      style={{ width: size, height: size }}
+    >
+      {!failed && (
+        <Image
+          source={source}
+          contentFit="cover"
+          transition={500}
+          recyclingKey={picture.assetPath}
+          style={StyleSheet.absoluteFill}
+          onProgress={({ loaded, total }) => total > 0 && setLoad({ kind: 'loading', ratio: loaded / total })}
+          onLoad={() => setLoad({ kind: 'ready' })}
+          onError={() => setLoad({ kind: 'failed' })}
+        />
+      )}
+      {load.kind === 'loading' && !failed && (
+        <View style={styles.centre} pointerEvents="none">
+          <ActivityIndicator />
+          {load.ratio !== undefined && <Text style={styles.ratio}>{`${Math.round(load.ratio * 100)}%`}</Text>}
+        </View>
+      )}
+      {failed && (
+        <View style={styles.centre} testID="tile-error">
+          <AppIcon icon={ERROR_ICON} size={theme.iconStyle.size * 2} color={argbToCss(theme.colors.error)} />
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  ratio: { marginTop: 4, fontSize: 10 },
+});

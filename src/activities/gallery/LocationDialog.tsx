@@ -1,0 +1,37 @@
+import { Dialog, List, Portal } from 'react-native-paper';
+import { argbToCss } from '../../ui/colors';
+import { AppIcon } from '../../ui/icons';
+import { materialIcon } from '../../ui/iconRef';
+import { useAppTheme } from '../../ui/useAppTheme';
+import type { WallpaperLocation } from './wallpaperCubit';
+
+const ENTRIES: readonly { label: string; glyph: number; location: WallpaperLocation }[] = [
+  { label: 'Home screen', glyph: 58136, location: 'homeScreen' },
+  { label: 'Lock screen', glyph: 58286, location: 'lockScreen' },
+  { label: 'Both', glyph: 58822, location: 'both' },
+];
+
+/** Where the wallpaper goes; a tap outside or back closes it without a location. */
+export function LocationDialog({ visible, onClose }: { visible: boolean; onClose: (location: WallpaperLocation | undefined) => void }) {
+  const theme = useAppTheme();
+  const iconColour = argbToCss(theme.colors.onBackground);
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={() => onClose(undefined)} style={{ backgroundColor: argbToCss(theme.colors.background) }}>
+        <Dialog.Title>Set wallpaper</Dialog.Title>
+        <Dialog.Content>
+          {ENTRIES.map(({ label, glyph, location }) => (
+            <List.Item
+              key={location}
+              title={label}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              left={() => <AppIcon icon={materialIcon(glyph)} size={24} color={iconColour} />}
+              onPress={() => onClose(location)}
+            />
+          ))}
+        </Dialog.Content>
+      </Dialog>
+    </Portal>
+  );
+}

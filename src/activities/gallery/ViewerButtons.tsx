@@ -1,0 +1,62 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { PixelRect } from '../../platform/ports';
+import { FAB } from 'react-native-paper';
+import { argbToCss } from '../../ui/colors';
+import { AppIcon } from '../../ui/icons';
+import { materialIcon } from '../../ui/iconRef';
+import { useAppTheme } from '../../ui/useAppTheme';
+
+const ZOOM = materialIcon(59135);
+const SHARE = materialIcon(58771);
+const WALLPAPER = materialIcon(59082);
+
+export interface ViewerButtonsProps {
+  readonly showWallpaper: boolean;
+  /** iOS points its share sheet at the button. */
+  readonly measureShareButton: boolean;
+  readonly onZoom: () => void;
+  readonly onShare: (anchor: PixelRect | undefined) => void;
+  readonly onSetWallpaper: () => void;
+}
+
+/** The column in the lower right: zoom, share and (not on iOS) the wide wallpaper button. */
+export function ViewerButtons({ showWallpaper, measureShareButton, onZoom, onShare, onSetWallpaper }: ViewerButtonsProps) {
+  const theme = useAppTheme();
+  const shareButton = useRef<View>(null);
+  const share = () => {
+    if (!measureShareButton || !shareButton.current) return onShare(undefined);
+    shareButton.current.measureInWindow((x, y, width, height) => onShare({ x, y, width, height }));
+  };
+  const onColour = argbToCss(theme.colors.onSecondary);
+  const style = { backgroundColor: argbToCss(theme.colors.secondaryContainer) };
+  const icon = (glyph: typeof ZOOM) =>
+    function Glyph({ size }: { size: number }) {
+      return <AppIcon icon={glyph} size={size} color="#ffffff" />;
+    };
+  return (
+    <View style={styles.column} pointerEvents="box-none">
+      <FAB icon={icon(ZOOM)} accessibilityLabel="Zoom" onPress={onZoom} style={[styles.button, style]} color={onColour} testID="zoom" />
+      <View ref={shareButton} collapsable={false}>
+        <FAB icon={icon(SHARE)} accessibilityLabel="Share" onPress={share} style={[styles.button, style]} color={onColour} testID="share" />
+      </View>
+      {showWallpaper && (
+        <FAB
+          icon={icon(WALLPAPER)}
+          label="SET AS WALLPAPER"
+          onPress={onSetWallpaper}
+          style={[styles.button, style, styles.wide]}
+          color="#ffffff"
+          uppercase={false}
+          testID="wallpaper"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end', gap: 8 },
+  button: { margin: 0 },
+  wide: { flexDirection: 'row-reverse' },
+});

@@ -1,0 +1,7 @@
+import { setWallpaper } from '../../../modules/wallpaper';
+import type { WallpaperService } from '../ports';
+
+/** Android's WallpaperManager through the app's own module; iOS offers no such service. */
+export const androidWallpaper: WallpaperService = {
+  setWallpaper: (path, code) => setWallpaper(path, code),
+};

@@ -1,0 +1,8 @@
+import * as Sharing from 'expo-sharing';
+import type { ShareSheet } from '../ports';
+
+export const expoShareSheet: ShareSheet = {
+  async shareFiles(paths, anchor) {
+    for (const path of paths) await Sharing.shareAsync(path, anchor ? { anchor } : {});
+  },
+};

@@ -1,0 +1,13 @@
+import { cropUriToPng } from '../native/manipulatorCrop';
+import type { ImageCropper } from '../ports';
+
+export const blobImageCropper: ImageCropper = {
+  async cropToPng(picture, rect) {
+    const url = URL.createObjectURL(new Blob([new Uint8Array(picture)]));
+    try {
+      return await cropUriToPng(url, rect);
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  },
+};

@@ -1,0 +1,32 @@
+import { useMemo } from 'react';
+import { useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from 'react-native-render-html';
+
+/** Room the dialog takes beside its text: outer margins and inner padding. */
+const DIALOG_INSETS = 2 * 26 + 2 * 24;
+
+/** HTML text in the dialog's body style; a tapped link's address goes to `onLink`. */
+export function HtmlBody({ html, onLink }: { html: string; onLink: (href: string) => void }) {
+  const { width } = useWindowDimensions();
+  const { colors, fonts } = useTheme();
+  const { fontFamily, fontSize, lineHeight } = fonts.bodyMedium;
+  const source = useMemo(() => ({ html }), [html]);
+  const baseStyle = useMemo<MixedStyleDeclaration>(
+    () => ({ color: colors.onSurfaceVariant, fontFamily, fontSize, lineHeight }),
+    [colors.onSurfaceVariant, fontFamily, fontSize, lineHeight],
+  );
+  const tagsStyles = useMemo(() => ({ a: { color: colors.primary } }), [colors.primary]);
+  const systemFonts = useMemo(() => [...defaultSystemFonts, fontFamily], [fontFamily]);
+  const renderersProps = useMemo(() => ({ a: { onPress: (_event: GestureResponderEvent, href: string) => onLink(href) } }), [onLink]);
+  return (
+    <RenderHtml
+      contentWidth={Math.max(0, width - DIALOG_INSETS)}
+      source={source}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      systemFonts={systemFonts}
+      renderersProps={renderersProps}
+    />
+  );
+}

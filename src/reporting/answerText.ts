@@ -1,0 +1,26 @@
+import type { HttpAnswer } from '../platform/ports';
+
+/** The charset parameter of a Content-Type header, lower-cased, or absent. */
+export function charsetOf(contentType: string | undefined): string | undefined {
+  const match = /;\s*charset\s*=\s*(?:"([^"]*)"|([^;\s]*))/i.exec(contentType ?? '');
+  const charset = match?.[1] ?? match?.[2];
+  return charset ? charset.toLowerCase() : undefined;
+}
+
+const latin1 = (bytes: Uint8Array): string => {
+  let text = '';
+  for (let start = 0; start < bytes.length; start += 4096) text += String.fromCharCode(...bytes.subarray(start, start + 4096));
+  return text;
+};
+
+// decodeURIComponent rejects malformed UTF-8 (stray, overlong and surrogate sequences) with a URIError.
+const utf8 = (bytes: Uint8Array): string => decodeURIComponent(Array.from(bytes, (byte) => `%${byte.toString(16).padStart(2, '0')}`).join(''));
+
+/**
+ * The answer's body as text: UTF-8 when its content type names it, Latin-1 otherwise, also for
+ * charsets this client does not know (the service's answers are ASCII JSON).
+ */
+export function answerText(answer: HttpAnswer): string {
+  const charset = charsetOf(answer.contentType);
+  return charset === 'utf-8' || charset === 'utf8' ? utf8(answer.body) : latin1(answer.body);
+}

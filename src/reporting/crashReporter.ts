@@ -1,0 +1,68 @@
+import type { DebugLog } from '../core/debugLog';
+import type { AppDescriptor } from '../core/descriptor';
+import type { CrashEvent, CrashReportOptions, CrashReportService, LogChannels } from '../platform/ports';
+import type { StackObserver } from '../shell/stackObserver';
+import { CrashReportNavigationObserver } from './crashReportNavigationObserver';
+
+export const CRASH_SAMPLE_RATE = 0.1;
+
+/** packageName+appVersion+versionCode@builderVersion */
+export const releaseText = (d: AppDescriptor): string => `${d.packageName}+${d.appVersion}+${d.versionCode}@${d.builderVersion}`;
+
+/** A text hint becomes the event's "activity" tag; the event is never dropped. */
+export function tagActivity<E extends CrashEvent>(event: E, hint: string | undefined): E {
+  if (typeof hint === 'string') {
+    const tagged: CrashEvent = event;
+    tagged.tags = { ...tagged.tags, activity: hint };
+  }
+  return event;
+}
+
+export function crashReportOptions(d: AppDescriptor, onClose: () => void): CrashReportOptions {
+  return { dsn: d.crashReport.dsn, release: releaseText(d), sampleRate: CRASH_SAMPLE_RATE, beforeSend: tagActivity, onClose };
+}
+
+/** The crash-report service as the runtime uses it: start with the app runner, scope, debug breadcrumbs. */
+export class CrashReporter {
+  /** Stack observers that leave navigation breadcrumbs. */
+  readonly navigationObservers: readonly StackObserver[];
+
+  constructor(
+    private readonly descriptor: AppDescriptor,
+    private readonly service: CrashReportService,
+    private readonly debugLog: DebugLog,
+    private readonly log: LogChannels,
+  ) {
+    this.navigationObservers = [new CrashReportNavigationObserver(service)];
+  }
+
+  /**
+   * Starts the service, turns debug messages into breadcrumbs, then calls `runApp` once, capturing
+   * what it throws. A service that fails to start is logged and the app runs without it.
+   */
+  async start(runApp: () => void): Promise<void> {
+    const silenced = this.debugLog.current;
+    try {
+      await this.service.start(crashReportOptions(this.descriptor, () => this.debugLog.replace(silenced)));
+      this.debugLog.replace((message) => this.service.addBreadcrumb({ category: 'console', level: 'debug', message }));
+    } catch (error) {
+      this.log.console(`Crash reports unavailable: ${String(error)}`);
+    }
+    try {
+      runApp();
+    } catch (error) {
+      this.service.captureException(error);
+    }
+  }
+
+  configureScope(): void {
+    const d = this.descriptor;
+    this.service.setUser(d.crashReport.userId);
+    this.service.setTags([
+      ['builderVersion', d.builderVersion],
+      ['appId', d.packageName],
+      ['appVersion', d.appVersion],
+      ['versionCode', String(d.versionCode)],
+    ]);
+  }
+}

@@ -1,0 +1,33 @@
+/** What a ping answer can change. */
+export interface PingAnswerTargets {
+  setEnabled(enabled: boolean): void;
+  setMinIntervalMs(ms: number): void;
+}
+
+function member<T>(answer: Readonly<Record<string, unknown>>, name: string, kind: string, is: (value: unknown) => value is T): T | undefined {
+  const value = answer[name];
+  if (value === undefined || value === null) return undefined;
+  if (!is(value)) throw new TypeError(`"${name}" is ${JSON.stringify(value)}, not ${kind}`);
+  return value;
+}
+
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+const isInteger = (value: unknown): value is number => Number.isSafeInteger(value);
+
+/**
+ * Applies "isEnabled", then "interstitialDelay", then checks the splash pair; a member of the
+ * wrong type throws, and what was applied before it stays.
+ */
+export function applyPingAnswer(answer: unknown, targets: PingAnswerTargets): void {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new TypeError(`the answer ${JSON.stringify(answer)} is not an object`);
+  const members = answer as Readonly<Record<string, unknown>>;
+  const enabled = member(members, 'isEnabled', 'a boolean', isBoolean);
+  if (enabled !== undefined) targets.setEnabled(enabled);
+  const delay = member(members, 'interstitialDelay', 'an integer', isInteger);
+  if (delay !== undefined) targets.setMinIntervalMs(delay);
+  // The splash delays are not used; a pair is only checked for its type.
+  if (members.splashDelayMin != null && members.splashDelayMax != null) {
+    member(members, 'splashDelayMin', 'an integer', isInteger);
+    member(members, 'splashDelayMax', 'an integer', isInteger);
+  }
+}
