@@ -19,16 +19,46 @@ const { buildDescriptor } = require('./generated/descriptor') as typeof Generate
 
 const descriptor = buildDescriptor();
 
+// The identifiers the two ad networks ask apps to declare for SKAdNetwork attribution.
+const SK_AD_NETWORKS = ['ludvb6z3bs.skadnetwork', 'v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork'];
+
+const appLovinSdkKey =
+  [...descriptor.interstitialUnitConfigs, ...descriptor.bannerUnitConfigs].flatMap((unit) => ('sdkKey' in unit ? [unit.sdkKey] : []))[0] ?? '';
+
+// Firebase's service files are inputs of the build, named by these settings; they are never committed.
+const firebaseAndroid = process.env.FIREBASE_ANDROID_CONFIG;
+const firebaseIos = process.env.FIREBASE_IOS_CONFIG;
+const withFirebase = firebaseAndroid !== undefined && firebaseIos !== undefined;
+
 const config: ExpoConfig = {
   name: descriptor.appName,
   slug: descriptor.packageName.split('.').pop() ?? 'app',
   version: descriptor.appVersion,
   orientation: 'default',
-  userInterfaceStyle: 'light',
-  android: { package: descriptor.packageName, versionCode: descriptor.versionCode },
-  ios: { bundleIdentifier: descriptor.packageName, buildNumber: String(descriptor.versionCode), supportsTablet: false },
+  android: {
+    package: descriptor.packageName,
+    versionCode: descriptor.versionCode,
+    permissions: ['SET_WALLPAPER', 'INTERNET', 'ACCESS_NETWORK_STATE', 'com.google.android.gms.permission.AD_ID'],
+    ...(withFirebase ? { googleServicesFile: firebaseAndroid } : {}),
+  },
+  ios: {
+    bundleIdentifier: descriptor.packageName,
+    buildNumber: String(descriptor.versionCode),
+    supportsTablet: false,
+    ...(withFirebase ? { googleServicesFile: firebaseIos } : {}),
+  },
   web: { bundler: 'metro', output: 'single', name: descriptor.appName },
-  plugins: ['expo-font', 'expo-screen-orientation', ['expo-splash-screen', { backgroundColor: '#F1F7F5' }]],
+  plugins: [
+    'expo-font',
+    'expo-screen-orientation',
+    ['expo-splash-screen', { backgroundColor: '#F1F7F5' }],
+    ['expo-tracking-transparency', { userTrackingPermission: 'This identifier will be used to deliver ads that fit you better.' }],
+    // Source maps are not uploaded from these builds (SENTRY_DISABLE_AUTO_UPLOAD in eas.json).
+    '@sentry/react-native/expo',
+    'react-native-fbads',
+    ['./plugins/withAppLovinMax', { sdkKey: appLovinSdkKey, skAdNetworks: SK_AD_NETWORKS }],
+    ...(withFirebase ? ['@react-native-firebase/app'] : []),
+  ],
 };
 
 export default config;

@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', 'test-results/*', 'reports/*', 'modules/*/build/*'],
+    ignores: ['dist/*', 'dist-*/**', '.probe/**', 'node_modules/*', 'android/*', 'ios/*', 'test-results/*', 'reports/*', 'modules/*/build/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -8,7 +8,8 @@ export const snap = (page: Page, name: string) => page.screenshot({ path: `e2e/s
  * already acknowledged, so journeys about other screens are not held by it.
  */
 export async function launch(page: Page, path = '/', { firstLaunch = false } = {}) {
-  await page.goto(path);
+  // A plain file of the site: storage of the origin without the app running and writing to it.
+  await page.goto('/metadata.json');
   await page.evaluate((seen) => {
     window.localStorage.clear();
     if (seen) window.localStorage.setItem('wpprefs.launchNoticeShown', 'true');

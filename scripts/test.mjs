@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { runJourneys } from './e2e.mjs';
+import { prebuildCheck } from './prebuildCheck.mjs';
 
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
@@ -17,6 +18,12 @@ const steps = [
   ['lint', () => run('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])],
   ['layering', () => run('layering', 'npx', ['depcruise', 'src', 'index.ts', '--config', '.dependency-cruiser.cjs'])],
   ['unit and component tests', () => run('unit and component tests', 'npx', ['jest', '--json', '--outputFile=reports/jest.json'])],
+  ['native project generation', () => {
+    console.log('\n== native project generation');
+    const problems = prebuildCheck();
+    for (const problem of problems) console.error(problem);
+    return problems.length === 0;
+  }],
   ['browser journeys', () => { console.log('\n== browser journeys'); return runJourneys() !== 'failed'; }],
 ];
 

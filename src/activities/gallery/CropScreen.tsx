@@ -32,7 +32,7 @@ export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScre
   const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
   const uri = useMemo(() => pictureDataUri(bytes), [bytes]);
-  const tracker: CropTracker = useRef<CropTracker['current']>(undefined);
+  const cropRef: CropTracker = useRef<CropTracker['current']>(undefined);
   const onPrimary = argbToCss(theme.colors.onPrimary);
   return (
     <View testID="crop-screen" style={styles.screen}>
@@ -44,7 +44,7 @@ export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScre
       </View>
       <View style={styles.body}>
         <View style={[styles.band, { height: 16 }]} />
-        <CropView uri={uri} ratio={frameRatio(screen)} tracker={tracker} />
+        <CropView uri={uri} ratio={frameRatio(screen)} trackerRef={cropRef} />
         <View style={[styles.band, { height: 80 }]} />
         <View style={styles.action} pointerEvents="box-none">
           <Button
@@ -52,7 +52,7 @@ export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScre
             icon={({ size, color }) => <AppIcon icon={CROP} size={size} color={color} />}
             buttonColor={argbToCss(theme.colors.secondary)}
             onPress={() => {
-              const frame = tracker.current?.();
+              const frame = cropRef.current?.();
               if (frame) onCrop(frame);
             }}
           >

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { argbToCss } from '../../ui/colors';
@@ -13,23 +13,21 @@ const HANDLE_ICON = { codePoint: 62264, fontFamily: 'FontAwesome5_Solid', matchT
 const HANDLE_RADIUS = 13;
 
 /** Lets the crop button read the framed part in the picture's own pixels. */
-export interface CropTracker {
-  current: (() => PixelRect | undefined) | undefined;
-}
+export type CropTracker = RefObject<(() => PixelRect | undefined) | undefined>;
 
 export interface CropViewProps {
   readonly uri: string;
   readonly ratio: number;
-  readonly tracker: CropTracker;
+  readonly trackerRef: CropTracker;
 }
 
 /** The picture with a frame of fixed proportions, moved by dragging it and resized by its lower-right handle. */
-export function CropView({ uri, ratio, tracker }: CropViewProps) {
+export function CropView({ uri, ratio, trackerRef }: CropViewProps) {
   const theme = useAppTheme();
   const [box, setBox] = useState<Size>();
   const [natural, setNatural] = useState<Size>();
-  const [frame, setFrame] = useState<Frame>();
-  const start = useRef<Frame | undefined>(undefined);
+  // The frame the user moved, for the picture layout it was moved in; a new layout starts afresh.
+  const [moved, setMoved] = useState<{ readonly frame: Frame; readonly within: Frame }>();
 
   const picture = useMemo<Frame | undefined>(() => {
     if (!box || !natural) return undefined;
@@ -37,23 +35,24 @@ export function CropView({ uri, ratio, tracker }: CropViewProps) {
     return { x: (box.width - fitted.width) / 2, y: (box.height - fitted.height) / 2, ...fitted };
   }, [box, natural]);
 
-  useEffect(() => {
-    if (picture) setFrame(initialFrame(picture, ratio));
-  }, [picture, ratio]);
+  const frame = moved && moved.within === picture ? moved.frame : picture && initialFrame(picture, ratio);
 
   useEffect(() => {
-    tracker.current = () => (frame && picture && natural ? frameInPixels(frame, picture, natural) : undefined);
-  }, [tracker, frame, picture, natural]);
+    trackerRef.current = () => (frame && picture && natural ? frameInPixels(frame, picture, natural) : undefined);
+  }, [trackerRef, frame, picture, natural]);
 
-  const drag = (change: (from: Frame, dx: number, dy: number, bounds: Frame) => Frame) =>
-    Gesture.Pan()
+  const drag = (change: (from: Frame, dx: number, dy: number, bounds: Frame) => Frame) => {
+    // The frame as the gesture found it; each update is measured from there.
+    let from: Frame | undefined;
+    return Gesture.Pan()
       .runOnJS(true)
       .onStart(() => {
-        start.current = frame;
+        from = frame;
       })
       .onUpdate(({ translationX, translationY }) => {
-        if (start.current && picture) setFrame(change(start.current, translationX, translationY, picture));
+        if (from && picture) setMoved({ frame: change(from, translationX, translationY, picture), within: picture });
       });
+  };
   const move = drag(moveFrame);
   const resize = drag((from, dx, dy, bounds) => resizeFrame(from, dx, dy, bounds, ratio));
 

@@ -3,5 +3,9 @@ import type { UrlLauncher } from '../ports';
 /** Web addresses open in a new tab; other schemes have no handler in a browser. */
 export const browserLinks: UrlLauncher = {
   canOpen: async (url) => /^(https?|mailto):/i.test(url),
-  open: async (url) => window.open(url, '_blank', 'noopener,noreferrer') !== null,
+  // With noopener the browser hands back no window, so there is nothing to check.
+  open: async (url) => {
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  },
 };
