@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
 
 /** Saves what the person sees, for a reviewer to look at (not committed). */
 export const snap = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
@@ -7,15 +8,25 @@ export const snap = (page: Page, name: string) => page.screenshot({ path: `e2e/s
  * Starts the app with nothing stored but, unless `firstLaunch`, the privacy notice
  * already acknowledged, so journeys about other screens are not held by it.
  */
-export async function launch(page: Page, path = '/', { firstLaunch = false } = {}) {
+export async function launch(page: Page, path = '/', { firstLaunch = false, ads = false } = {}) {
   // A plain file of the site: storage of the origin without the app running and writing to it.
   await page.goto('/metadata.json');
   await page.evaluate((seen) => {
     window.localStorage.clear();
     if (seen) window.localStorage.setItem('wpprefs.launchNoticeShown', 'true');
   }, !firstLaunch);
-  await page.goto(path);
+  // Journeys about other screens run without test ads in their way (no fill at all).
+  await page.goto(ads ? path : `${path}${path.includes('?') ? '&' : '?'}adfill=0`);
 }
 
 /** The page on top of the stack; pages below stay in the document. */
 export const topScreen = (page: Page) => page.locator('[data-testid^="screen:"]').last();
+
+/** Runs axe-core over the page and fails on any serious or critical violation, naming the screen. */
+export async function expectAccessible(page: Page, screen: string) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect.soft(grave, `accessibility of ${screen}`).toEqual([]);
+}

@@ -4,7 +4,7 @@ import { launch, snap, topScreen } from './helpers';
 const galleries = Array.from({ length: 8 }, (_, i) => `Photo gallery ${i + 1}`);
 
 test('dashboards, drawer and About, and back in every form', async ({ page }) => {
-  await launch(page);
+  await launch(page, '/?adlatency=0', { ads: true });
   const top = () => topScreen(page);
   const startButton = top().getByRole('button', { name: 'Explore wallpapers' });
   await expect(startButton).toBeVisible();
@@ -13,6 +13,8 @@ test('dashboards, drawer and About, and back in every form', async ({ page }) =>
   await snap(page, 'start-dashboard');
 
   await startButton.click();
+  // The first navigation brings the test interstitial; closing it completes the navigation.
+  await page.getByRole('button', { name: 'Close ad' }).click();
   await expect(top().getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   const tiles = top().getByTestId('tile-button');
   await expect(tiles).toHaveCount(8);

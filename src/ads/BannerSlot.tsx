@@ -1,14 +1,65 @@
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRuntime } from '../core/RuntimeProvider';
 import type { Activity } from '../shell/activity';
 import { argbToCss, withOpacity } from '../ui/colors';
 import { useAppTheme } from '../ui/useAppTheme';
+import { pickAtRandom } from './bannerRegistry';
+import type { BannerUnitConfig } from './adUnitConfig';
 
-/** The bottom strip for an activity's banner; nothing at all when banners are off. */
+const REBUILD_DELAY_MS = 100;
+
+function BannerView({ unit, onRebuild }: { unit: BannerUnitConfig; onRebuild: () => void }): ReactNode {
+  const { platform, analytics, debugLog } = useRuntime();
+  if (unit.kind === 'AppLovinBannerUnit') {
+    const { BannerView: AppLovinBanner } = platform.appLovin;
+    return (
+      <AppLovinBanner
+        adUnitId={unit.adUnitId}
+        onLoaded={() => analytics.logEvent('v3-imp-banner-ad', { name: 'applovinBanner' })}
+        onLoadFailed={() => {}}
+        onClicked={() => {}}
+        onExpanded={() => {}}
+        onCollapsed={() => {}}
+      />
+    );
+  }
+  const { BannerView: FacebookBanner } = platform.facebookAds;
+  return (
+    <FacebookBanner
+      placementId={unit.placementId}
+      width={320}
+      height={50}
+      keepAlive
+      onEvent={(event, details) => {
+        debugLog.write(`Facebook Banner Ad: ${event} -->  ${JSON.stringify(details)}`);
+        if (event !== 'loaded') return;
+        onRebuild();
+        analytics.logEvent('v3-imp-banner-ad', { name: 'facebookBanner' });
+      }}
+    />
+  );
+}
+
+/** The bottom strip for an activity's banner: a unit drawn at random when the slot is built; nothing at all when banners are off. */
 export function BannerSlot({ activity }: { activity: Activity }) {
+  const { banners } = useRuntime();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  // The unit is drawn once per slot; a change of the slot's state redraws it with the same unit.
+  const [unit] = useState(() => (activity.bannerEnabled ? pickAtRandom(banners.candidatesFor(activity.bannerUnits)) : undefined));
+  const [, setLoads] = useState(0);
+  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => () => timers.forEach(clearTimeout), [timers]);
   if (!activity.bannerEnabled) return null;
+  const rebuildSoon = () => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      setLoads((n) => n + 1);
+    }, REBUILD_DELAY_MS);
+    timers.add(timer);
+  };
   return (
     <View
       testID="banner-slot"
@@ -22,7 +73,9 @@ export function BannerSlot({ activity }: { activity: Activity }) {
           paddingRight: insets.right,
         },
       ]}
-    />
+    >
+      {unit && <BannerView unit={unit} onRebuild={rebuildSoon} />}
+    </View>
   );
 }
 

@@ -1,9 +1,82 @@
-/** Decides when an interstitial may be shown before a navigation. */
-export class InterstitialScheduler {
-  /** The least time between two interstitials; the usage service's ping answer may change it. */
-  minIntervalMs: number;
+import type { Activity } from '../shell/activity';
+import type { NavigationListener, ProceedStep } from '../shell/navigationService';
 
-  constructor(minIntervalMs: number) {
-    this.minIntervalMs = minIntervalMs;
+/** What the scheduler needs of an interstitial unit. */
+export interface InterstitialUnit {
+  readonly unitName: string;
+  readonly networkKey: string;
+  /** May start a load; answers whether an ad is loaded. */
+  isReady(): boolean;
+  show(): void;
+  attach(scheduler: InterstitialScheduler): void;
+}
+
+/** The usage service's remote switches. */
+export interface RemoteAdSwitches {
+  readonly isEnabled: boolean;
+  readonly networkSwitches: ReadonlyMap<string, boolean>;
+}
+
+/** Decides before each navigation whether an interstitial is due and ready, shows it, and holds the navigation until it closes. */
+export class InterstitialScheduler implements NavigationListener {
+  readonly units: InterstitialUnit[] = [];
+  /** The least time between two interstitials; ad start-up and the usage service's answers set it. */
+  minIntervalMs = 0;
+  lastShownAtMs = 0;
+  lastShownUnit: InterstitialUnit | undefined;
+  private pendingContinuation: ProceedStep | undefined;
+  private remote: RemoteAdSwitches = { isEnabled: true, networkSwitches: new Map() };
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  useRemoteSwitches(remote: RemoteAdSwitches): void {
+    this.remote = remote;
+  }
+
+  async beforeNavigate(target: Activity, proceed: ProceedStep): Promise<boolean> {
+    if (this.units.length === 0) return false;
+    if (target.interstitialEnabled !== true || target.interstitialUnits.length === 0) return false;
+    const candidates = this.units.filter((unit) => target.interstitialUnits.includes(unit.unitName));
+    if (candidates.length === 0) return false;
+    const now = this.now();
+    this.pendingContinuation = undefined;
+    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
+    let fallback: InterstitialUnit | undefined;
+    for (const candidate of candidates) {
+      if (candidate.isReady() !== true) continue;
+      if (this.remote.isEnabled !== true) continue;
+      const switched = this.remote.networkSwitches.get(candidate.networkKey);
+      if (switched !== undefined && switched !== true) continue;
+      if (candidate === this.lastShownUnit) {
+        fallback = candidate;
+        continue;
+      }
+      this.pendingContinuation = proceed;
+      this.lastShownAtMs = now;
+      this.lastShownUnit = candidate;
+      candidate.show();
+      return true;
+    }
+    if (fallback) {
+      this.pendingContinuation = proceed;
+      this.lastShownAtMs = now;
+      fallback.show();
+      return true;
+    }
+    return false;
+  }
+
+  afterNavigate(): void {}
+
+  /** The shown ad was closed: the held-back navigation runs, once. */
+  adClosed(): void {
+    const continuation = this.pendingContinuation;
+    this.pendingContinuation = undefined;
+    continuation?.();
+  }
+
+  /** The chosen ad did not come on screen after all: the navigation goes ahead at once so the tap is not lost. */
+  adNotShown(): void {
+    this.adClosed();
   }
 }

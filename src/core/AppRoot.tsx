@@ -24,6 +24,7 @@ export function AppRoot({ boot }: { boot: Promise<Runtime> }) {
     if (building) startPrompts(runtime);
   }, [building, runtime]);
   if (!runtime || !(fontsLoaded || fontError)) return null;
+  const { AdOverlay } = runtime.platform;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -32,6 +33,7 @@ export function AppRoot({ boot }: { boot: Promise<Runtime> }) {
           <ThemeScope theme={runtime.descriptor.theme}>
             <AppNavigator extraObservers={runtime.crashReporter.navigationObservers} onReady={() => runtime.platform.splashScreen.hide()} />
             <DialogHost />
+            {AdOverlay && <AdOverlay />}
           </ThemeScope>
         </RuntimeProvider>
       </SafeAreaProvider>

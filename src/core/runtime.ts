@@ -1,6 +1,9 @@
 import { DashboardTileCache } from '../activities/dashboard/dashboardTiles';
 import { InterstitialScheduler } from '../ads/interstitialScheduler';
-import { noNativeAds, type NativeAdSlotRenderer } from '../ads/nativeAdSlot';
+import { BannerRegistry } from '../ads/bannerRegistry';
+import { NativeAdRegistry } from '../ads/nativeAdRegistry';
+import type { NativeAdSlotRenderer } from '../ads/nativeAdSlot';
+import { nativeAdSlot } from '../ads/NativeAdView';
 import type { Platform } from '../platform/ports';
 import { AnalyticsBridge } from '../reporting/analyticsBridge';
 import { AnalyticsListener } from '../reporting/analyticsListener';
@@ -32,6 +35,8 @@ export interface Runtime {
   readonly connectivityCheckHost: string;
   readonly crashReporter: CrashReporter;
   readonly interstitialScheduler: InterstitialScheduler;
+  readonly banners: BannerRegistry;
+  readonly nativeAds: NativeAdRegistry;
   /** Not started until ad start-up starts it. */
   readonly usageReporter: UsageReporter;
   /** Joins the navigation listeners once Firebase has started. */
@@ -51,7 +56,7 @@ export function createRuntime(descriptor: AppDescriptor, platform: Platform, par
   const debugLog = parts.debugLog ?? new DebugLog();
   const errors = new ErrorHandler(platform.crashReports);
   const dialogs = new ModalDialogs();
-  const interstitialScheduler = new InterstitialScheduler(descriptor.interstitialIntervalMs);
+  const interstitialScheduler = new InterstitialScheduler();
   return {
     descriptor,
     platform,
@@ -61,12 +66,14 @@ export function createRuntime(descriptor: AppDescriptor, platform: Platform, par
     analytics,
     navigation: new NavigationService(analytics),
     dashboardTiles: new DashboardTileCache(descriptor),
-    nativeAdSlot: parts.nativeAdSlot ?? noNativeAds,
+    nativeAdSlot: parts.nativeAdSlot ?? nativeAdSlot,
     dialogs,
     ratePrompt: new RatePrompt({ platform, settings, debugLog, errors, dialogs }),
     connectivityCheckHost: parts.connectivityCheckHost ?? 'google.com',
     crashReporter: new CrashReporter(descriptor, platform.crashReports, debugLog, platform.log),
     interstitialScheduler,
+    banners: new BannerRegistry(),
+    nativeAds: new NativeAdRegistry(),
     usageReporter: new UsageReporter({
       config: descriptor.usageService,
       scheduler: interstitialScheduler,

@@ -1,4 +1,5 @@
 import { buildDescriptor } from '../../generated/descriptor';
+import { descriptorWith, shippedActivity } from '../platform/testing/descriptors';
 import { TestPlatform } from '../platform/testing/testPlatform';
 import { startApp } from './startup';
 
@@ -24,5 +25,84 @@ describe('startApp', () => {
     platform.keyValueStore.failLoads = false;
     await expect(runtime.settings.open()).resolves.toBeDefined();
     expect(platform.keyValueStore.loads).toBe(2);
+  });
+});
+
+describe('startApp reporting', () => {
+  const settle = () => new Promise(setImmediate);
+  const gallery = shippedActivity('PhotoGalleryActivity');
+
+  async function launched(descriptor = buildDescriptor, platform = new TestPlatform()) {
+    const runtime = await startApp(platform, descriptor).then((started) => {
+      platform.trail.push('root');
+      return started;
+    });
+    await settle();
+    return { platform, runtime };
+  }
+
+  it('starts crash reports, which run the app: first ping and Firebase before the root, analytics after; the scope once started', async () => {
+    const { platform } = await launched();
+    const at = (step: string) => platform.trail.indexOf(step);
+    expect(at('crashReports.start')).toBe(0);
+    expect(at('http.get')).toBeGreaterThan(at('crashReports.start'));
+    expect(at('firebase.start')).toBeGreaterThan(at('http.get'));
+    expect(at('root')).toBeGreaterThan(at('firebase.start'));
+    expect(at('analytics.start')).toBeGreaterThan(at('firebase.start'));
+    expect(at('analytics.logEvent v3-app-launch')).toBeGreaterThan(at('analytics.start'));
+    expect(at('crashReports.setUser')).toBeGreaterThan(at('crashReports.start'));
+    expect(at('crashReports.setTags')).toBeGreaterThan(at('crashReports.setUser'));
+  });
+
+  it('hands the crash-report service its options and scope', async () => {
+    const { platform } = await launched();
+    const [options] = platform.crashReports.starts;
+    expect(options).toMatchObject({
+      dsn: 'https://3b7e9c1d5f2a48e6b0c4d7f1a9e3b5c2@crash-reports.example.com/4507812',
+      release: 'com.dreamscape.wallpapers+1.0.0+1007@2.44.9',
+      sampleRate: 0.1,
+    });
+    expect(platform.crashReports.users).toEqual(['502913']);
+    expect(platform.crashReports.tags).toEqual([
+      [
+        ['builderVersion', '2.44.9'],
+        ['appId', 'com.dreamscape.wallpapers'],
+        ['appVersion', '1.0.0'],
+        ['versionCode', '1007'],
+      ],
+    ]);
+  });
+
+  it('sends the launch ping and turns debug messages into breadcrumbs', async () => {
+    const { platform, runtime } = await launched();
+    const [ping] = platform.http.requests;
+    expect(ping?.url).toMatch(/^https:\/\/usage\.example\.com\/v3\/ping\/\?_v=3&a=3f6c2a9e-8b41-4d7a-9c15-2e7f0b6d4a83&l=1&f=0&_cb=\d+$/);
+    expect(platform.consoleLines).toEqual([`Ping url -> ${ping?.url}`]);
+    runtime.debugLog.write('Error, unknown GalleryCubit state.');
+    expect(platform.crashReports.breadcrumbs).toEqual([{ category: 'console', level: 'debug', message: 'Error, unknown GalleryCubit state.' }]);
+  });
+
+  it('adds the analytics listener once Firebase has started', async () => {
+    const { platform, runtime } = await launched();
+    platform.firebase.settleStart();
+    await settle();
+    await runtime.navigation.openActivity({ push: () => {} }, gallery);
+    expect(platform.firebase.screenViews).toEqual([[gallery.route, 'PhotoGalleryActivity']]);
+  });
+
+  it('comes up without crash reports when their service fails to start', async () => {
+    const platform = new TestPlatform();
+    platform.crashReports.failStart = true;
+    await launched(buildDescriptor, platform);
+    expect(platform.trail).toContain('root');
+    expect(platform.http.requests).toHaveLength(1);
+    expect(platform.consoleLines[0]).toBe('Crash reports unavailable: Error: no crash-report service');
+  });
+
+  it('starts without analytics when a Flurry key is empty', async () => {
+    const { platform } = await launched(() => descriptorWith((activity) => activity, { flurryIosApiKey: '' }));
+    expect(platform.trail).toContain('root');
+    expect(platform.analyticsStarts).toEqual([]);
+    expect(platform.eventNames()).toEqual([]);
   });
 });

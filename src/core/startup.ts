@@ -1,3 +1,4 @@
+import { runAdStartup } from '../ads/adStartup';
 import type { Platform } from '../platform/ports';
 import { launchAnalytics } from '../reporting/analyticsLaunch';
 import { startFirebase } from '../reporting/firebaseStartup';
@@ -24,22 +25,47 @@ export function startApp(platform: Platform, buildDescriptor: () => AppDescripto
   platform.globalErrors.install(runtime.errors.report);
   return new Promise((showRoot) => {
     const started = runtime.crashReporter.start(() => runApp(runtime, () => showRoot(runtime)));
-    runtime.errors.run(
-      started.then(() => {
-        // Should the app runner have failed before the root, the first screen still comes up.
-        showRoot(runtime);
-        runtime.crashReporter.configureScope();
-      }),
-    );
+    runtime.errors.run(started.then(() => runtime.crashReporter.configureScope()));
   });
 }
 
 /** The app runner, called once by the crash reporter during its start. */
 function runApp(runtime: Runtime, showRoot: () => void): void {
-  // Ad start-up takes this place and starts the usage reporter; what follows waits for it.
-  runtime.usageReporter.start();
   const { platform } = runtime;
-  startFirebase({ firebase: platform.firebase, listener: runtime.analyticsListener, settings: runtime.settings, navigation: runtime.navigation, log: platform.log });
-  showRoot();
-  launchAnalytics(runtime.analytics, runtime.descriptor, platform.os);
+  const adsStarted = runAdStartup({
+    descriptor: runtime.descriptor,
+    os: platform.os,
+    appLovin: platform.appLovin,
+    facebookAds: platform.facebookAds,
+    device: platform.device,
+    tracking: platform.tracking,
+    log: platform.log,
+    navigation: runtime.navigation,
+    scheduler: runtime.interstitialScheduler,
+    banners: runtime.banners,
+    nativeAds: runtime.nativeAds,
+    unitServices: {
+      log: platform.log,
+      now: Date.now,
+      setTimer: (run, ms) => void setTimeout(run, ms),
+      logEvent: (name, parameters) => runtime.analytics.logEvent(name, parameters),
+      reportImpression: () => void runtime.usageReporter.reportImpression(),
+    },
+    startUsageReporter: () => {
+      runtime.usageReporter.start();
+      return runtime.usageReporter;
+    },
+  });
+  adsStarted.then(
+    () => {
+      startFirebase({ firebase: platform.firebase, listener: runtime.analyticsListener, settings: runtime.settings, navigation: runtime.navigation, log: platform.log });
+      showRoot();
+      launchAnalytics(runtime.analytics, runtime.descriptor, platform.os);
+    },
+    (error: unknown) => {
+      // Without ads the app still comes up; the failure goes to the crash reporter.
+      runtime.errors.report(error);
+      showRoot();
+    },
+  );
 }

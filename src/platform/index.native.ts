@@ -17,6 +17,10 @@ import { expoAssetStore } from './native/expoAssetStore';
 import { expoImageCropper } from './native/expoImageCropper';
 import { expoShareSheet } from './native/expoShareSheet';
 import { expoTemporaryFiles } from './native/expoTemporaryFiles';
+import { appLovinMax } from './native/appLovinMax';
+import { reactNativeDeviceInfo } from './native/deviceInfo';
+import { expoTracking } from './native/expoTracking';
+import { createFacebookAudienceNetwork } from './native/facebookAudienceNetwork';
 import type { Platform } from './ports';
 import { sentryCrashReports } from './sentryCrashReports';
 
@@ -39,6 +43,10 @@ export function createPlatform(): Platform {
     imageCropper: expoImageCropper,
     wallpaper: androidWallpaper,
     shareSheet: expoShareSheet,
+    appLovin: appLovinMax,
+    facebookAds: createFacebookAudienceNetwork(),
+    device: reactNativeDeviceInfo,
+    tracking: expoTracking,
     firebase: reactNativeFirebase,
     http: fetchHttpClient,
     lifecycle: appStateLifecycle,

@@ -6,6 +6,9 @@ import { dnsOverHttpsLookup } from './native/dnsOverHttpsLookup';
 import { netInfoConnectivity } from './native/netInfoConnectivity';
 import { expoSplashScreen } from './native/expoSplashScreen';
 import type { Platform } from './ports';
+import { createSimulatedAds } from './simulated/simulatedAds';
+import { simulatedDevice, simulatedTracking } from './simulated/simulatedDevice';
+import { adOptionsFromQuery } from './web/adQuery';
 import { downloadWallpaper } from './simulated/downloadWallpaper';
 import { blobImageCropper } from './web/blobImageCropper';
 import { fetchAssetStore } from './web/fetchAssetStore';
@@ -21,6 +24,7 @@ import { unavailableFirebase } from './web/unavailableFirebase';
 import { windowErrors } from './web/windowErrors';
 
 export function createPlatform(): Platform {
+  const ads = createSimulatedAds(adOptionsFromQuery(window.location.search));
   return {
     os: 'web',
     keyValueStore: asyncStorageStore,
@@ -39,6 +43,11 @@ export function createPlatform(): Platform {
     imageCropper: blobImageCropper,
     wallpaper: downloadWallpaper,
     shareSheet: webShareSheet,
+    appLovin: ads.appLovin,
+    facebookAds: ads.facebookAds,
+    device: simulatedDevice,
+    tracking: simulatedTracking,
+    AdOverlay: ads.AdOverlay,
     firebase: unavailableFirebase,
     http: fetchHttpClient,
     lifecycle: appStateLifecycle,

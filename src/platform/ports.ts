@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /**
  * Every outside service the runtime calls. Feature code talks to these small
  * interfaces; `native/`, `web/`, `simulated/` and the test platform implement them.
@@ -182,6 +184,80 @@ export interface ShareSheet {
   shareFiles(paths: readonly string[], anchor?: PixelRect): Promise<void>;
 }
 
+export interface AppLovinInterstitialListener {
+  onLoaded(info: { readonly networkName: string }): void;
+  onLoadFailed(adUnitId: string, error: { readonly code: number; readonly message: string }): void;
+  onDisplayed(): void;
+  onDisplayFailed(): void;
+  onClicked(): void;
+  onHidden(): void;
+}
+
+export interface AppLovinBannerProps {
+  readonly adUnitId: string;
+  readonly onLoaded: () => void;
+  readonly onLoadFailed: () => void;
+  readonly onClicked: () => void;
+  readonly onExpanded: () => void;
+  readonly onCollapsed: () => void;
+}
+
+/** AppLovin MAX as the app uses it. */
+export interface AppLovinMax {
+  /** Answers a map describing the SDK's configuration. */
+  initialize(sdkKey: string): Promise<Readonly<Record<string, unknown>>>;
+  /** Replaces the previous listener. */
+  setInterstitialListener(listener: AppLovinInterstitialListener): void;
+  loadInterstitial(adUnitId: string): void;
+  /** No value when the SDK gives no answer. */
+  isInterstitialReady(adUnitId: string): Promise<boolean | undefined>;
+  showInterstitial(adUnitId: string): void;
+  readonly BannerView: ComponentType<AppLovinBannerProps>;
+}
+
+/** One event of a Facebook ad: "loaded", "error", "displayed", "dismissed", "clicked", "loggingImpression". */
+export type FacebookAdListener = (event: string, details: Readonly<Record<string, unknown>>) => void;
+
+export interface FacebookBannerProps {
+  readonly placementId: string;
+  readonly width: number;
+  readonly height: number;
+  readonly keepAlive: boolean;
+  readonly onEvent: FacebookAdListener;
+}
+
+export interface FacebookNativeProps {
+  readonly placementId: string;
+  readonly height: number;
+  readonly backgroundColor: string;
+  readonly titleColor: string;
+  readonly descriptionColor: string;
+  readonly buttonColor: string;
+  readonly buttonTitleColor: string;
+  readonly buttonBorderColor: string;
+  readonly mediaCover: boolean;
+  readonly onEvent: FacebookAdListener;
+}
+
+/** Facebook Audience Network as the app uses it. */
+export interface FacebookAudienceNetwork {
+  /** The answer is ignored; events arrive through the listener. */
+  loadInterstitial(placementId: string, listener: FacebookAdListener): Promise<boolean>;
+  showInterstitial(delayMs: number): Promise<boolean>;
+  readonly BannerView: ComponentType<FacebookBannerProps>;
+  readonly NativeAdView: ComponentType<FacebookNativeProps>;
+}
+
+export interface DeviceInfo {
+  /** The Android API level; asked on Android only. */
+  androidSdkLevel(): Promise<number>;
+}
+
+export interface TrackingAuthorization {
+  /** Asks the user (iOS); the answer is the status, which the app does not use. */
+  request(): Promise<string>;
+}
+
 export interface Platform {
   readonly os: OperatingSystem;
   readonly keyValueStore: KeyValueStore;
@@ -203,4 +279,10 @@ export interface Platform {
   readonly imageCropper: ImageCropper;
   readonly wallpaper: WallpaperService;
   readonly shareSheet: ShareSheet;
+  readonly appLovin: AppLovinMax;
+  readonly facebookAds: FacebookAudienceNetwork;
+  readonly device: DeviceInfo;
+  readonly tracking: TrackingAuthorization;
+  /** Drawn over the whole app where ads are simulated (their interstitials); absent on phones. */
+  readonly AdOverlay?: ComponentType;
 }

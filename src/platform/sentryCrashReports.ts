@@ -11,13 +11,16 @@ export interface SentryCrashReports extends CrashReportService {
   close(): Promise<void>;
 }
 
+// Browser integrations that catch what the app's own handler already catches on the web.
+const BROWSER_UNCAUGHT_ERROR_HANDLERS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
 /**
  * Uncaught errors reach the SDK once, through the app's own process-wide handler: the SDK's own
  * handlers for them would report each twice. On the phones the SDK keeps catching stray rejections.
  */
 const withoutUncaughtErrorHandlers = (patchGlobalPromise: boolean) => (defaults: Integration[]): Integration[] =>
   defaults.flatMap((integration) => {
-    if (integration.name === 'GlobalHandlers') return [];
+    if (BROWSER_UNCAUGHT_ERROR_HANDLERS.has(integration.name)) return [];
     if (integration.name === 'ReactNativeErrorHandlers') return [Sentry.reactNativeErrorHandlersIntegration({ onerror: false, patchGlobalPromise })];
     return [integration];
   });

@@ -68,7 +68,8 @@ const json = (body: string) => answer(200, 'application/json', body);
 function reporterFor(baseUrl: string, http: HttpClient = fetchHttpClient) {
   const lines: string[] = [];
   const lifecycle = new FakeLifecycle();
-  const scheduler = new InterstitialScheduler(INTERVAL);
+  const scheduler = new InterstitialScheduler();
+  scheduler.minIntervalMs = INTERVAL;
   const reporter = new UsageReporter({
     config: { ...shipped, baseUrl },
     scheduler,

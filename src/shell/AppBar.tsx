@@ -9,6 +9,7 @@ import { AppIcon } from '../ui/icons';
 import type { Activity } from './activity';
 import { actionsOf, layoutActions } from './appBarActions';
 import type { ScreenContext } from './screenContext';
+import { searchAction } from './search/searchAction';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -36,13 +37,16 @@ export interface AppBarProps {
   readonly title?: string;
   /** False hides the actions, About included. */
   readonly withActions?: boolean;
+  /** Given for activities that search: the search action comes first and opens the bar. */
+  readonly onOpenSearch?: () => void;
   readonly style?: StyleProp<ViewStyle>;
 }
 
-export function AppBar({ activity, theme, leading, context, onOpenDrawer, onBack, casts = true, height = APP_BAR_HEIGHT, title, withActions = true, style }: AppBarProps) {
+export function AppBar({ activity, theme, leading, context, onOpenDrawer, onBack, casts = true, height = APP_BAR_HEIGHT, title, withActions = true, onOpenSearch, style }: AppBarProps) {
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
-  const { shown, overflow } = layoutActions(withActions ? actionsOf(activity) : []);
+  const searchActions = onOpenSearch ? [searchAction(onOpenSearch)] : [];
+  const { shown, overflow } = layoutActions(withActions ? [...searchActions, ...actionsOf(activity)] : []);
   const onPrimary = argbToCss(theme.colors.onPrimary);
   const iconSize = theme.primaryIconStyle.size + 4;
   const elevated = casts && isOpaque(theme.colors.primary);

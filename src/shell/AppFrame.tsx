@@ -9,6 +9,9 @@ import { argbToCss } from '../ui/colors';
 import type { Activity } from './activity';
 import { AppBar, leadingButtonFor } from './AppBar';
 import { FrameDrawer } from './FrameDrawer';
+import { SearchBar } from './search/SearchBar';
+import { SearchContent } from './search/SearchContent';
+import { useScreenSearch } from './search/useScreenSearch';
 import { ThemeScope } from './ThemeScope';
 import { useScreenContext } from './useScreenContext';
 
@@ -18,6 +21,7 @@ export function AppFrame({ activity, children }: { activity: Activity; children:
   const navigation = useNavigation();
   const context = useScreenContext();
   const theme = themeOf(descriptor, activity);
+  const search = useScreenSearch(activity);
   useRatePromptCheck();
   return (
     <ThemeScope theme={theme}>
@@ -25,15 +29,22 @@ export function AppFrame({ activity, children }: { activity: Activity; children:
       <FrameDrawer activity={activity} theme={theme}>
         {({ hasDrawer, openDrawer }) => (
           <View style={[styles.screen, { backgroundColor: argbToCss(theme.colors.background) }]}>
-            <AppBar
-              activity={activity}
-              theme={theme}
-              context={context}
-              leading={leadingButtonFor(activity, hasDrawer, navigation.canGoBack())}
-              onOpenDrawer={openDrawer}
-              onBack={() => navigation.goBack()}
-            />
-            <View style={styles.content}>{children}</View>
+            <SearchBar bar={search.bar} onSearch={search.onSearch}>
+              <AppBar
+                activity={activity}
+                theme={theme}
+                context={context}
+                leading={leadingButtonFor(activity, hasDrawer, navigation.canGoBack())}
+                onOpenDrawer={openDrawer}
+                onBack={() => navigation.goBack()}
+                onOpenSearch={search.openBar}
+              />
+            </SearchBar>
+            <View style={styles.content}>
+              <SearchContent model={search.model} place="frame" onOpen={search.onOpen}>
+                {children}
+              </SearchContent>
+            </View>
             <BannerSlot activity={activity} />
           </View>
         )}

@@ -1,12 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { themeOf } from '../../core/descriptor';
 import { useRuntime } from '../../core/RuntimeProvider';
 import { useRatePromptCheck } from '../../prompts/useRatePromptCheck';
 import { AppBar, leadingButtonFor } from '../../shell/AppBar';
 import { FrameDrawer } from '../../shell/FrameDrawer';
+import { SearchBar } from '../../shell/search/SearchBar';
+import { SearchContent } from '../../shell/search/SearchContent';
+import { useScreenSearch } from '../../shell/search/useScreenSearch';
 import { ThemeScope } from '../../shell/ThemeScope';
 import { useScreenContext } from '../../shell/useScreenContext';
 import { argbToCss } from '../../ui/colors';
@@ -22,6 +26,8 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const navigation = useNavigation();
   const context = useScreenContext();
   const theme = themeOf(runtime.descriptor, activity);
+  const search = useScreenSearch(activity);
+  const insets = useSafeAreaInsets();
   useRatePromptCheck();
   const [scrollY] = useState(() => new Animated.Value(0));
   const resolved = useMemo<Resolved>(() => {
@@ -37,6 +43,21 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const tiles = 'tiles' in resolved ? resolved.tiles : [];
   const toolRow = activity.headerHeight;
   const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }), [scrollY]);
+  // The results begin where the header ends, wherever it has scrolled to.
+  const headerBottom = toolRow + insets.top;
+  const resultsTop = useMemo(
+    () => scrollY.interpolate({ inputRange: [0, headerBottom], outputRange: [headerBottom, 0], extrapolate: 'clamp' }),
+    [scrollY, headerBottom],
+  );
+  // Without a header there is no search: the grid alone.
+  const withSearch = (grid: ReactNode) =>
+    activity.showHeader ? (
+      <SearchContent model={search.model} place="dashboard" top={resultsTop} onOpen={search.onOpen}>
+        {grid}
+      </SearchContent>
+    ) : (
+      grid
+    );
 
   return (
     <ThemeScope theme={theme}>
@@ -44,6 +65,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
       <FrameDrawer activity={activity} theme={theme}>
         {({ hasDrawer, openDrawer }) => (
           <View style={[styles.screen, { backgroundColor: argbToCss(theme.colors.background) }]}>
+            {withSearch(
             <DashboardGrid
               tiles={tiles}
               columns={activity.columns}
@@ -54,20 +76,24 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
                     testID="dashboard-header"
                     style={{ opacity: scrollY.interpolate({ inputRange: [0, toolRow], outputRange: [1, 0], extrapolate: 'clamp' }) }}
                   >
-                    <AppBar
-                      activity={activity}
-                      theme={theme}
-                      context={context}
-                      casts={false}
-                      height={toolRow}
-                      leading={leadingButtonFor(activity, hasDrawer, navigation.canGoBack())}
-                      onOpenDrawer={openDrawer}
-                      onBack={() => navigation.goBack()}
-                    />
+                    <SearchBar bar={search.bar} onSearch={search.onSearch} height={toolRow}>
+                      <AppBar
+                        activity={activity}
+                        theme={theme}
+                        context={context}
+                        casts={false}
+                        height={toolRow}
+                        leading={leadingButtonFor(activity, hasDrawer, navigation.canGoBack())}
+                        onOpenDrawer={openDrawer}
+                        onBack={() => navigation.goBack()}
+                        onOpenSearch={search.openBar}
+                      />
+                    </SearchBar>
                   </Animated.View>
                 )
               }
-            />
+            />,
+            )}
             <BannerSlot activity={activity} />
           </View>
         )}

@@ -1,3 +1,4 @@
+import { FakeAppLovin, FakeFacebookAds } from './adFakes';
 import type { AnalyticsSetting, ConnectivityKind, HostAddress, KeyValueStore, Orientation, OperatingSystem, PixelRect, Platform, WallpaperCode } from '../ports';
 import { FakeCrashReports, FakeFirebase, FakeHttp, FakeLifecycle } from './reportingFakes';
 
@@ -179,6 +180,18 @@ export class TestPlatform implements Platform {
   readonly shareSheet = {
     shareFiles: async (paths: readonly string[], anchor?: PixelRect) => {
       this.shared.push({ paths, anchor });
+    },
+  };
+
+  readonly appLovin = new FakeAppLovin();
+  readonly facebookAds = new FakeFacebookAds();
+  sdkLevel = 33;
+  trackingRequests = 0;
+  readonly device = { androidSdkLevel: async () => this.sdkLevel };
+  readonly tracking = {
+    request: async () => {
+      this.trackingRequests++;
+      return 'granted';
     },
   };
 

@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible, topScreen } from './helpers';
+
+const top = (page: Page) => topScreen(page);
+
+// Every test has a fresh browser profile: the first load is the app's first launch.
+test('every screen and dialog reads well with a screen reader and passes axe', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('GDPR Compliant')).toBeVisible();
+  await expectAccessible(page, 'the launch notice');
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  const explore = top(page).getByRole('button', { name: 'Explore wallpapers' });
+  await expect(explore).toBeVisible();
+  await expectAccessible(page, 'the start dashboard');
+
+  await explore.click();
+  await expect(top(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'About' })).toBeVisible();
+  await expectAccessible(page, 'the second dashboard');
+
+  await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(top(page).getByText('Dreamscape Wallpapers')).toBeInViewport();
+  await expectAccessible(page, 'the open drawer');
+
+  await top(page).getByRole('button', { name: 'Photo gallery 1', exact: true }).filter({ hasText: /./ }).click();
+  await expect(top(page).getByRole('heading', { name: 'Photo gallery 1' })).toBeVisible();
+  const tile = top(page).getByRole('button', { name: 'Golden Hour 1' });
+  await expect(tile).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Back' })).toBeVisible();
+  await expectAccessible(page, 'the gallery grid');
+
+  await tile.click();
+  const viewer = page.getByTestId('screen:viewer');
+  await expect(viewer.getByRole('heading', { name: 'Golden Hour 1' })).toBeVisible();
+  // The picture on the page is described by its title.
+  await expect(viewer.getByRole('img', { name: 'Golden Hour 1' })).toBeVisible();
+  for (const name of ['Back', 'Zoom', 'Share']) await expect(viewer.getByRole('button', { name })).toBeVisible();
+  await expectAccessible(page, 'the picture viewer');
+
+  await viewer.getByText('SET AS WALLPAPER').click();
+  const crop = page.getByTestId('crop-screen');
+  await expect(crop.getByRole('button', { name: 'Close' })).toBeVisible();
+  await expectAccessible(page, 'the crop screen');
+  await crop.getByRole('button', { name: 'Close' }).click();
+  await viewer.getByRole('button', { name: 'Back' }).click();
+  await top(page).getByRole('button', { name: 'Back' }).click();
+
+  await top(page).getByRole('button', { name: 'About' }).click();
+  await expect(top(page).getByText("DEVELOPER'S PAGE (AD)")).toBeVisible();
+  await expectAccessible(page, 'the About screen');
+
+  // The rate prompt opens once its date has passed.
+  await page.evaluate(() => window.localStorage.setItem('wpprefs.rateApp_minimumDate', JSON.stringify(Date.now() - 1000)));
+  await page.goto('/');
+  await expect(page.getByTestId('modal-dialog-surface').getByText('Rate app')).toBeVisible();
+  await expectAccessible(page, 'the rate dialog');
+});

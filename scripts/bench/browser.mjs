@@ -1,0 +1,66 @@
+// Headless Chromium for the benchmarks: the machine's own, at phone size, with the outside world answered locally.
+import { chromium } from '@playwright/test';
+import { findChromium } from '../chromium.mjs';
+
+export const PHONE = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1 };
+
+export async function launchBrowser() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found. Install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  return chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+}
+
+/**
+ * A fresh profile (nothing cached or stored) whose requests leave only for localhost; the usage
+ * service answers an empty object at once so that no measure waits on a network.
+ */
+export async function freshContext(browser) {
+  const context = await browser.newContext(PHONE);
+  await context.route(/^https?:\/\/(?!localhost[:/]|127\.0\.0\.1[:/])/, (route) =>
+    route.request().url().startsWith('https://usage.example.com/')
+      ? route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{}' })
+      : route.abort(),
+  );
+  return context;
+}
+
+/** The privacy notice counts as seen, so that it does not cover the screens being measured. */
+export async function acknowledgeNotice(context, origin) {
+  await context.addInitScript((at) => {
+    if (location.origin === at) localStorage.setItem('wpprefs.launchNoticeShown', 'true');
+  }, origin);
+}
+
+export async function slowCpu(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/**
+ * In the page: resolves with the time (ms since the page's start) of the first frame drawn
+ * after an element matching `selector` exists.
+ */
+export const drawnAfter = (selector) =>
+  new Promise((resolve) => {
+    const look = () => {
+      if (document.querySelector(selector)) requestAnimationFrame(() => resolve(performance.now()));
+      else requestAnimationFrame(look);
+    };
+    look();
+  });
+
+/** Waits until `count()` has stayed the same for `quietMs`. */
+export async function settled(page, count, quietMs = 1000) {
+  let last = await count();
+  let since = Date.now();
+  while (Date.now() - since < quietMs) {
+    await page.waitForTimeout(100);
+    const now = await count();
+    if (now !== last) {
+      last = now;
+      since = Date.now();
+    }
+  }
+  return last;
+}

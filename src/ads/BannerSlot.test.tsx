@@ -1,0 +1,75 @@
+import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { buildDescriptor } from '../../generated/descriptor';
+import { createRuntime } from '../core/runtime';
+import { RuntimeProvider } from '../core/RuntimeProvider';
+import { shippedActivity } from '../platform/testing/descriptors';
+import { TestPlatform } from '../platform/testing/testPlatform';
+import type { Activity } from '../shell/activity';
+import { ThemeScope } from '../shell/ThemeScope';
+import { BannerSlot } from './BannerSlot';
+import { pickAtRandom } from './bannerRegistry';
+
+const descriptor = buildDescriptor();
+const gallery = shippedActivity('PhotoGalleryActivity');
+
+function renderSlot(activity: Activity = gallery) {
+  const platform = new TestPlatform();
+  const runtime = createRuntime(descriptor, platform);
+  runtime.banners.units.push(...descriptor.bannerUnitConfigs);
+  const screen = render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <RuntimeProvider runtime={runtime}>
+        <ThemeScope theme={descriptor.theme}>
+          <BannerSlot activity={activity} />
+        </ThemeScope>
+      </RuntimeProvider>
+    </SafeAreaProvider>,
+  );
+  return { platform, screen };
+}
+
+describe('BannerSlot', () => {
+  it('draws each allowed unit about equally often', () => {
+    let seed = 7;
+    const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const counts = { a: 0, b: 0 };
+    for (let i = 0; i < 2000; i++) counts[pickAtRandom(['a', 'b'] as const, random)!]++;
+    expect(Math.abs(counts.a - counts.b)).toBeLessThan(200);
+  });
+
+  it('is nothing at all with banners off, and an empty strip when no allowed unit is configured', () => {
+    const off = renderSlot({ ...gallery, bannerEnabled: false });
+    expect(off.screen.queryByTestId('banner-slot')).toBeNull();
+    const none = renderSlot({ ...gallery, bannerUnits: ['startioBanner'] });
+    expect(none.screen.getByTestId('banner-slot')).toBeTruthy();
+    expect(none.platform.facebookAds.banners).toHaveLength(0);
+    expect(none.platform.appLovin.banners).toHaveLength(0);
+  });
+
+  it('a Facebook banner loaded twice sends two events and redraws 100 ms after each', async () => {
+    jest.useFakeTimers();
+    const { platform } = renderSlot({ ...gallery, bannerUnits: ['facebookBanner'] });
+    const banners = platform.facebookAds.banners;
+    expect(banners).toHaveLength(1);
+    act(() => banners[0]!.onEvent('loaded', {}));
+    await act(() => jest.advanceTimersByTimeAsync(99));
+    expect(banners).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(banners).toHaveLength(2);
+    act(() => banners[1]!.onEvent('loaded', {}));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(banners).toHaveLength(3);
+    expect(platform.events.filter((e) => e.name === 'v3-imp-banner-ad')).toEqual([
+      { name: 'v3-imp-banner-ad', parameters: { name: 'facebookBanner' } },
+      { name: 'v3-imp-banner-ad', parameters: { name: 'facebookBanner' } },
+    ]);
+    jest.useRealTimers();
+  });
+
+  it('an AppLovin banner that fails sends nothing', () => {
+    const { platform } = renderSlot({ ...gallery, bannerUnits: ['applovinBanner'] });
+    act(() => platform.appLovin.banners[0]!.onLoadFailed());
+    expect(platform.events).toEqual([]);
+  });
+});

@@ -1,0 +1,78 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import type { NativeAdCard } from '../activities/dashboard/dashboardTile';
+import { useRuntime } from '../core/RuntimeProvider';
+import { argbToCss } from '../ui/colors';
+import { AppIcon } from '../ui/icons';
+import { materialIcon } from '../ui/iconRef';
+import { useAppTheme } from '../ui/useAppTheme';
+import type { NativeUnitConfig } from './adUnitConfig';
+import { pickAtRandom } from './bannerRegistry';
+import type { NativeAdSlotRenderer } from './nativeAdSlot';
+
+const FAILED_ICON = materialIcon(0xe139);
+
+function NativeAdView({ unit, onFailure }: { unit: NativeUnitConfig; onFailure: () => void }) {
+  const { platform, analytics } = useRuntime();
+  const theme = useAppTheme();
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // The network may call back through a listener of an earlier render; this is always current.
+  const loadedNow = useRef(false);
+  const c = theme.colors;
+  const onSurface = argbToCss(c.onSurface);
+  const { NativeAdView: FacebookNative } = platform.facebookAds;
+  return (
+    <View style={styles.fill} testID="native-ad-view">
+      <FacebookNative
+        placementId={unit.placementId}
+        height={250}
+        backgroundColor={argbToCss(theme.cardStyle?.color ?? c.surface)}
+        titleColor={onSurface}
+        descriptionColor={onSurface}
+        buttonColor={argbToCss(c.secondary)}
+        buttonTitleColor={argbToCss(c.onSecondary)}
+        buttonBorderColor={argbToCss(c.onSecondary)}
+        mediaCover={false}
+        onEvent={(event) => {
+          if (event === 'loaded') {
+            analytics.logEvent('v3-imp-native-ad', { name: 'facebookNative' });
+            loadedNow.current = true;
+            setLoaded(true);
+          } else if (event === 'error') {
+            setFailed(true);
+            // A failure once the ad is up changes nothing.
+            if (!loadedNow.current) onFailure();
+          }
+        }}
+      />
+      {!loaded && failed && (
+        <View style={styles.cover} accessibilityRole="alert">
+          <AppIcon icon={FAILED_ICON} size={24} color={onSurface} />
+          <View style={{ height: 8 }} />
+          <Text style={{ fontSize: 16, color: onSurface }}>Ad failed to load</Text>
+        </View>
+      )}
+      {!loaded && !failed && (
+        <View style={styles.cover}>
+          <ActivityIndicator accessibilityLabel="Loading ad" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function NativeSlot({ card, onFailure }: { card: NativeAdCard; onFailure: () => void }) {
+  const { nativeAds } = useRuntime();
+  const [unit] = useState(() => pickAtRandom(nativeAds.candidatesFor(card.dashboard)));
+  return unit ? <NativeAdView unit={unit} onFailure={onFailure} /> : null;
+}
+
+/** A native ad inside a dashboard card, or nothing when no unit serves the dashboard. */
+export const nativeAdSlot: NativeAdSlotRenderer = (card, onFailure) => <NativeSlot card={card} onFailure={onFailure} />;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

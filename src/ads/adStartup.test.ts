@@ -1,0 +1,104 @@
+import { buildDescriptor } from '../../generated/descriptor';
+import { createAppDescriptor, type AppDescriptor } from '../core/descriptor';
+import { TestPlatform } from '../platform/testing/testPlatform';
+import { AnalyticsBridge } from '../reporting/analyticsBridge';
+import { NavigationService } from '../shell/navigationService';
+import { runAdStartup } from './adStartup';
+import { BannerRegistry } from './bannerRegistry';
+import { InterstitialScheduler } from './interstitialScheduler';
+import { NativeAdRegistry } from './nativeAdRegistry';
+
+const shipped = buildDescriptor();
+
+function setUp(descriptor: AppDescriptor = shipped, os: 'android' | 'ios' = 'android') {
+  const platform = new TestPlatform(os);
+  const navigation = new NavigationService(new AnalyticsBridge(platform.analytics, platform.log));
+  const registered: unknown[] = [];
+  const register = navigation.register.bind(navigation);
+  navigation.register = (listener) => {
+    registered.push(listener);
+    register(listener);
+  };
+  const scheduler = new InterstitialScheduler();
+  const banners = new BannerRegistry();
+  const nativeAds = new NativeAdRegistry();
+  let pings = 0;
+  const run = () =>
+    runAdStartup({
+      descriptor,
+      os,
+      appLovin: platform.appLovin,
+      facebookAds: platform.facebookAds,
+      device: platform.device,
+      tracking: platform.tracking,
+      log: platform.log,
+      navigation,
+      scheduler,
+      banners,
+      nativeAds,
+      unitServices: { log: platform.log, now: Date.now, setTimer: () => {}, logEvent: () => {}, reportImpression: () => {} },
+      startUsageReporter: () => {
+        pings++;
+        return { isEnabled: true, networkSwitches: new Map() };
+      },
+    });
+  return { platform, registered, scheduler, banners, nativeAds, run, pings: () => pings };
+}
+
+describe('runAdStartup', () => {
+  it('starts AppLovin once, fills the holders, registers scheduler then banners, and sets the interval', async () => {
+    const { platform, registered, scheduler, banners, nativeAds, run, pings } = setUp();
+    platform.appLovin.initializeAnswer = Promise.resolve({ adapters: 'ok' });
+    await run();
+    expect(pings()).toBe(1);
+    expect(platform.appLovin.initializations).toHaveLength(1);
+    expect(platform.consoleLines).toEqual([':::AppLovin adapters:::', 'adapters::ok']);
+    expect(registered).toEqual([scheduler, banners]);
+    expect(scheduler.units.map((u) => u.unitName)).toEqual(['facebookInterstitial', 'applovinInterstitial']);
+    expect(scheduler.minIntervalMs).toBe(120_000);
+    expect(banners.units).toHaveLength(2);
+    expect(nativeAds.units).toHaveLength(1);
+    expect(platform.appLovin.loads).toHaveLength(1);
+  });
+
+  it.each([
+    [19, 0],
+    [20, 2],
+  ])('on Android at SDK level %i registers %i listeners', async (level, listeners) => {
+    const { platform, registered, run, pings } = setUp();
+    platform.sdkLevel = level;
+    await run();
+    expect(registered).toHaveLength(listeners);
+    expect(pings()).toBe(1);
+  });
+
+  it('without units: no tracking request, no AppLovin start, nothing registered', async () => {
+    const bare = createAppDescriptor({ ...shipped, interstitialUnitConfigs: [], bannerUnitConfigs: [], nativeUnitConfigs: [] });
+    const { platform, registered, run } = setUp(bare, 'ios');
+    await run();
+    expect(platform.trackingRequests).toBe(0);
+    expect(platform.appLovin.initializations).toEqual([]);
+    expect(registered).toEqual([]);
+    const withUnits = setUp(shipped, 'ios');
+    await withUnits.run();
+    expect(withUnits.platform.trackingRequests).toBe(1);
+  });
+
+  it('goes on after 3 s when AppLovin answers late, and the late answer writes nothing', async () => {
+    jest.useFakeTimers();
+    const { platform, run } = setUp();
+    let answer: (value: Record<string, unknown>) => void = () => {};
+    platform.appLovin.initializeAnswer = new Promise((resolve) => (answer = resolve));
+    let done = false;
+    const started = run().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await started;
+    expect(platform.consoleLines).toEqual([':::AppLovin initialize timeout:::']);
+    answer({ late: 'yes' });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(platform.consoleLines).toEqual([':::AppLovin initialize timeout:::']);
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,25 @@
+import type { AppLovinBannerUnitConfig, BannerUnitConfig, FacebookBannerUnitConfig } from './adUnitConfig';
+import { unitName } from './adUnitConfig';
+import type { NavigationListener } from '../shell/navigationService';
+
+export type BannerUnit = FacebookBannerUnitConfig | AppLovinBannerUnitConfig;
+
+/** The configured banner units; as a navigation listener it never holds a navigation. */
+export class BannerRegistry implements NavigationListener {
+  readonly units: BannerUnitConfig[] = [];
+
+  async beforeNavigate(): Promise<boolean> {
+    return false;
+  }
+
+  afterNavigate(): void {}
+
+  /** The units an activity allows, by name. */
+  candidatesFor(allowed: readonly string[]): BannerUnitConfig[] {
+    return this.units.filter((unit) => allowed.includes(unitName(unit)));
+  }
+}
+
+/** A uniformly random pick (a shuffle's first element is one). */
+export const pickAtRandom = <T>(items: readonly T[], random: () => number = Math.random): T | undefined =>
+  items[Math.floor(random() * items.length)];

@@ -1,0 +1,6 @@
+import { Platform } from 'react-native';
+import type { DeviceInfo } from '../ports';
+
+export const reactNativeDeviceInfo: DeviceInfo = {
+  androidSdkLevel: async () => (Platform.OS === 'android' ? Number(Platform.Version) : 0),
+};

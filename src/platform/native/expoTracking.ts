@@ -1,0 +1,6 @@
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import type { TrackingAuthorization } from '../ports';
+
+export const expoTracking: TrackingAuthorization = {
+  request: async () => (await requestTrackingPermissionsAsync()).status,
+};

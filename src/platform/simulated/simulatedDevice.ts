@@ -1,0 +1,5 @@
+import type { DeviceInfo, TrackingAuthorization } from '../ports';
+
+/** Outside the phones there is no SDK level to read and no tracking to authorise. */
+export const simulatedDevice: DeviceInfo = { androidSdkLevel: async () => 0 };
+export const simulatedTracking: TrackingAuthorization = { request: async () => 'unavailable' };

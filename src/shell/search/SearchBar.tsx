@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useHolderListener, useHolderState } from '../../core/useStateHolder';
+import { argbToCss, withOpacity } from '../../ui/colors';
+import { materialIcon } from '../../ui/iconRef';
+import { AppIcon } from '../../ui/icons';
+import { useAppTheme } from '../../ui/useAppTheme';
+import { APP_BAR_HEIGHT } from '../AppBar';
+import { SEARCH_ICON } from './searchAction';
+import type { SearchBarState, SearchBarStateValue } from './searchBarState';
+
+const CLOSE_ICON = materialIcon(0xe093, true);
+const SHOW_MS = 400;
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+const ICON_SIZE = 24;
+
+export interface SearchBarProps {
+  readonly bar: SearchBarState;
+  readonly onSearch: (query: string) => void;
+  /** Height of the tool row it covers, without the top inset. */
+  readonly height?: number;
+  /** The app bar the search bar lies over. */
+  readonly children: ReactNode;
+}
+
+/** The search bar over an app bar: shown while open, its field emptied whenever it closes. */
+export function SearchBar({ bar, onSearch, height = APP_BAR_HEIGHT, children }: SearchBarProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const open = useHolderState(bar).kind === 'BarOpen';
+  const [text, setText] = useState('');
+  // Stays drawn while the hiding animation runs.
+  const [drawn, setDrawn] = useState(false);
+  const [shown] = useState(() => new Animated.Value(0));
+
+  useHolderListener(
+    bar,
+    useCallback(
+      (state: SearchBarStateValue) => {
+        if (state.kind !== 'BarClosed') return;
+        setText('');
+        onSearch('');
+      },
+      [onSearch],
+    ),
+  );
+
+  useEffect(() => {
+    if (open) setDrawn(true);
+    const animation = Animated.timing(shown, { toValue: open ? 1 : 0, duration: SHOW_MS, easing: EASE, useNativeDriver: Platform.OS !== 'web' });
+    animation.start(({ finished }) => {
+      if (finished && !open) setDrawn(false);
+    });
+    return () => animation.stop();
+  }, [open, shown]);
+
+  const change = (next: string) => {
+    setText(next);
+    onSearch(next);
+  };
+  const primary = argbToCss(theme.colors.primary);
+  const { focus } = bar.state;
+
+  return (
+    <View style={styles.host}>
+      <View aria-hidden={open} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
+        {children}
+      </View>
+      {(open || drawn) && (
+        <Animated.View
+          testID="search-bar"
+          pointerEvents={open ? 'auto' : 'none'}
+          aria-hidden={!open}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          style={[
+            styles.panel,
+            { height: height + insets.top, paddingTop: insets.top, opacity: shown, borderBottomColor: argbToCss(theme.colors.onBackground) },
+          ]}
+        >
+          <View style={[styles.field, { backgroundColor: argbToCss(theme.colors.background) }]}>
+            <IconButton
+              icon={({ size }) => <AppIcon icon={CLOSE_ICON} size={size} color={primary} />}
+              size={ICON_SIZE}
+              style={styles.icon}
+              accessibilityLabel="Close search"
+              onPress={() => {
+                setText('');
+                onSearch('');
+                bar.closeBar();
+              }}
+            />
+            <TextInput
+              ref={focus.attach}
+              value={text}
+              onChangeText={change}
+              placeholder="Search"
+              placeholderTextColor={argbToCss(withOpacity(theme.colors.onBackground, 0.7))}
+              accessibilityLabel="Search"
+              autoCorrect
+              spellCheck
+              autoFocus={false}
+              returnKeyType="search"
+              style={[styles.input, { color: argbToCss(theme.colors.onBackground) }]}
+            />
+            <IconButton
+              icon={({ size }) => <AppIcon icon={SEARCH_ICON} size={size} color={primary} />}
+              size={ICON_SIZE}
+              style={styles.icon}
+              accessibilityLabel="Submit search"
+              onPress={() => {
+                onSearch(text);
+                bar.closeBar();
+              }}
+            />
+          </View>
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { zIndex: 1 },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: '100%',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 0.3,
+    // Above the app bar's own elevation on Android.
+    elevation: 4,
+    zIndex: 2,
+  },
+  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, borderWidth: 0 },
+  icon: { margin: 0, padding: 8 },
+  input: { flex: 1, height: 40, paddingHorizontal: 4, fontSize: 16, borderWidth: 0 },
+});

@@ -1,0 +1,39 @@
+import { fuseMatcher } from './fuzzyMatcher';
+
+/** A text with `word` starting at `at`. */
+const wordAt = (at: number, word: string) => `${'x'.repeat(at - 1)} ${word}`;
+
+describe('fuseMatcher', () => {
+  it.each([
+    ['a word 30 characters in (score 0.3)', [wordAt(30, 'golden')], 'golden', [wordAt(30, 'golden')]],
+    ['but not 31 in', [wordAt(31, 'golden')], 'golden', []],
+    ['case-insensitively', ['Golden Hour'], 'GOLDEN', ['Golden Hour']],
+    ['one typo near the start', ['dunes'], 'dnes', ['dunes']],
+    ['whole texts, not their words', ['photo gallery wallpaper Golden Hour'], 'hour golden', []],
+  ])('matches %s', (_case, texts, query, expected) => {
+    expect(fuseMatcher(texts, query).map((m) => m.text)).toEqual(expected);
+  });
+
+  it('answers best first, equal scores in text order, texts trimmed', () => {
+    const matches = fuseMatcher(['photo gallery wallpaper Dunes', ' dunes ', 'x dunes', 'y dunes'], 'dunes');
+    expect(matches.map((m) => m.text)).toEqual(['dunes', 'x dunes', 'y dunes', 'photo gallery wallpaper Dunes']);
+    expect(matches[0]!.score).toBe(0);
+  });
+
+  it('scores a blank query like any other instead of matching everything', () => {
+    expect(fuseMatcher(['ab', 'a b', '   ', `${'x'.repeat(40)} y`], ' ').map((m) => m.text)).toEqual(['a b']);
+  });
+
+  it('matches a query over 32 characters by any of its words, literally, at 0.5', () => {
+    const query = 'Northern  LIGHTS over the frozen lake';
+    expect(query.length).toBeGreaterThan(32);
+    const matches = fuseMatcher(['Aurora', 'the northern sky', 'FROZENLAKE', 'nrthrn', '  lights  '], query);
+    expect(matches).toEqual([
+      { text: 'the northern sky', score: 0.5 },
+      { text: 'FROZENLAKE', score: 0.5 },
+      { text: 'lights', score: 0.5 },
+    ]);
+    // Empty words between double spaces match nothing by themselves.
+    expect(fuseMatcher(['Aurora'], ' '.repeat(33))).toEqual([]);
+  });
+});
