@@ -47,8 +47,9 @@ export function SearchBar({ bar, onSearch, height = APP_BAR_HEIGHT, children }: 
     ),
   );
 
+  if (open && !drawn) setDrawn(true);
+
   useEffect(() => {
-    if (open) setDrawn(true);
     const animation = Animated.timing(shown, { toValue: open ? 1 : 0, duration: SHOW_MS, easing: EASE, useNativeDriver: Platform.OS !== 'web' });
     animation.start(({ finished }) => {
       if (finished && !open) setDrawn(false);
@@ -61,7 +62,7 @@ export function SearchBar({ bar, onSearch, height = APP_BAR_HEIGHT, children }: 
     onSearch(next);
   };
   const primary = argbToCss(theme.colors.primary);
-  const { focus } = bar.state;
+  const attachField = useCallback((field: TextInput | null) => bar.state.focus.attach(field), [bar]);
 
   return (
     <View style={styles.host}>
@@ -92,7 +93,7 @@ export function SearchBar({ bar, onSearch, height = APP_BAR_HEIGHT, children }: 
               }}
             />
             <TextInput
-              ref={focus.attach}
+              ref={attachField}
               value={text}
               onChangeText={change}
               placeholder="Search"

@@ -1,0 +1,35 @@
+// Memory: the JS heap after the viewer was opened and closed once, and after twenty times.
+import { acknowledgeNotice, freshContext } from './browser.mjs';
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value;
+}
+
+export async function viewerMemory(browser, origin, dashboardUrl, button, times) {
+  const context = await freshContext(browser);
+  try {
+    await acknowledgeNotice(context, origin);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto(`${dashboardUrl}?adfill=0`);
+    await page.getByRole('button', { name: button, exact: true }).tap({ timeout: 60_000 });
+    const tile = page.getByTestId('gallery-tile').first();
+    const viewer = page.getByTestId('screen:viewer');
+    let first;
+    for (let i = 1; i <= times; i++) {
+      await tile.tap();
+      await viewer.getByRole('heading').waitFor();
+      await viewer.getByRole('button', { name: 'Back' }).tap();
+      await viewer.waitFor({ state: 'detached' });
+      if (i === 1) first = await heapAfterGc(cdp);
+    }
+    const last = await heapAfterGc(cdp);
+    return { afterFirstBytes: first, afterLastBytes: last };
+  } finally {
+    await context.close();
+  }
+}
