@@ -39,6 +39,8 @@ test('dashboards, drawer and About, and back in every form', async ({ page }) =>
   await expect(top().getByText('Dreamscape Wallpapers')).toBeInViewport();
   await expect(drawerLinks).toHaveCount(11);
   expect(await drawerLinks.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')))).toEqual(['Dashboard', 'Dashboard', ...galleries, 'About']);
+  // Let the slide-in finish before the picture is taken.
+  await page.waitForTimeout(500);
   await snap(page, 'drawer');
 
   // The second-dashboard link pushes a new page even though that route is shown.

@@ -38,7 +38,8 @@ function checkActivities(entries: readonly ActivityEntry[], problems: Descriptor
       const at = `activities[${i}].activity.items[${k}]`;
       const owner = entries.find((entry) => entry.activity.route === ref.owner);
       if (!owner) problems.push({ path: at, message: `owner "${ref.owner}" is no configured activity` });
-      else if (!(ref.key in owner.tiles)) {
+      // Own keys only: "toString" and the like are in every object.
+      else if (!Object.prototype.hasOwnProperty.call(owner.tiles, ref.key)) {
         problems.push({ path: at, message: `"${ref.owner}" has no tile under "${ref.key}"` });
       }
     });

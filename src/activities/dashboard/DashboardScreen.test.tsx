@@ -46,6 +46,7 @@ describe('dashboard tiles', () => {
     const cache = new DashboardTileCache(shipped);
     expect(() => cache.tilesOf({ ...start!, items: [{ owner: '/nowhere', key: 'x' }] })).toThrow(TileReferenceError);
     expect(() => cache.tilesOf({ ...start!, items: [{ owner: second!.route, key: 'nativeadcard_0000000000_0000000000' }] })).toThrow(TileReferenceError);
+    expect(() => cache.tilesOf({ ...start!, items: [{ owner: second!.route, key: 'toString' }] })).toThrow(TileReferenceError);
   });
 });
 

@@ -10,7 +10,8 @@ export function resolveTiles(descriptor: AppDescriptor, dashboard: DashboardActi
   return dashboard.items.map(({ owner, key }) => {
     const entry = findEntry(descriptor, owner);
     if (!entry) throw new TileReferenceError(`Dashboard ${dashboard.route}: no activity ${owner}`);
-    const tile = entry.tiles[key];
+    // Own keys only: "toString" and the like are in every object.
+    const tile = Object.prototype.hasOwnProperty.call(entry.tiles, key) ? entry.tiles[key] : undefined;
     if (!tile) throw new TileReferenceError(`Dashboard ${dashboard.route}: ${owner} has no tile ${key}`);
     return tile;
   });
