@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Surface, Text } from 'react-native-paper';
+import { Button, Surface, Text, useTheme } from 'react-native-paper';
+import { readableTextOn } from '../ui/readableColor';
 
 export interface ErrorPanelProps {
   readonly title: string;
@@ -10,6 +11,7 @@ export interface ErrorPanelProps {
 
 /** A dialog-styled panel for a screen that could not show its content. */
 export function ErrorPanel({ title, message, retry }: ErrorPanelProps) {
+  const { colors } = useTheme();
   return (
     <View style={styles.outer} accessibilityRole="alert">
       <Surface style={styles.panel} elevation={3}>
@@ -19,7 +21,7 @@ export function ErrorPanel({ title, message, retry }: ErrorPanelProps) {
         {message !== undefined && <Text variant="bodyMedium">{message}</Text>}
         {retry && (
           <View style={styles.actions}>
-            <Button mode="text" onPress={retry}>
+            <Button mode="text" textColor={readableTextOn(colors.primary, colors.elevation.level3)} onPress={retry}>
               Try again
             </Button>
           </View>

@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import type { AppTheme } from '../core/appTheme';
+import { paperSettings } from '../ui/paperIcons';
 import { toPaperTheme } from '../ui/paperTheme';
 import { AppThemeContext } from '../ui/useAppTheme';
 
@@ -9,7 +10,9 @@ export function ThemeScope({ theme, children }: { theme: AppTheme; children: Rea
   const paper = useMemo(() => toPaperTheme(theme), [theme]);
   return (
     <AppThemeContext.Provider value={theme}>
-      <PaperProvider theme={paper}>{children}</PaperProvider>
+      <PaperProvider theme={paper} settings={paperSettings}>
+        {children}
+      </PaperProvider>
     </AppThemeContext.Provider>
   );
 }

@@ -19,7 +19,8 @@ export function DashboardButtonTile({ button, height, onPress }: { button: Dashb
     <TileFrame shape={button.shape} margin={button.margin} height={height}>
       <TouchableRipple testID="tile-button" onPress={onPress} style={styles.fill} accessibilityRole="button" accessibilityLabel={button.label} borderless>
         <View style={styles.fill}>
-          {source !== undefined && <Image source={source} contentFit="cover" style={StyleSheet.absoluteFill} />}
+          {/* The button's label says what the picture shows. */}
+          {source !== undefined && <Image source={source} alt="" contentFit="cover" style={StyleSheet.absoluteFill} />}
           <View style={[styles.strip, { backgroundColor: argbToCss(button.labelBackground) }]}>
             <Text style={label}>{button.label}</Text>
             <View style={styles.gap} />

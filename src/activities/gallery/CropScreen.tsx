@@ -44,7 +44,7 @@ export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScre
       </View>
       <View style={styles.body}>
         <View style={[styles.band, { height: 16 }]} />
-        <CropView uri={uri} ratio={frameRatio(screen)} trackerRef={cropRef} />
+        <CropView uri={uri} description={title} ratio={frameRatio(screen)} trackerRef={cropRef} />
         <View style={[styles.band, { height: 80 }]} />
         <View style={styles.action} pointerEvents="box-none">
           <Button

@@ -17,12 +17,14 @@ export type CropTracker = RefObject<(() => PixelRect | undefined) | undefined>;
 
 export interface CropViewProps {
   readonly uri: string;
+  /** What the picture shows, for screen readers. */
+  readonly description: string;
   readonly ratio: number;
   readonly trackerRef: CropTracker;
 }
 
 /** The picture with a frame of fixed proportions, moved by dragging it and resized by its lower-right handle. */
-export function CropView({ uri, ratio, trackerRef }: CropViewProps) {
+export function CropView({ uri, description, ratio, trackerRef }: CropViewProps) {
   const theme = useAppTheme();
   const [box, setBox] = useState<Size>();
   const [natural, setNatural] = useState<Size>();
@@ -62,8 +64,8 @@ export function CropView({ uri, ratio, trackerRef }: CropViewProps) {
       style={styles.base}
       onLayout={({ nativeEvent }: LayoutChangeEvent) => setBox({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })}
     >
-      {picture && <Image source={{ uri }} contentFit="fill" style={{ position: 'absolute', left: picture.x, top: picture.y, width: picture.width, height: picture.height }} />}
-      <Image source={{ uri }} style={styles.probe} onLoad={({ source }) => setNatural({ width: source.width, height: source.height })} />
+      {picture && <Image source={{ uri }} alt={description} contentFit="fill" style={{ position: 'absolute', left: picture.x, top: picture.y, width: picture.width, height: picture.height }} />}
+      <Image source={{ uri }} alt="" style={styles.probe} onLoad={({ source }) => setNatural({ width: source.width, height: source.height })} />
       {frame && (
         <>
           <GestureDetector gesture={move}>

@@ -2,6 +2,7 @@ import { forwardRef, useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { GalleryPicture } from './galleryPicture';
 import { GalleryTile } from './GalleryTile';
+import { PullToRefresh } from './PullToRefresh';
 
 const GAP = 4;
 
@@ -45,25 +46,27 @@ export const GalleryGrid = forwardRef<FlatList<GalleryPicture>, GalleryGridProps
   );
 
   return (
-    <FlatList
-      ref={ref}
-      testID="gallery-grid"
-      data={pictures}
-      key={cols}
-      numColumns={cols}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => <GalleryTile picture={item} position={index} size={size} onOpen={onOpen} />}
-      ItemSeparatorComponent={Separator}
-      columnWrapperStyle={cols > 1 ? { gap: GAP } : undefined}
-      getItemLayout={cols === 1 ? (_, index) => ({ length: size + GAP, offset: (size + GAP) * index, index }) : undefined}
-      initialNumToRender={3}
-      maxToRenderPerBatch={4}
-      windowSize={5}
-      removeClippedSubviews
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={40} />}
-    />
+    <PullToRefresh refreshing={refreshing} atTop={() => lastOffset.current <= 0} onRefresh={refresh}>
+      <FlatList
+        ref={ref}
+        testID="gallery-grid"
+        data={pictures}
+        key={cols}
+        numColumns={cols}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => <GalleryTile picture={item} position={index} size={size} onOpen={onOpen} />}
+        ItemSeparatorComponent={Separator}
+        columnWrapperStyle={cols > 1 ? { gap: GAP } : undefined}
+        getItemLayout={cols === 1 ? (_, index) => ({ length: size + GAP, offset: (size + GAP) * index, index }) : undefined}
+        initialNumToRender={3}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        removeClippedSubviews
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={40} />}
+      />
+    </PullToRefresh>
   );
 });
 

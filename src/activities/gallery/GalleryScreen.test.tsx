@@ -55,7 +55,7 @@ describe('GalleryScreen', () => {
     const page = topScreen(screen);
     const tiles = page.getAllByTestId('gallery-tile').map((tile) => tile.props.accessibilityLabel);
     expect(tiles).toEqual(pictures.slice(0, tiles.length).map((p) => p.title));
-    fireEvent.press(page.getByLabelText(pictures[2]!.title));
+    fireEvent.press(page.getAllByTestId('gallery-tile')[2]!);
     await act(async () => {});
     expect(asked).toEqual([gallery.route]);
     expect(platform.events).toEqual([{ name: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } }]);

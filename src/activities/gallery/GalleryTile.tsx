@@ -37,6 +37,7 @@ export const GalleryTile = memo(function GalleryTile({ picture, position, size, 
       {!failed && (
         <Image
           source={source}
+          alt={picture.title}
           contentFit="cover"
           transition={500}
           recyclingKey={picture.assetPath}
@@ -48,7 +49,7 @@ export const GalleryTile = memo(function GalleryTile({ picture, position, size, 
       )}
       {load.kind === 'loading' && !failed && (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel="Loading picture" />
           {load.ratio !== undefined && <Text style={styles.ratio}>{`${Math.round(load.ratio * 100)}%`}</Text>}
         </View>
       )}

@@ -139,5 +139,6 @@ const styles = StyleSheet.create({
   },
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, borderWidth: 0 },
   icon: { margin: 0, padding: 8 },
-  input: { flex: 1, height: 40, paddingHorizontal: 4, fontSize: 16, borderWidth: 0 },
+  // No border line, and on the web no focus outline either: the open bar itself shows where typing goes.
+  input: { flex: 1, height: 40, paddingHorizontal: 4, fontSize: 16, borderWidth: 0, outlineWidth: 0 },
 });

@@ -1,4 +1,8 @@
-import { fuseMatcher } from './fuzzyMatcher';
+import * as fc from 'fast-check';
+import Fuse from 'fuse.js';
+import { fuseMatcher as prepare } from './fuzzyMatcher';
+
+const fuseMatcher = (texts: readonly string[], query: string) => prepare(texts)(query);
 
 /** A text with `word` starting at `at`. */
 const wordAt = (at: number, word: string) => `${'x'.repeat(at - 1)} ${word}`;
@@ -18,6 +22,19 @@ describe('fuseMatcher', () => {
     const matches = fuseMatcher(['photo gallery wallpaper Dunes', ' dunes ', 'x dunes', 'y dunes'], 'dunes');
     expect(matches.map((m) => m.text)).toEqual(['dunes', 'x dunes', 'y dunes', 'photo gallery wallpaper Dunes']);
     expect(matches[0]!.score).toBe(0);
+  });
+
+  it('answers as Fuse itself does over the trimmed texts, however few texts could match', () => {
+    const text = (max: number) => fc.string({ unit: fc.constantFrom('a', 'B', 'c', ' '), maxLength: max });
+    fc.assert(
+      fc.property(fc.array(text(50), { maxLength: 16 }), text(32), (texts, query) => {
+        fc.pre(query.trim() !== '');
+        const trimmed = texts.map((t) => t.trim());
+        const plain = new Fuse(trimmed, { threshold: 0.3, location: 0, distance: 100, includeScore: true, ignoreFieldNorm: true }).search(query);
+        expect(fuseMatcher(texts, query)).toEqual(plain.map((r) => ({ text: r.item, score: r.score })));
+      }),
+      { numRuns: 300 },
+    );
   });
 
   it('scores a blank query like any other instead of matching everything', () => {

@@ -6,12 +6,14 @@ export interface SearchResult {
   readonly activity: Activity;
 }
 
+export type ActivitySearch = (query: string) => SearchResult[];
+
 /**
- * The activities whose keywords match the query, best first. Activities with the same
- * keyword text share one key and come in list order; each activity comes once.
+ * Prepares the search of an activity list, then answers each query with the activities
+ * whose keywords match, best first. Activities with the same keyword text share one
+ * key and come in list order; each activity comes once.
  */
-export function searchActivities(entries: readonly ActivityEntry[], query: string, matcher: FuzzyMatcher = fuseMatcher): SearchResult[] {
-  if (query === '') return [];
+export function prepareSearch(entries: readonly ActivityEntry[], matcher: FuzzyMatcher = fuseMatcher): ActivitySearch {
   const byKeywords = new Map<string, Activity[]>();
   for (const { activity } of entries) {
     if (activity.searchKeywords.length === 0) continue;
@@ -20,23 +22,32 @@ export function searchActivities(entries: readonly ActivityEntry[], query: strin
     if (shared) shared.push(activity);
     else byKeywords.set(key, [activity]);
   }
-  if (byKeywords.size === 0) return [];
-  const found = new Set<Activity>();
-  // A matched text comes back trimmed, so a key with outer white space is never found again.
-  for (const match of matcher([...byKeywords.keys()], query)) {
-    for (const activity of byKeywords.get(match.text) ?? []) found.add(activity);
-  }
-  return [...found].map((activity) => ({ activity }));
+  const match = byKeywords.size === 0 ? undefined : matcher([...byKeywords.keys()]);
+  return (query) => {
+    if (query === '' || !match) return [];
+    const found = new Set<Activity>();
+    // A matched text comes back trimmed, so a key with outer white space is never found again.
+    for (const { text } of match(query)) {
+      for (const activity of byKeywords.get(text) ?? []) found.add(activity);
+    }
+    return [...found].map((activity) => ({ activity }));
+  };
 }
 
-/** A screen's search over the configured activities, looked at afresh on every call. */
+/**
+ * A screen's search over the configured activities. The configuration never changes
+ * while the app runs, so the prepared keyword list is kept between queries.
+ */
 export class SearchIndex {
+  private prepared: ActivitySearch | undefined;
+
   constructor(
     private readonly entries: readonly ActivityEntry[],
     private readonly matcher: FuzzyMatcher = fuseMatcher,
   ) {}
 
   async search(query: string): Promise<readonly SearchResult[]> {
-    return searchActivities(this.entries, query, this.matcher);
+    this.prepared ??= prepareSearch(this.entries, this.matcher);
+    return this.prepared(query);
   }
 }

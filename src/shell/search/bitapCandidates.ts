@@ -1,0 +1,33 @@
+/** The fuzzy options the candidate rule is derived from. */
+export interface BitapLimits {
+  readonly threshold: number;
+  readonly location: number;
+  readonly distance: number;
+}
+
+/** The most errors a pattern of length m can have and still score within the threshold. */
+export function maxErrors(m: number, threshold: number): number {
+  let errors = 0;
+  while ((errors + 1) / m <= threshold) errors++;
+  return errors;
+}
+
+/**
+ * Indices of the texts Bitap could match, found cheaply: a match with at most k errors
+ * keeps one of k + 1 pieces of the pattern intact, and it lies where the score's
+ * distance term allows. Texts and pattern must be compared as they will be searched.
+ */
+export function bitapCandidates(texts: readonly string[], pattern: string, { threshold, location, distance }: BitapLimits): number[] {
+  const m = pattern.length;
+  const errors = maxErrors(m, threshold);
+  const reach = location + Math.ceil(threshold * distance) + m + errors + 1;
+  // Exactly errors + 1 pieces, the last taking the rest: each error breaks at most one.
+  const size = Math.floor(m / (errors + 1));
+  const pieces = Array.from({ length: errors + 1 }, (_, i) => pattern.slice(i * size, i === errors ? m : (i + 1) * size));
+  const found: number[] = [];
+  texts.forEach((text, at) => {
+    const window = text.length > reach ? text.slice(0, reach) : text;
+    if (pieces.some((piece) => window.includes(piece))) found.push(at);
+  });
+  return found;
+}
