@@ -3,6 +3,14 @@ import { launch, snap, topScreen } from './helpers';
 
 const titles = Array.from({ length: 7 }, (_, i) => `Golden Hour ${i + 1}`);
 
+/** A finger pulling down on the page, as CDP touch events (Playwright has no touch drag). */
+async function pullDown(page: Page, x: number, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let y = fromY; y <= toY; y += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function swipeLeft(page: Page) {
   await page.mouse.move(330, 450);
   await page.mouse.down();
@@ -36,6 +44,11 @@ test('a gallery grid, the viewer with paging and the controls toggle, and back',
   expect(Math.round(firstTile?.width ?? 0)).toBe(412);
   expect(Math.round(firstTile?.height ?? 0)).toBe(412);
   await snap(page, 'gallery-grid');
+
+  // Pulling down at the top refreshes: the indicator shows, then the same tiles come back.
+  await pullDown(page, 200, 200, 320);
+  await expect(top().getByTestId('gallery-tile').first()).toBeVisible();
+  await expect.poll(labels).toContain('Golden Hour 1');
 
   await grid.hover();
   await page.mouse.wheel(0, 2 * 416);
