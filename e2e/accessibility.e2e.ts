@@ -3,9 +3,10 @@ import { expectAccessible, topScreen } from './helpers';
 
 const top = (page: Page) => topScreen(page);
 
-// Every test has a fresh browser profile: the first load is the app's first launch.
+// Every test has a fresh browser profile: the first load is the app's first launch. Test ads
+// answer at once, so the first navigation brings an interstitial and the screens carry ads.
 test('every screen and dialog reads well with a screen reader and passes axe', async ({ page }) => {
-  await page.goto('/');
+  await page.goto('/?adlatency=0');
   await expect(page.getByText('GDPR Compliant')).toBeVisible();
   await expectAccessible(page, 'the launch notice');
   await page.getByRole('button', { name: 'OK' }).click();
@@ -15,7 +16,12 @@ test('every screen and dialog reads well with a screen reader and passes axe', a
   await expectAccessible(page, 'the start dashboard');
 
   await explore.click();
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await expect(closeAd).toBeVisible();
+  await expectAccessible(page, 'a test interstitial');
+  await closeAd.click();
   await expect(top(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(top(page).getByTestId('test-native-ad').first()).toBeVisible();
   await expect(top(page).getByRole('button', { name: 'About' })).toBeVisible();
   await expectAccessible(page, 'the second dashboard');
 
@@ -27,6 +33,7 @@ test('every screen and dialog reads well with a screen reader and passes axe', a
   await expect(top(page).getByRole('heading', { name: 'Photo gallery 1' })).toBeVisible();
   const tile = top(page).getByRole('button', { name: 'Golden Hour 1' });
   await expect(tile).toBeVisible();
+  await expect(top(page).getByTestId('test-banner')).toBeVisible();
   await expect(top(page).getByRole('button', { name: 'Back' })).toBeVisible();
   await expectAccessible(page, 'the gallery grid');
 
@@ -42,7 +49,11 @@ test('every screen and dialog reads well with a screen reader and passes axe', a
   const crop = page.getByTestId('crop-screen');
   await expect(crop.getByRole('button', { name: 'Close' })).toBeVisible();
   await expectAccessible(page, 'the crop screen');
-  await crop.getByRole('button', { name: 'Close' }).click();
+  await crop.getByText('Crop and set as wallpaper').click();
+  await expect(page.getByText('Set wallpaper')).toBeVisible();
+  await expectAccessible(page, 'the wallpaper location dialog');
+  await page.mouse.click(20, 20);
+  await expect(page.getByText('Set wallpaper')).toHaveCount(0);
   await viewer.getByRole('button', { name: 'Back' }).click();
   await top(page).getByRole('button', { name: 'Back' }).click();
 

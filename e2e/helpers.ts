@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Saves what the person sees, for a reviewer to look at (not committed). */
 export const snap = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
@@ -29,4 +29,34 @@ export async function expectAccessible(page: Page, screen: string) {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect.soft(grave, `accessibility of ${screen}`).toEqual([]);
+}
+
+/**
+ * The crash-report SDK draws its one-in-ten sample through this hook; pinned low, every event is
+ * sent, so a journey can see each report (the preview writes them to the console as "Crash report: ...").
+ */
+export const reportEveryCrash = (page: Page) =>
+  page.addInitScript(() => {
+    Object.assign(globalThis, {
+      [Symbol.for('__SENTRY_SAFE_RANDOM_ID_WRAPPER__')]: <T>(draw: () => T): T => {
+        const random = Math.random;
+        Math.random = () => 0;
+        try {
+          return draw();
+        } finally {
+          Math.random = random;
+        }
+      },
+    });
+  });
+
+/** Waits for `target`; a test interstitial shown on the way is handed to `onAd` (if given), then closed. */
+export async function reach(page: Page, target: Locator, onAd?: () => Promise<void>) {
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await expect(target.or(closeAd).first()).toBeVisible();
+  if (await closeAd.isVisible()) {
+    await onAd?.();
+    await closeAd.click();
+  }
+  await expect(target).toBeVisible();
 }

@@ -8,9 +8,13 @@ import { importTs } from './tsModules.mjs';
 
 const OFFLINE = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
+/** Runs quietly; the output is shown only when the command fails. */
 function run(command, args, options) {
-  const result = spawnSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'], ...options, env: { ...process.env, ...OFFLINE, ...options.env } });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed (${result.status})`);
+  const result = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 64 << 20, ...options, env: { ...process.env, ...OFFLINE, ...options.env } });
+  if (result.status !== 0) {
+    process.stderr.write(`${result.stdout}${result.stderr}`);
+    throw new Error(`${command} ${args.join(' ')} failed (${result.status})`);
+  }
 }
 
 /** Exports this app into `dist` (relative to the repo); `env` may carry BENCH_GALLERIES. */

@@ -1,4 +1,5 @@
-// Memory: the JS heap after the viewer was opened and closed once, and after twenty times.
+// Memory: the JS heap after the viewer was opened and closed once, and after `times` times (and
+// half as many, to show whether it levels off).
 import { acknowledgeNotice, freshContext } from './browser.mjs';
 
 async function heapAfterGc(cdp) {
@@ -19,16 +20,15 @@ export async function viewerMemory(browser, origin, dashboardUrl, button, times)
     await page.getByRole('button', { name: button, exact: true }).tap({ timeout: 60_000 });
     const tile = page.getByTestId('gallery-tile').first();
     const viewer = page.getByTestId('screen:viewer');
-    let first;
+    const heaps = {};
     for (let i = 1; i <= times; i++) {
       await tile.tap();
       await viewer.getByRole('heading').waitFor();
       await viewer.getByRole('button', { name: 'Back' }).tap();
       await viewer.waitFor({ state: 'detached' });
-      if (i === 1) first = await heapAfterGc(cdp);
+      if (i === 1 || i === times / 2 || i === times) heaps[i] = await heapAfterGc(cdp);
     }
-    const last = await heapAfterGc(cdp);
-    return { afterFirstBytes: first, afterLastBytes: last };
+    return heaps;
   } finally {
     await context.close();
   }

@@ -15,11 +15,13 @@ export async function openGallery(browser, origin, dashboardUrl, button, cpuSlow
     await page.goto(`${dashboardUrl}?adfill=0`);
     const target = page.getByRole('button', { name: button, exact: true });
     await target.waitFor({ timeout: 60_000 });
+    // A script whose value were a promise would be awaited: it ends on undefined.
     await page.evaluate(
       `window.benchTap = new Promise((resolve) => {
         for (const type of ['pointerdown', 'touchstart']) addEventListener(type, () => resolve(performance.now()), { capture: true, once: true });
       });
-      window.benchTile = window.benchTap.then(() => (${drawnAfter})(${JSON.stringify(TILE)}));`,
+      window.benchTile = window.benchTap.then(() => (${drawnAfter})(${JSON.stringify(TILE)}));
+      undefined;`,
     );
     await target.tap();
     const [tapAt, drawnAt] = await page.evaluate(() => Promise.all([window.benchTap, window.benchTile]));

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 import { useRuntime } from '../core/RuntimeProvider';
+import { readableTextOn } from '../ui/readableColor';
 import { HtmlBody } from './HtmlBody';
 import type { OpenDialog } from './modalDialogs';
 
@@ -20,6 +21,8 @@ export function DialogHost() {
 
 function ModalDialog({ dialog }: { dialog: OpenDialog }) {
   const { title, body, actions, dismissable } = dialog.spec;
+  const { colors } = useTheme();
+  const actionColor = readableTextOn(colors.primary, colors.elevation.level3);
   return (
     <Dialog
       visible
@@ -43,7 +46,7 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
       )}
       <Dialog.Actions style={styles.actions}>
         {actions.map((action) => (
-          <Button key={action} onPress={() => dialog.close(action)}>
+          <Button key={action} textColor={actionColor} onPress={() => dialog.close(action)}>
             {action}
           </Button>
         ))}

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from 'react-native-render-html';
+import { readableTextOn } from '../ui/readableColor';
 
 /** Room the dialog takes beside its text: outer margins and inner padding. */
 const DIALOG_INSETS = 2 * 26 + 2 * 24;
@@ -16,7 +17,9 @@ export function HtmlBody({ html, onLink }: { html: string; onLink: (href: string
     () => ({ color: colors.onSurfaceVariant, fontFamily, fontSize, lineHeight }),
     [colors.onSurfaceVariant, fontFamily, fontSize, lineHeight],
   );
-  const tagsStyles = useMemo(() => ({ a: { color: colors.primary } }), [colors.primary]);
+  // The dialog's surface is the UI kit's third elevation.
+  const linkColor = readableTextOn(colors.primary, colors.elevation.level3);
+  const tagsStyles = useMemo(() => ({ a: { color: linkColor } }), [linkColor]);
   const systemFonts = useMemo(() => [...defaultSystemFonts, fontFamily], [fontFamily]);
   const renderersProps = useMemo(() => ({ a: { onPress: (_event: GestureResponderEvent, href: string) => onLink(href) } }), [onLink]);
   return (

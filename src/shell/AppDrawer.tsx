@@ -51,7 +51,7 @@ export function AppDrawer({ drawer, theme, onLink, onAbout, hidden }: AppDrawerP
       style={[styles.drawer, { backgroundColor: argbToCss(c.background), paddingBottom: insets.bottom }]}
     >
       <View style={[styles.header, { backgroundColor: argbToCss(c.primary), paddingTop: 16 + insets.top }]}>
-        {header !== undefined && <Image source={header} alt="" contentFit="cover" style={StyleSheet.absoluteFill} transition={250} />}
+        {header !== undefined && <Image source={header} accessibilityLabel="" contentFit="cover" style={StyleSheet.absoluteFill} transition={250} />}
         <View style={styles.headerText}>
           <Text style={textStyleOf(theme.primaryTextTheme.headlineSmall)}>{drawer.headerTitle}</Text>
           {drawer.headerSubtitle !== '' && <Text style={textStyleOf(theme.primaryTextTheme.titleMedium)}>{drawer.headerSubtitle}</Text>}

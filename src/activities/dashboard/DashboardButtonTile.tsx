@@ -20,7 +20,7 @@ export function DashboardButtonTile({ button, height, onPress }: { button: Dashb
       <TouchableRipple testID="tile-button" onPress={onPress} style={styles.fill} accessibilityRole="button" accessibilityLabel={button.label} borderless>
         <View style={styles.fill}>
           {/* The button's label says what the picture shows. */}
-          {source !== undefined && <Image source={source} alt="" contentFit="cover" style={StyleSheet.absoluteFill} />}
+          {source !== undefined && <Image source={source} accessibilityLabel="" contentFit="cover" style={StyleSheet.absoluteFill} />}
           <View style={[styles.strip, { backgroundColor: argbToCss(button.labelBackground) }]}>
             <Text style={label}>{button.label}</Text>
             <View style={styles.gap} />

@@ -64,8 +64,8 @@ export function CropView({ uri, description, ratio, trackerRef }: CropViewProps)
       style={styles.base}
       onLayout={({ nativeEvent }: LayoutChangeEvent) => setBox({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })}
     >
-      {picture && <Image source={{ uri }} alt={description} contentFit="fill" style={{ position: 'absolute', left: picture.x, top: picture.y, width: picture.width, height: picture.height }} />}
-      <Image source={{ uri }} alt="" style={styles.probe} onLoad={({ source }) => setNatural({ width: source.width, height: source.height })} />
+      {picture && <Image source={{ uri }} accessibilityLabel={description} contentFit="fill" style={{ position: 'absolute', left: picture.x, top: picture.y, width: picture.width, height: picture.height }} />}
+      <Image source={{ uri }} accessibilityLabel="" style={styles.probe} onLoad={({ source }) => setNatural({ width: source.width, height: source.height })} />
       {frame && (
         <>
           <GestureDetector gesture={move}>

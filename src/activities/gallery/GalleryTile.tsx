@@ -37,7 +37,7 @@ export const GalleryTile = memo(function GalleryTile({ picture, position, size, 
       {!failed && (
         <Image
           source={source}
-          alt={picture.title}
+          accessibilityLabel={picture.title}
           contentFit="cover"
           transition={500}
           recyclingKey={picture.assetPath}
