@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { launch, snap, topScreen } from './helpers';
+import { launch, reportEveryCrash, snap, topScreen } from './helpers';
 
 test('the launch ping leaves with its query; an error in a click handler is reported once and the screen stays', async ({ page }) => {
   const pings: URL[] = [];
@@ -11,20 +11,7 @@ test('the launch ping leaves with its query; an error in a click handler is repo
   page.on('console', (message) => void lines.push(message.text()));
   const uncaught: Error[] = [];
   page.on('pageerror', (error) => void uncaught.push(error));
-  // The crash-report SDK draws its one-in-ten sample through this hook; pinned low, every event is sent.
-  await page.addInitScript(() => {
-    Object.assign(globalThis, {
-      [Symbol.for('__SENTRY_SAFE_RANDOM_ID_WRAPPER__')]: <T>(draw: () => T): T => {
-        const random = Math.random;
-        Math.random = () => 0;
-        try {
-          return draw();
-        } finally {
-          Math.random = random;
-        }
-      },
-    });
-  });
+  await reportEveryCrash(page);
 
   const launchedAt = Date.now();
   await launch(page);
