@@ -33,7 +33,6 @@ export function prebuildCheck() {
     const iosApp = readdirSync(join(copy, 'ios')).find((name) => existsPlist(copy, name));
     const plist = iosApp ? readFileSync(join(copy, 'ios', iosApp, 'Info.plist'), 'utf8') : '';
     const pbxproj = iosApp ? readFileSync(join(copy, 'ios', `${iosApp}.xcodeproj`, 'project.pbxproj'), 'utf8') : '';
-    const settings = readFileSync(join(copy, 'android/settings.gradle'), 'utf8') + readFileSync(join(copy, 'android/app/build.gradle'), 'utf8');
     const expectations = [
       ['Android SET_WALLPAPER permission', manifest, 'android.permission.SET_WALLPAPER'],
       ['Android INTERNET permission', manifest, 'android.permission.INTERNET'],
@@ -43,7 +42,7 @@ export function prebuildCheck() {
       ['Facebook interstitial activity', manifest, 'com.facebook.ads.InterstitialAdActivity'],
       ['Android application id', gradle, 'applicationId \'com.dreamscape.wallpapers\''],
       ['Android version code', gradle, 'versionCode 1007'],
-      ['Google services plugin', settings, 'com.google.gms.google-services'],
+      ['Google services plugin', gradle, 'com.google.gms.google-services'],
       ['iOS tracking usage description', plist, '<key>NSUserTrackingUsageDescription</key>'],
       ['AppLovin SDK key in Info.plist', plist, '<key>AppLovinSdkKey</key>'],
       ['AppLovin SKAdNetwork identifier', plist, 'ludvb6z3bs.skadnetwork'],

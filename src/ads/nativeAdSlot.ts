@@ -6,5 +6,3 @@ import type { NativeAdCard } from '../activities/dashboard/dashboardTile';
  * to drop the card; nothing (null) leaves the card an empty bordered box.
  */
 export type NativeAdSlotRenderer = (card: NativeAdCard, onFailure: () => void) => ReactNode;
-
-export const noNativeAds: NativeAdSlotRenderer = () => null;
