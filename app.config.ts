@@ -2,15 +2,23 @@ import { readFileSync } from 'node:fs';
 import Module from 'node:module';
 import type { ExpoConfig } from 'expo/config';
 import ts from 'typescript';
+
 import type * as GeneratedDescriptor from './generated/descriptor';
 
 // Expo evaluates only this file as TypeScript; the descriptor's modules are compiled on load.
-type Loader = (module: { _compile(code: string, filename: string): void }, filename: string) => void;
+type Loader = (
+  module: { _compile(code: string, filename: string): void },
+  filename: string,
+) => void;
 const loaders = (Module as unknown as { _extensions: Record<string, Loader> })._extensions;
 loaders['.ts'] ??= (module, filename) => {
   const { outputText } = ts.transpileModule(readFileSync(filename, 'utf8'), {
     fileName: filename,
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020, esModuleInterop: true },
+    compilerOptions: {
+      module: ts.ModuleKind.CommonJS,
+      target: ts.ScriptTarget.ES2020,
+      esModuleInterop: true,
+    },
   });
   module._compile(outputText, filename);
 };
@@ -20,10 +28,16 @@ const { buildDescriptor } = require('./generated/descriptor') as typeof Generate
 const descriptor = buildDescriptor();
 
 // The identifiers the two ad networks ask apps to declare for SKAdNetwork attribution.
-const SK_AD_NETWORKS = ['ludvb6z3bs.skadnetwork', 'v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork'];
+const SK_AD_NETWORKS = [
+  'ludvb6z3bs.skadnetwork',
+  'v9wttpbfk9.skadnetwork',
+  'n38lu8286q.skadnetwork',
+];
 
 const appLovinSdkKey =
-  [...descriptor.interstitialUnitConfigs, ...descriptor.bannerUnitConfigs].flatMap((unit) => ('sdkKey' in unit ? [unit.sdkKey] : []))[0] ?? '';
+  [...descriptor.interstitialUnitConfigs, ...descriptor.bannerUnitConfigs].flatMap((unit) =>
+    'sdkKey' in unit ? [unit.sdkKey] : [],
+  )[0] ?? '';
 
 // Firebase's service files are inputs of the build, named by these settings; they are never committed.
 const firebaseAndroid = process.env.FIREBASE_ANDROID_CONFIG;
@@ -38,7 +52,12 @@ const config: ExpoConfig = {
   android: {
     package: descriptor.packageName,
     versionCode: descriptor.versionCode,
-    permissions: ['SET_WALLPAPER', 'INTERNET', 'ACCESS_NETWORK_STATE', 'com.google.android.gms.permission.AD_ID'],
+    permissions: [
+      'SET_WALLPAPER',
+      'INTERNET',
+      'ACCESS_NETWORK_STATE',
+      'com.google.android.gms.permission.AD_ID',
+    ],
     ...(withFirebase ? { googleServicesFile: firebaseAndroid } : {}),
   },
   ios: {
@@ -52,7 +71,12 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-screen-orientation',
     ['expo-splash-screen', { backgroundColor: '#F1F7F5' }],
-    ['expo-tracking-transparency', { userTrackingPermission: 'This identifier will be used to deliver ads that fit you better.' }],
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission: 'This identifier will be used to deliver ads that fit you better.',
+      },
+    ],
     // Source maps are not uploaded from these builds (SENTRY_DISABLE_AUTO_UPLOAD in eas.json).
     '@sentry/react-native/expo',
     'react-native-fbads',

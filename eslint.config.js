@@ -1,10 +1,22 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 
 module.exports = defineConfig([
   expoConfig,
+  prettierConfig,
   {
-    ignores: ['dist/*', 'dist-*/**', '.probe/**', 'node_modules/*', 'android/*', 'ios/*', 'test-results/*', 'reports/*', 'modules/*/build/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/**',
+      '.probe/**',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      'test-results/*',
+      'reports/*',
+      'modules/*/build/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

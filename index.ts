@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
+
 import { buildDescriptor } from './generated/descriptor';
 import { AppRoot } from './src/core/AppRoot';
 import { startApp } from './src/core/startup';

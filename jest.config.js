@@ -1,6 +1,11 @@
 module.exports = {
   preset: 'jest-expo/android',
   resolver: 'react-native-worklets/jest/resolver',
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@generated/(.*)$': '<rootDir>/generated/$1',
+    '^@modules/(.*)$': '<rootDir>/modules/$1',
+  },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/{src,generated,scripts}/**/*.test.{ts,tsx}'],
   transform: {

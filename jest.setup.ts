@@ -1,5 +1,6 @@
 // Native fakes shared by every test; feature code reaches services through a test platform instead.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+
 import { expectAccessible, topScreen } from './helpers';
 
 const top = (page: Page) => topScreen(page);
@@ -29,7 +30,10 @@ test('every screen and dialog reads well with a screen reader and passes axe', a
   await expect(top(page).getByText('Dreamscape Wallpapers')).toBeInViewport();
   await expectAccessible(page, 'the open drawer');
 
-  await top(page).getByRole('button', { name: 'Photo gallery 1', exact: true }).filter({ hasText: /./ }).click();
+  await top(page)
+    .getByRole('button', { name: 'Photo gallery 1', exact: true })
+    .filter({ hasText: /./ })
+    .click();
   await expect(top(page).getByRole('heading', { name: 'Photo gallery 1' })).toBeVisible();
   const tile = top(page).getByRole('button', { name: 'Golden Hour 1' });
   await expect(tile).toBeVisible();
@@ -42,7 +46,8 @@ test('every screen and dialog reads well with a screen reader and passes axe', a
   await expect(viewer.getByRole('heading', { name: 'Golden Hour 1' })).toBeVisible();
   // The picture on the page is described by its title.
   await expect(viewer.getByRole('img', { name: 'Golden Hour 1' })).toBeVisible();
-  for (const name of ['Back', 'Zoom', 'Share']) await expect(viewer.getByRole('button', { name })).toBeVisible();
+  for (const name of ['Back', 'Zoom', 'Share'])
+    await expect(viewer.getByRole('button', { name })).toBeVisible();
   await expectAccessible(page, 'the picture viewer');
 
   await viewer.getByText('SET AS WALLPAPER').click();
@@ -62,7 +67,9 @@ test('every screen and dialog reads well with a screen reader and passes axe', a
   await expectAccessible(page, 'the About screen');
 
   // The rate prompt opens once its date has passed.
-  await page.evaluate(() => window.localStorage.setItem('wpprefs.rateApp_minimumDate', JSON.stringify(Date.now() - 1000)));
+  await page.evaluate(() =>
+    window.localStorage.setItem('wpprefs.rateApp_minimumDate', JSON.stringify(Date.now() - 1000)),
+  );
   await page.goto('/');
   await expect(page.getByTestId('modal-dialog-surface').getByText('Rate app')).toBeVisible();
   await expectAccessible(page, 'the rate dialog');

@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test';
+
 import { launch, snap, topScreen } from './helpers';
 
-test('the first navigation shows a test interstitial; closing it completes the navigation; banners and native ads show', async ({ page }) => {
+test('the first navigation shows a test interstitial; closing it completes the navigation; banners and native ads show', async ({
+  page,
+}) => {
   await launch(page, '/?adlatency=0', { ads: true });
   const top = () => topScreen(page);
   await top().getByRole('button', { name: 'Explore wallpapers' }).click();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+
 import { expectAccessible, reach, reportEveryCrash, snap, topScreen } from './helpers';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -20,7 +21,11 @@ function watch(page: Page) {
   const uncaught: Error[] = [];
   page.on('console', (message) => void lines.push(message.text()));
   page.on('pageerror', (error) => void uncaught.push(error));
-  return { lines, uncaught, crashReports: () => lines.filter((line) => line.startsWith('Crash report:')) };
+  return {
+    lines,
+    uncaught,
+    crashReports: () => lines.filter((line) => line.startsWith('Crash report:')),
+  };
 }
 
 /** Starts the app over the given stored settings; storage is written on a plain file of the site, where the app does not run. */
@@ -28,7 +33,8 @@ async function launchWith(page: Page, settings: Settings, query = NO_ADS) {
   await page.goto('/metadata.json');
   await page.evaluate((seed) => {
     window.localStorage.clear();
-    for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(`wpprefs.${key}`, JSON.stringify(value));
+    for (const [key, value] of Object.entries(seed))
+      window.localStorage.setItem(`wpprefs.${key}`, JSON.stringify(value));
   }, settings);
   await page.goto(`/${query}`);
 }
@@ -38,7 +44,10 @@ const storedSettings = (page: Page) =>
     Object.fromEntries(
       Object.keys(window.localStorage)
         .filter((key) => key.startsWith('wpprefs.'))
-        .map((key) => [key.slice('wpprefs.'.length), JSON.parse(window.localStorage.getItem(key) ?? 'null') as unknown]),
+        .map((key) => [
+          key.slice('wpprefs.'.length),
+          JSON.parse(window.localStorage.getItem(key) ?? 'null') as unknown,
+        ]),
     ),
   );
 
@@ -47,7 +56,8 @@ async function expectSettingsKept(page: Page, seeded: Settings = SEEDED) {
   const { rateApp_launches: launches, ...rest } = await storedSettings(page);
   const { rateApp_launches: seededLaunches, ...seededRest } = seeded;
   expect(rest).toMatchObject(seededRest);
-  if (seededLaunches !== undefined) expect(launches).toBeGreaterThanOrEqual(seededLaunches as number);
+  if (seededLaunches !== undefined)
+    expect(launches).toBeGreaterThanOrEqual(seededLaunches as number);
 }
 
 /** Dashboard, gallery, viewer and back: the app still does what it is for (test ads, if any, are closed). */
@@ -67,8 +77,28 @@ async function expectUsable(page: Page) {
 
 const CORS = { 'access-control-allow-origin': '*' };
 const usageFaults: [string, Parameters<Page['route']>[1], RegExp | undefined][] = [
-  ['answers 500', (route) => route.fulfill({ status: 500, headers: CORS, contentType: 'text/html', body: '<h1>Internal Server Error</h1>' }), /SyntaxError/],
-  ['answers garbage', (route) => route.fulfill({ status: 200, headers: CORS, contentType: 'application/json; charset=utf-8', body: Buffer.from([0x7b, 0xff, 0xfe, 0x00, 0x22]) }), /URIError|SyntaxError/],
+  [
+    'answers 500',
+    (route) =>
+      route.fulfill({
+        status: 500,
+        headers: CORS,
+        contentType: 'text/html',
+        body: '<h1>Internal Server Error</h1>',
+      }),
+    /SyntaxError/,
+  ],
+  [
+    'answers garbage',
+    (route) =>
+      route.fulfill({
+        status: 200,
+        headers: CORS,
+        contentType: 'application/json; charset=utf-8',
+        body: Buffer.from([0x7b, 0xff, 0xfe, 0x00, 0x22]),
+      }),
+    /URIError|SyntaxError/,
+  ],
   ['never answers', () => new Promise<void>(() => {}), undefined],
 ];
 
@@ -83,7 +113,8 @@ for (const [fault, answer, failureLine] of usageFaults) {
     await launchWith(page, SEEDED);
     await expect(topScreen(page).getByRole('button', { name: 'Explore wallpapers' })).toBeVisible();
     expect(pings).toBe(1);
-    if (failureLine) await expect.poll(() => seen.lines.some((line) => failureLine.test(line))).toBe(true);
+    if (failureLine)
+      await expect.poll(() => seen.lines.some((line) => failureLine.test(line))).toBe(true);
     await expectUsable(page);
     await expectSettingsKept(page);
     expect(seen.crashReports()).toEqual([]);
@@ -97,7 +128,9 @@ const adFaults: [string, string][] = [
   ['fail half their requests', '?aderrors=0.5'],
 ];
 for (const [fault, query] of adFaults) {
-  test(`both ad networks ${fault}: cards without an ad leave the dashboard, and the app goes on`, async ({ page }) => {
+  test(`both ad networks ${fault}: cards without an ad leave the dashboard, and the app goes on`, async ({
+    page,
+  }) => {
     const seen = watch(page);
     await launchWith(page, SEEDED, query);
     await expectUsable(page);
@@ -105,7 +138,13 @@ for (const [fault, query] of adFaults) {
     const dashboard = topScreen(page);
     await expect(dashboard.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
     // Every native-ad card left holds a test ad; with no fill, none is left.
-    await expect.poll(async () => (await dashboard.getByTestId('native-ad-card').count()) - (await dashboard.getByTestId('test-native-ad').count())).toBe(0);
+    await expect
+      .poll(
+        async () =>
+          (await dashboard.getByTestId('native-ad-card').count()) -
+          (await dashboard.getByTestId('test-native-ad').count()),
+      )
+      .toBe(0);
     if (query === '?adfill=0') await expect(dashboard.getByTestId('native-ad-card')).toHaveCount(0);
     await snap(page, `fault-ads-${query.slice(1).replace('=', '-')}`);
     await expectSettingsKept(page);
@@ -114,7 +153,9 @@ for (const [fault, query] of adFaults) {
   });
 }
 
-test('the crash-report service is unreachable: an error is still captured once and the app goes on', async ({ page }) => {
+test('the crash-report service is unreachable: an error is still captured once and the app goes on', async ({
+  page,
+}) => {
   const seen = watch(page);
   const sentToService: string[] = [];
   await page.route('https://crash-reports.example.com/**', (route) => {
@@ -131,12 +172,16 @@ test('the crash-report service is unreachable: an error is still captured once a
     }),
   );
   await expectUsable(page);
-  await expect.poll(seen.crashReports).toEqual(['Crash report: Error: thrown while the crash-report service is down']);
+  await expect
+    .poll(seen.crashReports)
+    .toEqual(['Crash report: Error: thrown while the crash-report service is down']);
   await expectSettingsKept(page);
   expect(seen.uncaught).toEqual([]);
 });
 
-test('storage refuses every write (quota): the app goes on, and what was stored stays', async ({ page }) => {
+test('storage refuses every write (quota): the app goes on, and what was stored stays', async ({
+  page,
+}) => {
   const seen = watch(page);
   // A first launch: the notice has not been seen yet.
   const seeded: Settings = { ...SEEDED };
@@ -145,7 +190,10 @@ test('storage refuses every write (quota): the app goes on, and what was stored 
     // The seeding page may write; the app may not.
     if (location.pathname === '/metadata.json') return;
     Storage.prototype.setItem = function refuse() {
-      throw new DOMException("Failed to execute 'setItem' on 'Storage': Setting the value exceeded the quota.", 'QuotaExceededError');
+      throw new DOMException(
+        "Failed to execute 'setItem' on 'Storage': Setting the value exceeded the quota.",
+        'QuotaExceededError',
+      );
     };
   });
   await launchWith(page, seeded);
@@ -165,7 +213,9 @@ test('storage refuses every write (quota): the app goes on, and what was stored 
   expect(seen.uncaught).toEqual([]);
 });
 
-test('an error while drawing a screen shows the error panel, is reported, and "Try again" draws it', async ({ page }) => {
+test('an error while drawing a screen shows the error panel, is reported, and "Try again" draws it', async ({
+  page,
+}) => {
   const seen = watch(page);
   await reportEveryCrash(page);
   // The browser refuses to mark up the gallery's grid, so the screen fails while it is being drawn:
@@ -189,7 +239,9 @@ test('an error while drawing a screen shows the error panel, is reported, and "T
   await expect(page.getByText('This screen could not be shown.')).toBeVisible();
   await snap(page, 'fault-screen-error');
   await expectAccessible(page, 'the error panel');
-  await expect.poll(seen.crashReports).toEqual(['Crash report: Error: the grid could not be drawn']);
+  await expect
+    .poll(seen.crashReports)
+    .toEqual(['Crash report: Error: the grid could not be drawn']);
 
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(top().getByRole('heading', { name: 'Photo gallery 1' })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+
 import { launch, snap, topScreen } from './helpers';
 
 const titles = Array.from({ length: 7 }, (_, i) => `Golden Hour ${i + 1}`);
@@ -6,8 +7,12 @@ const titles = Array.from({ length: 7 }, (_, i) => `Golden Hour ${i + 1}`);
 /** A finger pulling down on the page, as CDP touch events (Playwright has no touch drag). */
 async function pullDown(page: Page, x: number, fromY: number, toY: number) {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let y = fromY; y <= toY; y += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: fromY }],
+  });
+  for (let y = fromY; y <= toY; y += 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -18,7 +23,9 @@ async function swipeLeft(page: Page) {
   await page.mouse.up();
 }
 
-test('a gallery grid, the viewer with paging and the controls toggle, and back', async ({ page }) => {
+test('a gallery grid, the viewer with paging and the controls toggle, and back', async ({
+  page,
+}) => {
   await launch(page);
   const top = () => topScreen(page);
   await top().getByRole('button', { name: 'Explore wallpapers' }).click();
@@ -28,7 +35,8 @@ test('a gallery grid, the viewer with paging and the controls toggle, and back',
   await expect(tiles.first()).toBeVisible();
   await expect(top().getByTestId('banner-slot')).toHaveCount(1);
   const grid = top().getByTestId('gallery-grid');
-  const labels = async () => tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+  const labels = async () =>
+    tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
   // Tiles are built as they scroll into view; scroll through to meet all seven.
   const seen = new Set(await labels());
   for (let i = 0; i < 8 && seen.size < 7; i++) {

@@ -2,7 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Saves what the person sees, for a reviewer to look at (not committed). */
-export const snap = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
+export const snap = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
 /**
  * Starts the app with nothing stored but, unless `firstLaunch`, the privacy notice
@@ -27,7 +28,10 @@ export async function expectAccessible(page: Page, screen: string) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const grave = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
   expect.soft(grave, `accessibility of ${screen}`).toEqual([]);
 }
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { launch, snap, topScreen } from './helpers';
 
 const galleries = Array.from({ length: 8 }, (_, i) => `Photo gallery ${i + 1}`);
@@ -18,7 +19,9 @@ test('dashboards, drawer and About, and back in every form', async ({ page }) =>
   await expect(top().getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   const tiles = top().getByTestId('tile-button');
   await expect(tiles).toHaveCount(8);
-  expect(await tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')))).toEqual(galleries);
+  expect(
+    await tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
+  ).toEqual(galleries);
   await expect(top().getByTestId('native-ad-card')).toHaveCount(4);
   await expect(top().getByTestId('banner-slot')).toHaveCount(1);
   await expect(top().getByRole('button', { name: 'About' })).toBeVisible();
@@ -35,10 +38,14 @@ test('dashboards, drawer and About, and back in every form', async ({ page }) =>
   await expect(top().getByTestId('dashboard-header')).toHaveCSS('opacity', '1');
 
   await top().getByRole('button', { name: 'Open navigation menu' }).click();
-  const drawerLinks = top().getByRole('button', { name: /^(Dashboard|Photo gallery \d|About)$/ }).filter({ hasText: /./ });
+  const drawerLinks = top()
+    .getByRole('button', { name: /^(Dashboard|Photo gallery \d|About)$/ })
+    .filter({ hasText: /./ });
   await expect(top().getByText('Dreamscape Wallpapers')).toBeInViewport();
   await expect(drawerLinks).toHaveCount(11);
-  expect(await drawerLinks.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')))).toEqual(['Dashboard', 'Dashboard', ...galleries, 'About']);
+  expect(
+    await drawerLinks.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
+  ).toEqual(['Dashboard', 'Dashboard', ...galleries, 'About']);
   // Let the slide-in finish before the picture is taken.
   await page.waitForTimeout(500);
   await snap(page, 'drawer');
@@ -71,7 +78,9 @@ test('dashboards, drawer and About, and back in every form', async ({ page }) =>
   await expect(top().getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 });
 
-test('a gallery button opens the gallery page; the browser back button returns', async ({ page }) => {
+test('a gallery button opens the gallery page; the browser back button returns', async ({
+  page,
+}) => {
   await launch(page);
   const top = () => topScreen(page);
   await top().getByRole('button', { name: 'Explore wallpapers' }).click();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+
 import { snap, topScreen } from './helpers';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -7,10 +8,13 @@ const LINK = 'https://ads.example.com/privacy/mobile-identifiers';
 
 // Pages outside the app answer locally, so opened tabs need no network.
 test.beforeEach(async ({ context }) => {
-  await context.route(/^https:\/\/(ads\.example\.com|play\.google\.com)\//, (route) => route.fulfill({ body: 'outside page', contentType: 'text/plain' }));
+  await context.route(/^https:\/\/(ads\.example\.com|play\.google\.com)\//, (route) =>
+    route.fulfill({ body: 'outside page', contentType: 'text/plain' }),
+  );
 });
 
-const startButton = (page: Page) => topScreen(page).getByRole('button', { name: 'Explore wallpapers' });
+const startButton = (page: Page) =>
+  topScreen(page).getByRole('button', { name: 'Explore wallpapers' });
 
 /** A stored preference as the app keeps it: under the store's prefix, JSON-encoded. */
 const readSetting = (page: Page, key: string) =>
@@ -20,7 +24,10 @@ const readSetting = (page: Page, key: string) =>
   }, key);
 
 const writeSetting = (page: Page, key: string, value: unknown) =>
-  page.evaluate(([k, v]) => window.localStorage.setItem(`wpprefs.${k}`, JSON.stringify(v)), [key, value] as const);
+  page.evaluate(([k, v]) => window.localStorage.setItem(`wpprefs.${k}`, JSON.stringify(v)), [
+    key,
+    value,
+  ] as const);
 
 /** Lets a few frames pass, so that what was scheduled after the last one has run. */
 const frames = (page: Page) =>
@@ -51,7 +58,9 @@ async function tapOutside(page: Page) {
 }
 
 // Every test has a fresh browser profile: its first load is the app's first launch.
-test('the privacy notice opens once, over the first screen, and only "OK" closes it', async ({ page }) => {
+test('the privacy notice opens once, over the first screen, and only "OK" closes it', async ({
+  page,
+}) => {
   await page.goto('/');
   const notice = page.getByText(NOTICE);
   await expect(notice).toBeVisible();
@@ -76,7 +85,9 @@ test('the privacy notice opens once, over the first screen, and only "OK" closes
   await expect(notice).toHaveCount(0);
 });
 
-test('the rate prompt opens once its date has passed, and each answer has its effect', async ({ page }) => {
+test('the rate prompt opens once its date has passed, and each answer has its effect', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'OK' }).click();
   const firstMinimum = (await readSetting(page, 'rateApp_minimumDate')) as number;
@@ -92,12 +103,16 @@ test('the rate prompt opens once its date has passed, and each answer has its ef
   };
   const postponed = async () => {
     await expect(dialog).toHaveCount(0);
-    expect(await readSetting(page, 'rateApp_minimumDate')).toBeGreaterThan(Date.now() + DAY - 60_000);
+    expect(await readSetting(page, 'rateApp_minimumDate')).toBeGreaterThan(
+      Date.now() + DAY - 60_000,
+    );
     expect(await readSetting(page, 'rateApp_doNotOpenAgain')).toBe(false);
   };
 
   await dueAgain();
-  await expect(dialog.getByText(/^If you enjoy this app, would you mind taking a moment to rate it\?/)).toBeVisible();
+  await expect(
+    dialog.getByText(/^If you enjoy this app, would you mind taking a moment to rate it\?/),
+  ).toBeVisible();
   await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
   await expect(page.getByText(NOTICE)).toHaveCount(0);
   await snap(page, 'rate-dialog');
@@ -123,7 +138,9 @@ test('the rate prompt opens once its date has passed, and each answer has its ef
   await dueAgain();
   const store = page.waitForEvent('popup');
   await dialog.getByRole('button', { name: 'RATE' }).click();
-  await expect.poll(async () => (await store).url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps/);
+  await expect
+    .poll(async () => (await store).url())
+    .toMatch(/^https:\/\/play\.google\.com\/store\/apps/);
   await expect(dialog).toHaveCount(0);
   expect(await readSetting(page, 'rateApp_doNotOpenAgain')).toBe(true);
   await writeSetting(page, 'rateApp_minimumDate', Date.now() - 1000);

@@ -1,11 +1,19 @@
 import { expect, test } from '@playwright/test';
+
 import { launch, reportEveryCrash, snap, topScreen } from './helpers';
 
-test('the launch ping leaves with its query; an error in a click handler is reported once and the screen stays', async ({ page }) => {
+test('the launch ping leaves with its query; an error in a click handler is reported once and the screen stays', async ({
+  page,
+}) => {
   const pings: URL[] = [];
   await page.route('https://usage.example.com/**', (route) => {
     pings.push(new URL(route.request().url()));
-    return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{"isEnabled": true}' });
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: '{"isEnabled": true}',
+    });
   });
   const lines: string[] = [];
   page.on('console', (message) => void lines.push(message.text()));
@@ -20,7 +28,13 @@ test('the launch ping leaves with its query; an error in a click handler is repo
   expect(pings).toHaveLength(1);
   const [ping] = pings;
   expect(ping?.pathname).toBe('/v3/ping/');
-  expect([...(ping?.searchParams ?? [])].map(([name]) => name)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+  expect([...(ping?.searchParams ?? [])].map(([name]) => name)).toEqual([
+    '_v',
+    'a',
+    'l',
+    'f',
+    '_cb',
+  ]);
   expect(ping?.searchParams.get('_v')).toBe('3');
   expect(ping?.searchParams.get('a')).toBe('3f6c2a9e-8b41-4d7a-9c15-2e7f0b6d4a83');
   expect(ping?.searchParams.get('l')).toBe('1');
@@ -40,7 +54,9 @@ test('the launch ping leaves with its query; an error in a click handler is repo
     }),
   );
   await page.mouse.click(206, 900);
-  await expect.poll(() => lines.filter((line) => line.startsWith('Crash report:'))).toEqual(['Crash report: Error: thrown in a click handler']);
+  await expect
+    .poll(() => lines.filter((line) => line.startsWith('Crash report:')))
+    .toEqual(['Crash report: Error: thrown in a click handler']);
   await expect(top().getByRole('button', { name: 'Explore wallpapers' })).toBeVisible();
   expect(page.url()).toBe(url);
   expect(uncaught).toEqual([]);

@@ -1,5 +1,6 @@
-import { expect, test, type Download, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
+import { expect, test, type Download, type Page } from '@playwright/test';
+
 import { launch, snap, topScreen } from './helpers';
 
 async function openViewer(page: Page) {
@@ -19,7 +20,9 @@ async function pngSize(download: Download) {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
-test('set as wallpaper: crop in the screen proportions, choose both, see it set', async ({ page }) => {
+test('set as wallpaper: crop in the screen proportions, choose both, see it set', async ({
+  page,
+}) => {
   const viewer = await openViewer(page);
   await viewer.getByText('SET AS WALLPAPER').click();
   const crop = page.getByTestId('crop-screen');
@@ -39,7 +42,9 @@ test('set as wallpaper: crop in the screen proportions, choose both, see it set'
   await expect(page.getByText('Set wallpaper')).toBeVisible();
   const entries = page.getByRole('button', { name: /^(Home screen|Lock screen|Both)$/ });
   await expect(entries).toHaveCount(3);
-  expect(await entries.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')))).toEqual(['Home screen', 'Lock screen', 'Both']);
+  expect(
+    await entries.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
+  ).toEqual(['Home screen', 'Lock screen', 'Both']);
   await snap(page, 'location-dialog');
 
   const downloads: Download[] = [];
@@ -54,7 +59,9 @@ test('set as wallpaper: crop in the screen proportions, choose both, see it set'
   await expect(page.getByText('Wallpaper set')).toBeHidden({ timeout: 6000 });
 });
 
-test('the crop screen closes back to the pages; a dismissed location dialog sets nothing', async ({ page }) => {
+test('the crop screen closes back to the pages; a dismissed location dialog sets nothing', async ({
+  page,
+}) => {
   const viewer = await openViewer(page);
   await viewer.getByText('SET AS WALLPAPER').click();
   await page.getByTestId('crop-screen').getByRole('button', { name: 'Close' }).click();

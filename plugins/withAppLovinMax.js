@@ -14,7 +14,9 @@ function withAppLovinMax(config, { sdkKey, skAdNetworks }) {
   });
   return withInfoPlist(config, (mod) => {
     mod.modResults.AppLovinSdkKey = sdkKey;
-    const present = new Set((mod.modResults.SKAdNetworkItems ?? []).map((item) => item.SKAdNetworkIdentifier));
+    const present = new Set(
+      (mod.modResults.SKAdNetworkItems ?? []).map((item) => item.SKAdNetworkIdentifier),
+    );
     mod.modResults.SKAdNetworkItems = [
       ...(mod.modResults.SKAdNetworkItems ?? []),
       ...skAdNetworks.filter((id) => !present.has(id)).map((id) => ({ SKAdNetworkIdentifier: id })),

@@ -1,11 +1,14 @@
 // Browser journeys: the web export driven by Playwright in the machine's Chromium.
 import { spawnSync } from 'node:child_process';
+
 import { findChromium } from './chromium.mjs';
 import { exportWeb } from './exportWeb.mjs';
 
 export function runJourneys() {
   if (!findChromium()) {
-    console.log('Browser journeys skipped: no Chromium found. Install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+    console.log(
+      'Browser journeys skipped: no Chromium found. Install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+    );
     return 'skipped';
   }
   exportWeb();
@@ -13,4 +16,5 @@ export function runJourneys() {
   return result.status === 0 ? 'passed' : 'failed';
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) process.exit(runJourneys() === 'failed' ? 1 : 0);
+if (import.meta.url === `file://${process.argv[1]}`)
+  process.exit(runJourneys() === 'failed' ? 1 : 0);

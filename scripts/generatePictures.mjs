@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
+import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 import jpeg from 'jpeg-js';
 import pngjs from 'pngjs';
 
@@ -48,7 +48,8 @@ function makeRng(seed) {
 }
 
 function hash2(ix, iy, seed) {
-  let h = Math.imul(ix | 0, 0x27d4eb2d) ^ Math.imul(iy | 0, 0x165667b1) ^ Math.imul(seed | 0, 0x9e3779b1);
+  let h =
+    Math.imul(ix | 0, 0x27d4eb2d) ^ Math.imul(iy | 0, 0x165667b1) ^ Math.imul(seed | 0, 0x9e3779b1);
   h = Math.imul(h ^ (h >>> 15), 0x85ebca6b);
   h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35);
   h ^= h >>> 16;
@@ -431,13 +432,55 @@ class Canvas {
 // ---------- styles ----------
 
 const SUNSET = [
-  { sky: ['#1b1040', '#4a1f6b', '#b83b73', '#f47a5a', '#ffc47a'], sun: '#fff3d6', glow: '#ffb36b', haze: '#d8707a', near: '#1a0c26' },
-  { sky: ['#0f2a4a', '#3e5f8a', '#c97b84', '#f2a65a', '#ffe29a'], sun: '#fffbe8', glow: '#ffd27a', haze: '#b87a8a', near: '#14182e' },
-  { sky: ['#2d0b2e', '#7a1f4c', '#d9434b', '#f98f45', '#ffd166'], sun: '#fff6d0', glow: '#ff9a3c', haze: '#c2454f', near: '#220815' },
-  { sky: ['#0b1d3a', '#28477a', '#6c7fb8', '#e0a3b0', '#ffd9b8'], sun: '#ffffff', glow: '#ffc9c0', haze: '#9f8fb5', near: '#161a33' },
-  { sky: ['#3a0f3d', '#8e2f6a', '#e8677a', '#ffa372', '#fff0b5'], sun: '#fffbe0', glow: '#ffb07a', haze: '#d0708a', near: '#2a0d2c' },
-  { sky: ['#08263a', '#1f6a7a', '#7fb5a6', '#f3c98b', '#ffdf9e'], sun: '#fffbe6', glow: '#ffd68a', haze: '#6f9a92', near: '#0b1f26' },
-  { sky: ['#1a0b2e', '#4b1d5e', '#a23a6a', '#ff6f61', '#ffb88c'], sun: '#ffeadb', glow: '#ff8a6a', haze: '#a8506e', near: '#160a22' },
+  {
+    sky: ['#1b1040', '#4a1f6b', '#b83b73', '#f47a5a', '#ffc47a'],
+    sun: '#fff3d6',
+    glow: '#ffb36b',
+    haze: '#d8707a',
+    near: '#1a0c26',
+  },
+  {
+    sky: ['#0f2a4a', '#3e5f8a', '#c97b84', '#f2a65a', '#ffe29a'],
+    sun: '#fffbe8',
+    glow: '#ffd27a',
+    haze: '#b87a8a',
+    near: '#14182e',
+  },
+  {
+    sky: ['#2d0b2e', '#7a1f4c', '#d9434b', '#f98f45', '#ffd166'],
+    sun: '#fff6d0',
+    glow: '#ff9a3c',
+    haze: '#c2454f',
+    near: '#220815',
+  },
+  {
+    sky: ['#0b1d3a', '#28477a', '#6c7fb8', '#e0a3b0', '#ffd9b8'],
+    sun: '#ffffff',
+    glow: '#ffc9c0',
+    haze: '#9f8fb5',
+    near: '#161a33',
+  },
+  {
+    sky: ['#3a0f3d', '#8e2f6a', '#e8677a', '#ffa372', '#fff0b5'],
+    sun: '#fffbe0',
+    glow: '#ffb07a',
+    haze: '#d0708a',
+    near: '#2a0d2c',
+  },
+  {
+    sky: ['#08263a', '#1f6a7a', '#7fb5a6', '#f3c98b', '#ffdf9e'],
+    sun: '#fffbe6',
+    glow: '#ffd68a',
+    haze: '#6f9a92',
+    near: '#0b1f26',
+  },
+  {
+    sky: ['#1a0b2e', '#4b1d5e', '#a23a6a', '#ff6f61', '#ffb88c'],
+    sun: '#ffeadb',
+    glow: '#ff8a6a',
+    haze: '#a8506e',
+    near: '#160a22',
+  },
 ];
 
 function sunset(cv, rng, { index, cover }) {
@@ -521,13 +564,48 @@ function sunset(cv, rng, { index, cover }) {
 }
 
 const SEA = [
-  { stops: ['#8ff0f5', '#1fa2c4', '#0a4f85', '#04214a', '#010b1f'], ray: '#d8fbff', floor: '#010a16', kelp: '#03303a' },
-  { stops: ['#9df5d8', '#1fbf9f', '#0b6e6e', '#053a45', '#021a22'], ray: '#e0fff4', floor: '#011014', kelp: '#06382f' },
-  { stops: ['#a7c8ff', '#4a7bdc', '#1d3b8f', '#0c1a4f', '#040823'], ray: '#e2ecff', floor: '#02051a', kelp: '#0f2052' },
-  { stops: ['#c6b8ff', '#7a62d9', '#3b2a8c', '#1a1050', '#08051f'], ray: '#efe8ff', floor: '#05031a', kelp: '#26165a' },
-  { stops: ['#7fe0ff', '#0096c7', '#023e8a', '#03045e', '#01022a'], ray: '#caf0f8', floor: '#010216', kelp: '#0a2a66' },
-  { stops: ['#b5f5ec', '#38b6b0', '#136f8a', '#0a3450', '#03121f'], ray: '#e9fffb', floor: '#020b12', kelp: '#0c4045' },
-  { stops: ['#ffd6e8', '#8fb8ff', '#3a5bbf', '#1b1f6b', '#0a0a2e'], ray: '#fff0f6', floor: '#05061c', kelp: '#22236a' },
+  {
+    stops: ['#8ff0f5', '#1fa2c4', '#0a4f85', '#04214a', '#010b1f'],
+    ray: '#d8fbff',
+    floor: '#010a16',
+    kelp: '#03303a',
+  },
+  {
+    stops: ['#9df5d8', '#1fbf9f', '#0b6e6e', '#053a45', '#021a22'],
+    ray: '#e0fff4',
+    floor: '#011014',
+    kelp: '#06382f',
+  },
+  {
+    stops: ['#a7c8ff', '#4a7bdc', '#1d3b8f', '#0c1a4f', '#040823'],
+    ray: '#e2ecff',
+    floor: '#02051a',
+    kelp: '#0f2052',
+  },
+  {
+    stops: ['#c6b8ff', '#7a62d9', '#3b2a8c', '#1a1050', '#08051f'],
+    ray: '#efe8ff',
+    floor: '#05031a',
+    kelp: '#26165a',
+  },
+  {
+    stops: ['#7fe0ff', '#0096c7', '#023e8a', '#03045e', '#01022a'],
+    ray: '#caf0f8',
+    floor: '#010216',
+    kelp: '#0a2a66',
+  },
+  {
+    stops: ['#b5f5ec', '#38b6b0', '#136f8a', '#0a3450', '#03121f'],
+    ray: '#e9fffb',
+    floor: '#020b12',
+    kelp: '#0c4045',
+  },
+  {
+    stops: ['#ffd6e8', '#8fb8ff', '#3a5bbf', '#1b1f6b', '#0a0a2e'],
+    ray: '#fff0f6',
+    floor: '#05061c',
+    kelp: '#22236a',
+  },
 ];
 
 function deepSea(cv, rng, { index, cover }) {
@@ -541,7 +619,8 @@ function deepSea(cv, rng, { index, cover }) {
   const sy = -rng.range(250, 500);
   const rays = [];
   const nRays = rng.int(7, 11);
-  for (let i = 0; i < nRays; i++) rays.push({ a: rng.range(-0.55, 0.55), w: rng.range(0.012, 0.05), s: rng.range(0.1, 0.26) });
+  for (let i = 0; i < nRays; i++)
+    rays.push({ a: rng.range(-0.55, 0.55), w: rng.range(0.012, 0.05), s: rng.range(0.1, 0.26) });
   const rseed = rng.seed();
   cv.shade(
     (x, y, o) => {
@@ -574,13 +653,17 @@ function deepSea(cv, rng, { index, cover }) {
   );
 
   // drifting plankton
-  for (let i = 0; i < 320; i++) cv.glow(rng.range(0, W), rng.range(0, H), rng.range(0.8, 2.2), rayC, rng.range(0.05, 0.3));
+  for (let i = 0; i < 320; i++)
+    cv.glow(rng.range(0, W), rng.range(0, H), rng.range(0.8, 2.2), rayC, rng.range(0.05, 0.3));
 
   // sea bed: far rocks, kelp, near rocks
   const bedTop = cover ? 1250 : H - rng.range(170, 260);
   const farC = mix(p.floor, p.stops[3], 0.55);
   const s1 = rng.seed();
-  cv.fill(under((x) => bedTop - 110 * fbm1(x / 240, s1, 4) + 30), farC);
+  cv.fill(
+    under((x) => bedTop - 110 * fbm1(x / 240, s1, 4) + 30),
+    farC,
+  );
   const kelpN = rng.int(4, 8);
   for (let k = 0; k < kelpN; k++) {
     const x0 = rng.range(0, W);
@@ -594,7 +677,11 @@ function deepSea(cv, rng, { index, cover }) {
       pts.push(x0 + Math.sin(t * 4 + ph) * amp * t + t * amp * 0.5, bedTop + 60 - t * h);
     }
     const w = far ? 6 : 10;
-    cv.fill(ribbon(pts, (t) => w * (1 - t * 0.7)), far ? mix(p.kelp, p.stops[3], 0.5) : p.kelp, { alpha: far ? 0.7 : 1 });
+    cv.fill(
+      ribbon(pts, (t) => w * (1 - t * 0.7)),
+      far ? mix(p.kelp, p.stops[3], 0.5) : p.kelp,
+      { alpha: far ? 0.7 : 1 },
+    );
     // leaf blades along the stalk
     for (let j = 6; j < 40; j += rng.int(4, 7)) {
       const lx = pts[j * 2];
@@ -606,13 +693,20 @@ function deepSea(cv, rng, { index, cover }) {
         const t = q / 10;
         leaf.push(lx + dir * len * t, ly - len * 0.6 * t + Math.sin(t * 3) * 6);
       }
-      cv.fill(ribbon(leaf, (t) => Math.sin(Math.PI * t) * len * 0.16 + 0.6), far ? mix(p.kelp, p.stops[3], 0.5) : p.kelp, {
-        alpha: far ? 0.7 : 1,
-      });
+      cv.fill(
+        ribbon(leaf, (t) => Math.sin(Math.PI * t) * len * 0.16 + 0.6),
+        far ? mix(p.kelp, p.stops[3], 0.5) : p.kelp,
+        {
+          alpha: far ? 0.7 : 1,
+        },
+      );
     }
   }
   const s2 = rng.seed();
-  cv.fill(under((x) => bedTop + 70 - 80 * fbm1(x / 180 + 40, s2, 4)), p.floor);
+  cv.fill(
+    under((x) => bedTop + 70 - 80 * fbm1(x / 180 + 40, s2, 4)),
+    p.floor,
+  );
 
   // a school of fish circling through the light
   if (cover || index % 2 === 0) {
@@ -635,7 +729,16 @@ function deepSea(cv, rng, { index, cover }) {
         const t = (q / 20) * Math.PI * 2;
         body.push(fx + Math.cos(t) * len * 0.5, fy + Math.sin(t) * len * 0.18);
       }
-      const tail = [fx - len * 0.42, fy, fx - len * 0.72, fy - len * 0.2, fx - len * 0.66, fy, fx - len * 0.72, fy + len * 0.2];
+      const tail = [
+        fx - len * 0.42,
+        fy,
+        fx - len * 0.72,
+        fy - len * 0.2,
+        fx - len * 0.66,
+        fy,
+        fx - len * 0.72,
+        fy + len * 0.2,
+      ];
       fish.push(rotate(body, fx, fy, heading), rotate(tail, fx, fy, heading));
     }
     cv.fill(fish, fc, { alpha: 0.85 });
@@ -644,7 +747,9 @@ function deepSea(cv, rng, { index, cover }) {
   // rising bubbles
   const bubble = (bx, by, r) => {
     cv.fill(circle(bx, by, r), rayC, { alpha: 0.07 });
-    cv.fill([circle(bx, by, r), circle(bx, by, r - Math.max(1.3, r * 0.1), true)], rayC, { alpha: 0.55 });
+    cv.fill([circle(bx, by, r), circle(bx, by, r - Math.max(1.3, r * 0.1), true)], rayC, {
+      alpha: 0.55,
+    });
     cv.fill(circle(bx - r * 0.35, by - r * 0.38, Math.max(0.8, r * 0.2)), WHITE, { alpha: 0.75 });
   };
   const streams = rng.int(2, 3);
@@ -658,7 +763,12 @@ function deepSea(cv, rng, { index, cover }) {
       bubble(x0 + Math.sin(by * 0.008 + ph) * 40 + rng.range(-18, 18), by, r);
     }
   }
-  for (let b = 0; b < 5; b++) bubble(rng.range(0.1, 0.9) * W, cover ? rng.range(650, 1250) : rng.range(0.1, 0.8) * H, rng.range(22, 50));
+  for (let b = 0; b < 5; b++)
+    bubble(
+      rng.range(0.1, 0.9) * W,
+      cover ? rng.range(650, 1250) : rng.range(0.1, 0.8) * H,
+      rng.range(22, 50),
+    );
 }
 
 const POLY = [
@@ -696,8 +806,16 @@ function lowPoly(cv, rng, { index, cover }) {
   const ext = Math.abs((W / 2) * ca) + Math.abs((H / 2) * sa);
   const rcx = cover ? W / 2 : rng.range(0.2, 0.8) * W;
   const rcy = cover ? H / 2 : rng.range(0.2, 0.8) * H;
-  const rmax = Math.max(Math.hypot(rcx, rcy), Math.hypot(W - rcx, rcy), Math.hypot(rcx, H - rcy), Math.hypot(W - rcx, H - rcy));
-  const field = (x, y) => (radial ? Math.hypot(x - rcx, y - rcy) / rmax : ((x - W / 2) * ca + (y - H / 2) * sa) / (2 * ext) + 0.5);
+  const rmax = Math.max(
+    Math.hypot(rcx, rcy),
+    Math.hypot(W - rcx, rcy),
+    Math.hypot(rcx, H - rcy),
+    Math.hypot(W - rcx, H - rcy),
+  );
+  const field = (x, y) =>
+    radial
+      ? Math.hypot(x - rcx, y - rcy) / rmax
+      : ((x - W / 2) * ca + (y - H / 2) * sa) / (2 * ext) + 0.5;
   const lx = -0.45;
   const ly = -0.65;
   const lz = 0.62;
@@ -722,10 +840,15 @@ function lowPoly(cv, rng, { index, cover }) {
     const dot = (nx * lx + ny * ly + nz * lz) / (nl * ll);
     // clamped so the odd sliver facing the light doesn't flash white
     const shadeK = Math.min(1.12, Math.max(0.62, 0.55 + 0.55 * dot));
-    const t = field((vx[a] + vx[b] + vx[c]) / 3, (vy[a] + vy[b] + vy[c]) / 3) + rng.range(-0.04, 0.04);
+    const t =
+      field((vx[a] + vx[b] + vx[c]) / 3, (vy[a] + vy[b] + vy[c]) / 3) + rng.range(-0.04, 0.04);
     g.at(t, o);
     // add mode onto black: neighbours' partial coverages sum exactly, so edges stay seamless
-    cv.fill([vx[a], vy[a], vx[b], vy[b], vx[c], vy[c]], [o[0] * shadeK, o[1] * shadeK, o[2] * shadeK], { add: true });
+    cv.fill(
+      [vx[a], vy[a], vx[b], vy[b], vx[c], vy[c]],
+      [o[0] * shadeK, o[1] * shadeK, o[2] * shadeK],
+      { add: true },
+    );
   };
   const id = (r, c) => r * (cols + 1) + c;
   for (let r = 0; r < rows; r++) {
@@ -746,13 +869,55 @@ function lowPoly(cv, rng, { index, cover }) {
 }
 
 const NIGHT = [
-  { sky: ['#01020a', '#050b24', '#10204f', '#2b3f7a'], band: '#c8d4ff', moon: '#fff6e0', ground: '#010208', far: '#0a1230' },
-  { sky: ['#030111', '#0d0627', '#261247', '#5a2f6e'], band: '#e3ccff', moon: '#fff0f5', ground: '#030108', far: '#1a0c30' },
-  { sky: ['#00060a', '#02161f', '#073140', '#1e6270'], band: '#c9fff5', moon: '#f2fff8', ground: '#000508', far: '#04202a' },
-  { sky: ['#02020e', '#0a0f3a', '#2a2266', '#7a4a86'], band: '#ffd9f0', moon: '#fff2dc', ground: '#020210', far: '#1a1540' },
-  { sky: ['#040512', '#0f1440', '#3b2a63', '#b0706a'], band: '#ffe6cc', moon: '#fffaf0', ground: '#05040c', far: '#2a1a38' },
-  { sky: ['#000000', '#060a18', '#142040', '#243a66'], band: '#dde6ff', moon: '#ffffff', ground: '#000104', far: '#0b1428' },
-  { sky: ['#050012', '#120433', '#2e0f5c', '#243d8f'], band: '#d6d0ff', moon: '#fff9e8', ground: '#03010a', far: '#14103a' },
+  {
+    sky: ['#01020a', '#050b24', '#10204f', '#2b3f7a'],
+    band: '#c8d4ff',
+    moon: '#fff6e0',
+    ground: '#010208',
+    far: '#0a1230',
+  },
+  {
+    sky: ['#030111', '#0d0627', '#261247', '#5a2f6e'],
+    band: '#e3ccff',
+    moon: '#fff0f5',
+    ground: '#030108',
+    far: '#1a0c30',
+  },
+  {
+    sky: ['#00060a', '#02161f', '#073140', '#1e6270'],
+    band: '#c9fff5',
+    moon: '#f2fff8',
+    ground: '#000508',
+    far: '#04202a',
+  },
+  {
+    sky: ['#02020e', '#0a0f3a', '#2a2266', '#7a4a86'],
+    band: '#ffd9f0',
+    moon: '#fff2dc',
+    ground: '#020210',
+    far: '#1a1540',
+  },
+  {
+    sky: ['#040512', '#0f1440', '#3b2a63', '#b0706a'],
+    band: '#ffe6cc',
+    moon: '#fffaf0',
+    ground: '#05040c',
+    far: '#2a1a38',
+  },
+  {
+    sky: ['#000000', '#060a18', '#142040', '#243a66'],
+    band: '#dde6ff',
+    moon: '#ffffff',
+    ground: '#000104',
+    far: '#0b1428',
+  },
+  {
+    sky: ['#050012', '#120433', '#2e0f5c', '#243d8f'],
+    band: '#d6d0ff',
+    moon: '#fff9e8',
+    ground: '#03010a',
+    far: '#14103a',
+  },
 ];
 
 function pine(tx, by, h) {
@@ -761,7 +926,14 @@ function pine(tx, by, h) {
   for (let i = 0; i < tiers; i++) {
     const yb = by - h * 0.12 - (i * h * 0.62) / tiers;
     const w = h * 0.42 * (1 - (i / tiers) * 0.72);
-    parts.push([tx - w / 2, yb, tx + w / 2, yb, tx, yb - h * 0.3 - (i === tiers - 1 ? h * 0.06 : 0)]);
+    parts.push([
+      tx - w / 2,
+      yb,
+      tx + w / 2,
+      yb,
+      tx,
+      yb - h * 0.3 - (i === tiers - 1 ? h * 0.06 : 0),
+    ]);
   }
   return parts;
 }
@@ -788,7 +960,8 @@ function nightSky(cv, rng, { index, cover }) {
       if (g < 0.01) return 0;
       const f = fbm2(x / 260, y / 260, ms, 5);
       const dust = smooth(0.5, 0.68, fbm2(x / 110 + 9, y / 110, ms + 7, 4));
-      const I = g * (0.2 + 0.8 * f) * (1 - 0.75 * dust * g) * 0.4 * smooth(ground + 40, ground - 250, y);
+      const I =
+        g * (0.2 + 0.8 * f) * (1 - 0.75 * dust * g) * 0.4 * smooth(ground + 40, ground - 250, y);
       o[0] = band[0] * I;
       o[1] = band[1] * I;
       o[2] = band[2] * I;
@@ -825,7 +998,8 @@ function nightSky(cv, rng, { index, cover }) {
         (px, py, o) => {
           const dx = Math.abs(px - x);
           const dy = Math.abs(py - y);
-          const a = 0.6 * (Math.exp(-((dy / 0.8) ** 2) - dx / L) + Math.exp(-((dx / 0.8) ** 2) - dy / L));
+          const a =
+            0.6 * (Math.exp(-((dy / 0.8) ** 2) - dx / L) + Math.exp(-((dx / 0.8) ** 2) - dy / L));
           o[0] = c[0] * a;
           o[1] = c[1] * a;
           o[2] = c[2] * a;
@@ -887,7 +1061,8 @@ function nightSky(cv, rng, { index, cover }) {
       if (inside <= 0) return 0;
       const lit = full ? 1 : smooth(-mR * 0.05, mR * 0.05, Math.hypot(x - shx, y - shy) - mR);
       const tex = 0.86 + 0.14 * fbm2(x / (mR * 0.3), y / (mR * 0.3), tseed, 4);
-      const maria = smooth(0.55, 0.7, fbm2(x / (mR * 0.6) + 3, y / (mR * 0.6), tseed + 5, 3)) * 0.14;
+      const maria =
+        smooth(0.55, 0.7, fbm2(x / (mR * 0.6) + 3, y / (mR * 0.6), tseed + 5, 3)) * 0.14;
       const limb = 0.85 + 0.15 * Math.sqrt(Math.max(0, 1 - (d / mR) ** 2));
       const k = (tex - maria) * limb;
       o[0] = lerp(earth[0], moonC[0] * k, lit);
@@ -901,7 +1076,10 @@ function nightSky(cv, rng, { index, cover }) {
 
   // hills and a pine treeline
   const s1 = rng.seed();
-  cv.fill(under((x) => ground - 40 - 130 * fbm1(x / 320, s1, 4)), p.far);
+  cv.fill(
+    under((x) => ground - 40 - 130 * fbm1(x / 320, s1, 4)),
+    p.far,
+  );
   const s2 = rng.seed();
   const near = (x) => ground + 20 - 60 * fbm1(x / 420, s2, 3);
   const trees = [under(near)];
@@ -923,13 +1101,62 @@ function nightSky(cv, rng, { index, cover }) {
 }
 
 const AURORA = [
-  { sky: ['#01040a', '#03111c', '#06252e'], low: '#3dffa0', mid: '#2ce6c8', high: '#a45cff', mtn: '#01070b', water: '#020c12' },
-  { sky: ['#02030b', '#061029', '#0c2344'], low: '#5cffb0', mid: '#3dd8ff', high: '#ff4fa0', mtn: '#020510', water: '#030a18' },
-  { sky: ['#050210', '#110a2a', '#1f1440'], low: '#ff5fa8', mid: '#c85cff', high: '#4b6cff', mtn: '#05020c', water: '#080418' },
-  { sky: ['#00060a', '#021a1e', '#053236'], low: '#d4ff5c', mid: '#5cff8d', high: '#2ec4b6', mtn: '#000507', water: '#01100f' },
-  { sky: ['#010512', '#041537', '#0a2a5c'], low: '#2ef2ff', mid: '#2a9dff', high: '#7a3dff', mtn: '#01040c', water: '#020a1c' },
-  { sky: ['#030208', '#120616', '#260b24'], low: '#ff7b5c', mid: '#ff2e93', high: '#7a1fff', mtn: '#040106', water: '#0a040c' },
-  { sky: ['#01050a', '#04141c', '#0a2a2e'], low: '#6dff7a', mid: '#29ffd0', high: '#ff5cd6', mtn: '#01060a', water: '#030e12' },
+  {
+    sky: ['#01040a', '#03111c', '#06252e'],
+    low: '#3dffa0',
+    mid: '#2ce6c8',
+    high: '#a45cff',
+    mtn: '#01070b',
+    water: '#020c12',
+  },
+  {
+    sky: ['#02030b', '#061029', '#0c2344'],
+    low: '#5cffb0',
+    mid: '#3dd8ff',
+    high: '#ff4fa0',
+    mtn: '#020510',
+    water: '#030a18',
+  },
+  {
+    sky: ['#050210', '#110a2a', '#1f1440'],
+    low: '#ff5fa8',
+    mid: '#c85cff',
+    high: '#4b6cff',
+    mtn: '#05020c',
+    water: '#080418',
+  },
+  {
+    sky: ['#00060a', '#021a1e', '#053236'],
+    low: '#d4ff5c',
+    mid: '#5cff8d',
+    high: '#2ec4b6',
+    mtn: '#000507',
+    water: '#01100f',
+  },
+  {
+    sky: ['#010512', '#041537', '#0a2a5c'],
+    low: '#2ef2ff',
+    mid: '#2a9dff',
+    high: '#7a3dff',
+    mtn: '#01040c',
+    water: '#020a1c',
+  },
+  {
+    sky: ['#030208', '#120616', '#260b24'],
+    low: '#ff7b5c',
+    mid: '#ff2e93',
+    high: '#7a1fff',
+    mtn: '#040106',
+    water: '#0a040c',
+  },
+  {
+    sky: ['#01050a', '#04141c', '#0a2a2e'],
+    low: '#6dff7a',
+    mid: '#29ffd0',
+    high: '#ff5cd6',
+    mtn: '#01060a',
+    water: '#030e12',
+  },
 ];
 
 function aurora(cv, rng, { index, cover, flat }) {
@@ -974,7 +1201,10 @@ function aurora(cv, rng, { index, cover, flat }) {
   if (flat) {
     // posterised sky, then each curtain as stacked flame-edged bands, mirrored in the lake
     const bands = 4;
-    cv.gradientFill(sky, (x, y) => Math.min(bands - 1, Math.floor((y / horizon) * bands)) / (bands - 1));
+    cv.gradientFill(
+      sky,
+      (x, y) => Math.min(bands - 1, Math.floor((y / horizon) * bands)) / (bands - 1),
+    );
     cv.fill(rect(-8, horizon, W + 16, H - horizon + 8), mix(p.water, p.sky[1], 0.5));
     const levels = [
       { h: 1, a: 0.3, u: 0.85 },
@@ -1011,12 +1241,14 @@ function aurora(cv, rng, { index, cover, flat }) {
         const d = c.base[xi] + 40 * (fbm1(x / 9, c.seed + 3, 2) - 0.5) - y;
         const e = c.env[xi] * c.s * k;
         // diffuse glow around the curtain, smooth so it never draws an edge of its own
-        const gl = 0.08 * Math.exp(-(((d - c.hgt * 0.4) / (c.hgt * 0.7)) ** 2)) * e * smooth(-90, 20, d);
+        const gl =
+          0.08 * Math.exp(-(((d - c.hgt * 0.4) / (c.hgt * 0.7)) ** 2)) * e * smooth(-90, 20, d);
         let I = 0;
         if (d > -120) {
           // bright lower band fading softly downwards and slowly upwards; a crisp lower
           // edge would read as a backlit ridge
-          const body = d < 0 ? 1.1 * Math.exp(d / 22) : 0.5 * Math.exp(-d / 45) + 0.6 * Math.exp(-d / c.hgt);
+          const body =
+            d < 0 ? 1.1 * Math.exp(d / 22) : 0.5 * Math.exp(-d / 45) + 0.6 * Math.exp(-d / c.hgt);
           const rays = fbm1(x / 16 + d * 0.002, c.seed, 3);
           I = body * (0.15 + 1.1 * rays * rays) * e;
         }
@@ -1045,7 +1277,10 @@ function aurora(cv, rng, { index, cover, flat }) {
     cv.shade(
       (x, y, o) => {
         const ym = 2 * horizon - y;
-        const k = 0.5 * Math.exp(-(y - horizon) / 900) * (0.92 + 0.08 * Math.sin(y * 0.5 + 6 * noise2(x / 90, y / 12, wseed + 1)));
+        const k =
+          0.5 *
+          Math.exp(-(y - horizon) / 900) *
+          (0.92 + 0.08 * Math.sin(y * 0.5 + 6 * noise2(x / 90, y / 12, wseed + 1)));
         const xr = x + 5 * Math.sin(y * 0.21 + noise2(x / 60, y / 8, wseed) * 4);
         sky.at(skyT(ym), o);
         o[0] = o[0] * k + waterC[0];
@@ -1069,8 +1304,13 @@ function aurora(cv, rng, { index, cover, flat }) {
   const s2 = rng.seed();
   const ampF = rng.range(200, 330) * (cover ? 0.6 : 1);
   const ampN = rng.range(80, 160) * (cover ? 0.6 : 1);
-  const farH = (x) => horizon - ampF * (0.12 + 0.88 * (1 - Math.abs(2 * fbm1(x / 300, s1, 5) - 1)) ** 1.5);
-  const nearH = (x) => horizon - ampN * (0.1 + 0.9 * fbm1(x / 260, s2, 4) ** 1.5) * (0.4 + 0.6 * smooth(0, W / 2, Math.abs(x - W / 2)));
+  const farH = (x) =>
+    horizon - ampF * (0.12 + 0.88 * (1 - Math.abs(2 * fbm1(x / 300, s1, 5) - 1)) ** 1.5);
+  const nearH = (x) =>
+    horizon -
+    ampN *
+      (0.1 + 0.9 * fbm1(x / 260, s2, 4) ** 1.5) *
+      (0.4 + 0.6 * smooth(0, W / 2, Math.abs(x - W / 2)));
   const farC = mix(p.mtn, p.sky[2], 0.15);
   const region = (fn, mirrored) => {
     const pts = polyline(mirrored ? (x) => 2 * horizon - fn(x) : fn);
@@ -1140,7 +1380,10 @@ function bauhausTile(cv, rng, x0, y0, s, bg, fg, fg2) {
       const vertical = rng.chance(0.5);
       for (let k = 0; k < 3; k++) {
         const o = ((1 + 2 * k) * s) / 7;
-        cv.fill(vertical ? rect(x0 + o, y0, s / 7, s) : rect(x0, y0 + o, s, s / 7), k === 1 ? fg2 : fg);
+        cv.fill(
+          vertical ? rect(x0 + o, y0, s / 7, s) : rect(x0, y0 + o, s, s / 7),
+          k === 1 ? fg2 : fg,
+        );
       }
       break;
     }
@@ -1155,7 +1398,9 @@ function bauhausTile(cv, rng, x0, y0, s, bg, fg, fg2) {
       break;
     }
     case 8:
-      for (let i = 0; i < 3; i++) for (let j = 0; j < 3; j++) cv.fill(circle(x0 + s * (0.25 + 0.25 * i), y0 + s * (0.25 + 0.25 * j), s * 0.07), fg);
+      for (let i = 0; i < 3; i++)
+        for (let j = 0; j < 3; j++)
+          cv.fill(circle(x0 + s * (0.25 + 0.25 * i), y0 + s * (0.25 + 0.25 * j), s * 0.07), fg);
       break;
     default:
       cv.fill(arc(cx, cy, s * 0.42, PI, PI * 2), fg);
@@ -1205,7 +1450,15 @@ function bauhaus(cv, rng, { index, cover }) {
         cv.fill(half ? arc(cx, cy, r, a0, a0 + PI) : circle(cx, cy, r), c);
       }
     }
-    for (let i = 0; i < 5; i++) cv.fill(circle(rng.range(0.1, 0.9) * W, cover ? rng.range(650, 1270) : rng.range(0.05, 0.95) * H, rng.range(14, 40)), rng.pick(inks));
+    for (let i = 0; i < 5; i++)
+      cv.fill(
+        circle(
+          rng.range(0.1, 0.9) * W,
+          cover ? rng.range(650, 1270) : rng.range(0.05, 0.95) * H,
+          rng.range(14, 40),
+        ),
+        rng.pick(inks),
+      );
     return;
   }
   // poster: a few big primitives on paper
@@ -1219,21 +1472,76 @@ function bauhaus(cv, rng, { index, cover }) {
   cv.fill(rotate(rect(-100, H * 0.42, W + 200, 8), W / 2, H * 0.42, -barA * 0.6), inks[3]);
   const tx = rng.range(0.2, 0.8) * W;
   const ty = rng.range(0.62, 0.78) * H;
-  cv.fill(rotate([tx, ty - 170, tx + 150, ty + 90, tx - 150, ty + 90], tx, ty, rng.range(-0.5, 0.5)), inks[3], { alpha: 0.9 });
+  cv.fill(
+    rotate([tx, ty - 170, tx + 150, ty + 90, tx - 150, ty + 90], tx, ty, rng.range(-0.5, 0.5)),
+    inks[3],
+    { alpha: 0.9 },
+  );
   cv.fill(circle(bx + big * 0.7, by + big * 0.75, big * 0.28), inks[1]);
   const gx = rng.range(0.1, 0.6) * W;
   const gy = rng.range(0.05, 0.15) * H;
-  for (let i = 0; i < 4; i++) for (let j = 0; j < 4; j++) cv.fill(circle(gx + i * 36, gy + j * 36, 8), inks[3]);
+  for (let i = 0; i < 4; i++)
+    for (let j = 0; j < 4; j++) cv.fill(circle(gx + i * 36, gy + j * 36, 8), inks[3]);
 }
 
 const DUNES = [
-  { sky: ['#4b6cb7', '#c9a3c4', '#ffcf9e', '#ffe6b0'], sun: '#fff6e0', lit: '#f4a259', litNear: '#e07a3f', shadow: '#8c3f2e', haze: '#f6c9a0' },
-  { sky: ['#2b1e4f', '#7d4f8c', '#e48bb0', '#fbc2a5'], sun: '#fff0e6', lit: '#e8a07c', litNear: '#d9785a', shadow: '#5e3a6e', haze: '#e7a9b4' },
-  { sky: ['#1e63b5', '#4f95d6', '#a9d3f0', '#e4f2fb'], sun: '#ffffff', lit: '#f3c88f', litNear: '#e9ab6a', shadow: '#b36e45', haze: '#e8dcc8' },
-  { sky: ['#050a1f', '#0e1a3d', '#27406b', '#4d6a8f'], sun: '#f4f1e8', lit: '#6b7fa3', litNear: '#4f6289', shadow: '#1b2342', haze: '#3e557c', night: true },
-  { sky: ['#3b1410', '#8c3a22', '#d9773f', '#f6b26b'], sun: '#fff1d6', lit: '#d4683a', litNear: '#b8472a', shadow: '#561c14', haze: '#e49a6a' },
-  { sky: ['#3a2d6b', '#8a6fb8', '#d7b3d9', '#f6dde3'], sun: '#fffaf5', lit: '#e3b5a4', litNear: '#c98e86', shadow: '#6b4f8c', haze: '#dcc0d6' },
-  { sky: ['#0f3443', '#34a0a4', '#f6d6a8', '#ffe9c7'], sun: '#fffbe9', lit: '#e9b872', litNear: '#d08c4f', shadow: '#5b4a5e', haze: '#e4cfae' },
+  {
+    sky: ['#4b6cb7', '#c9a3c4', '#ffcf9e', '#ffe6b0'],
+    sun: '#fff6e0',
+    lit: '#f4a259',
+    litNear: '#e07a3f',
+    shadow: '#8c3f2e',
+    haze: '#f6c9a0',
+  },
+  {
+    sky: ['#2b1e4f', '#7d4f8c', '#e48bb0', '#fbc2a5'],
+    sun: '#fff0e6',
+    lit: '#e8a07c',
+    litNear: '#d9785a',
+    shadow: '#5e3a6e',
+    haze: '#e7a9b4',
+  },
+  {
+    sky: ['#1e63b5', '#4f95d6', '#a9d3f0', '#e4f2fb'],
+    sun: '#ffffff',
+    lit: '#f3c88f',
+    litNear: '#e9ab6a',
+    shadow: '#b36e45',
+    haze: '#e8dcc8',
+  },
+  {
+    sky: ['#050a1f', '#0e1a3d', '#27406b', '#4d6a8f'],
+    sun: '#f4f1e8',
+    lit: '#6b7fa3',
+    litNear: '#4f6289',
+    shadow: '#1b2342',
+    haze: '#3e557c',
+    night: true,
+  },
+  {
+    sky: ['#3b1410', '#8c3a22', '#d9773f', '#f6b26b'],
+    sun: '#fff1d6',
+    lit: '#d4683a',
+    litNear: '#b8472a',
+    shadow: '#561c14',
+    haze: '#e49a6a',
+  },
+  {
+    sky: ['#3a2d6b', '#8a6fb8', '#d7b3d9', '#f6dde3'],
+    sun: '#fffaf5',
+    lit: '#e3b5a4',
+    litNear: '#c98e86',
+    shadow: '#6b4f8c',
+    haze: '#dcc0d6',
+  },
+  {
+    sky: ['#0f3443', '#34a0a4', '#f6d6a8', '#ffe9c7'],
+    sun: '#fffbe9',
+    lit: '#e9b872',
+    litNear: '#d08c4f',
+    shadow: '#5b4a5e',
+    haze: '#e4cfae',
+  },
 ];
 
 function dunes(cv, rng, { index, cover }) {
@@ -1246,7 +1554,14 @@ function dunes(cv, rng, { index, cover }) {
   const sy = cover ? 770 : horizon - rng.range(150, 450);
   const sunC = hex(p.sun);
   if (p.night) {
-    for (let i = 0; i < 700; i++) cv.glow(rng.range(0, W), rng.range(0, horizon), 0.6 + rng.next() ** 4, WHITE, rng.range(0.15, 0.8));
+    for (let i = 0; i < 700; i++)
+      cv.glow(
+        rng.range(0, W),
+        rng.range(0, horizon),
+        0.6 + rng.next() ** 4,
+        WHITE,
+        rng.range(0.15, 0.8),
+      );
   }
   cv.shade(
     (x, y, o) => {
@@ -1275,14 +1590,22 @@ function dunes(cv, rng, { index, cover }) {
     const crests = [];
     let u = -rng.range(0.3, 1) * spacing;
     while (u < W + spacing * 1.5) {
-      crests.push({ x: u, y: base - amp * rng.range(0.55, 1), slant: rng.range(0.25, 0.7), bend: rng.range(-0.4, 0.6) });
+      crests.push({
+        x: u,
+        y: base - amp * rng.range(0.55, 1),
+        slant: rng.range(0.25, 0.7),
+        bend: rng.range(-0.4, 0.6),
+      });
       u += spacing * rng.range(0.7, 1.3);
     }
     const valleys = [];
     for (let i = 0; i < crests.length - 1; i++) {
       const a = crests[i];
       const b = crests[i + 1];
-      valleys.push({ x: a.x + (b.x - a.x) * rng.range(0.24, 0.4), y: base + amp * rng.range(0, 0.2) });
+      valleys.push({
+        x: a.x + (b.x - a.x) * rng.range(0.24, 0.4),
+        y: base + amp * rng.range(0, 0.2),
+      });
     }
     const height = (uu) => {
       for (let i = 0; i < valleys.length; i++) {
@@ -1331,7 +1654,9 @@ function dunes(cv, rng, { index, cover }) {
       let b = lerp(lit[2], litLo[2], m) * (1 + 0.08 * hi);
       if (ripples) {
         // wind ripples: thin darker lines wandering across the sand
-        const w = Math.sin((y + 40 * Math.sin(x * 0.006 + rseed) + 25 * fbm2(x / 200, y / 80, rseed, 2)) * 0.28);
+        const w = Math.sin(
+          (y + 40 * Math.sin(x * 0.006 + rseed) + 25 * fbm2(x / 200, y / 80, rseed, 2)) * 0.28,
+        );
         const dk = 1 - 0.06 * smooth(0.6, 1, w) * (1 - sh);
         r *= dk;
         g *= dk;
@@ -1347,13 +1672,62 @@ function dunes(cv, rng, { index, cover }) {
 }
 
 const SYNTH = [
-  { sky: ['#0b0221', '#2a0845', '#6b1a6e', '#d6336c', '#ff8c42'], sun: ['#ffe66d', '#ff8e53', '#ff2e88'], grid: '#ff3cac', floor: ['#1b0433', '#090014'], mtn: '#1a0535', edge: '#00e5ff' },
-  { sky: ['#020014', '#0b0a3a', '#2b1670', '#7a2a9e', '#ff5e9c'], sun: ['#fff6a8', '#ff9ad5', '#ff4fd8'], grid: '#00f0ff', floor: ['#070320', '#02000c'], mtn: '#0d0a33', edge: '#ff4fd8' },
-  { sky: ['#0d0000', '#2b0505', '#6e0f0f', '#c2331b', '#ffb347'], sun: ['#fff3a0', '#ffb000', '#ff3d00'], grid: '#ff2a2a', floor: ['#1a0202', '#070000'], mtn: '#200404', edge: '#ffb000' },
-  { sky: ['#000000', '#001010', '#002a2a', '#005a4f', '#00a37a'], sun: ['#eaff8f', '#7dff6a', '#00c2a8'], grid: '#39ff14', floor: ['#001208', '#000402'], mtn: '#001a12', edge: '#39ff14' },
-  { sky: ['#1d0b3f', '#3d2a8c', '#7597de', '#ff9ecd', '#ffd1e8'], sun: ['#fffb96', '#ffb3de', '#ff71ce'], grid: '#ff71ce', floor: ['#2d1b69', '#140a33'], mtn: '#2a1a5e', edge: '#01cdfe' },
-  { sky: ['#00010d', '#020424', '#090979', '#0a5fb4', '#00d4ff'], sun: ['#ffffff', '#a8f4ff', '#3ad7ff'], grid: '#7df9ff', floor: ['#020424', '#00010a'], mtn: '#050830', edge: '#ff7df9' },
-  { sky: ['#12002a', '#3a0a4a', '#8a1f5a', '#ff6a3d', '#ffcf6b'], sun: ['#ffe9a8', '#ff9e3d', '#ff3d6e'], grid: '#ffb86c', floor: ['#1f0638', '#0a0014'], mtn: '#230a3d', edge: '#ff5ea0' },
+  {
+    sky: ['#0b0221', '#2a0845', '#6b1a6e', '#d6336c', '#ff8c42'],
+    sun: ['#ffe66d', '#ff8e53', '#ff2e88'],
+    grid: '#ff3cac',
+    floor: ['#1b0433', '#090014'],
+    mtn: '#1a0535',
+    edge: '#00e5ff',
+  },
+  {
+    sky: ['#020014', '#0b0a3a', '#2b1670', '#7a2a9e', '#ff5e9c'],
+    sun: ['#fff6a8', '#ff9ad5', '#ff4fd8'],
+    grid: '#00f0ff',
+    floor: ['#070320', '#02000c'],
+    mtn: '#0d0a33',
+    edge: '#ff4fd8',
+  },
+  {
+    sky: ['#0d0000', '#2b0505', '#6e0f0f', '#c2331b', '#ffb347'],
+    sun: ['#fff3a0', '#ffb000', '#ff3d00'],
+    grid: '#ff2a2a',
+    floor: ['#1a0202', '#070000'],
+    mtn: '#200404',
+    edge: '#ffb000',
+  },
+  {
+    sky: ['#000000', '#001010', '#002a2a', '#005a4f', '#00a37a'],
+    sun: ['#eaff8f', '#7dff6a', '#00c2a8'],
+    grid: '#39ff14',
+    floor: ['#001208', '#000402'],
+    mtn: '#001a12',
+    edge: '#39ff14',
+  },
+  {
+    sky: ['#1d0b3f', '#3d2a8c', '#7597de', '#ff9ecd', '#ffd1e8'],
+    sun: ['#fffb96', '#ffb3de', '#ff71ce'],
+    grid: '#ff71ce',
+    floor: ['#2d1b69', '#140a33'],
+    mtn: '#2a1a5e',
+    edge: '#01cdfe',
+  },
+  {
+    sky: ['#00010d', '#020424', '#090979', '#0a5fb4', '#00d4ff'],
+    sun: ['#ffffff', '#a8f4ff', '#3ad7ff'],
+    grid: '#7df9ff',
+    floor: ['#020424', '#00010a'],
+    mtn: '#050830',
+    edge: '#ff7df9',
+  },
+  {
+    sky: ['#12002a', '#3a0a4a', '#8a1f5a', '#ff6a3d', '#ffcf6b'],
+    sun: ['#ffe9a8', '#ff9e3d', '#ff3d6e'],
+    grid: '#ffb86c',
+    floor: ['#1f0638', '#0a0014'],
+    mtn: '#230a3d',
+    edge: '#ff5ea0',
+  },
 ];
 
 function palm(bx, by, h, lean) {
@@ -1394,7 +1768,14 @@ function palm(bx, by, h, lean) {
         const lx = dx * c - dy * s;
         const ly = dx * s + dy * c + 0.45;
         const n = Math.hypot(lx, ly);
-        const leaf = [px, py, px + (lx / n) * l * 0.5, py + (ly / n) * l * 0.5 + l * 0.05, px + (lx / n) * l, py + (ly / n) * l + l * 0.18];
+        const leaf = [
+          px,
+          py,
+          px + (lx / n) * l * 0.5,
+          py + (ly / n) * l * 0.5 + l * 0.05,
+          px + (lx / n) * l,
+          py + (ly / n) * l + l * 0.18,
+        ];
         parts.push(ribbon(leaf, (q) => lerp(6, 0.5, q)));
       }
     }
@@ -1443,7 +1824,10 @@ function synthwave(cv, rng, { index, cover, flat }) {
   const sBottom = Math.min(cy + R, hz - 24);
   for (let k = 0; k < 7; k++) {
     const f = k / 6;
-    slits.push({ y: lerp(sTop, sBottom - 6, f ** 0.8), th: lerp(3, Math.max(10, (sBottom - sTop) * 0.09), f) });
+    slits.push({
+      y: lerp(sTop, sBottom - 6, f ** 0.8),
+      th: lerp(3, Math.max(10, (sBottom - sTop) * 0.09), f),
+    });
   }
   cv.shade(
     (x, y, o) => {
@@ -1473,7 +1857,11 @@ function synthwave(cv, rng, { index, cover, flat }) {
   // jagged ranges framing the sun, with a neon rim
   const ms = rng.seed();
   const A = rng.range(130, 230) * (cover ? 0.7 : 1);
-  const ridge = (x) => hz - A * (0.08 + 0.92 * (1 - Math.abs(2 * fbm1(x / 170, ms, 4) - 1)) ** 2) * (0.2 + 0.8 * smooth(0.1, 0.9, Math.abs(x - cx) / (W / 2)));
+  const ridge = (x) =>
+    hz -
+    A *
+      (0.08 + 0.92 * (1 - Math.abs(2 * fbm1(x / 170, ms, 4) - 1)) ** 2) *
+      (0.2 + 0.8 * smooth(0.1, 0.9, Math.abs(x - cx) / (W / 2)));
   const mtn = under(ridge, hz + 1, 3);
   const mtnC = hex(p.mtn);
   const glowLow = hex(p.sky[3]);
@@ -1525,7 +1913,10 @@ function synthwave(cv, rng, { index, cover, flat }) {
       o[1] += (gc[1] - o[1]) * a;
       o[2] += (gc[2] - o[2]) * a;
       if (!flat) {
-        const gl = 0.4 * (1 - a) * Math.max(Math.exp(-dh / (3 + 9 * qd)) * fadeH, Math.exp(-dvp / (3 + 9 * qd)) * fadeV);
+        const gl =
+          0.4 *
+          (1 - a) *
+          Math.max(Math.exp(-dh / (3 + 9 * qd)) * fadeH, Math.exp(-dvp / (3 + 9 * qd)) * fadeV);
         const f = 0.75 * Math.exp(-dy / 60);
         o[0] = lerp(o[0] + gc[0] * gl, fog[0], f);
         o[1] = lerp(o[1] + gc[1] * gl, fog[1], f);
@@ -1605,14 +1996,23 @@ function dashboard(cv, rng) {
   );
   const planetG = gradient(['#fff1c9', '#ffb86b', '#ff5f8f']);
   const ringTilt = -0.35;
-  const ringBack = rotate(arc(px, py, 330, Math.PI, Math.PI * 2, false).concat(arc(px, py, 270, Math.PI * 2, Math.PI, false)), px, py, 0);
+  const ringBack = rotate(
+    arc(px, py, 330, Math.PI, Math.PI * 2, false).concat(
+      arc(px, py, 270, Math.PI * 2, Math.PI, false),
+    ),
+    px,
+    py,
+    0,
+  );
   const squash = (pts) => {
     const out = [];
     for (let i = 0; i < pts.length; i += 2) out.push(pts[i], py + (pts[i + 1] - py) * 0.28);
     return rotate(out, px, py, ringTilt);
   };
   cv.fill(squash(ringBack), WHITE, { alpha: 0.55 });
-  cv.fill(circle(px, py, pr), (x, y, o) => planetG.at(((x - px) * -0.5 + (y - py)) / (2.2 * pr) + 0.5, o));
+  cv.fill(circle(px, py, pr), (x, y, o) =>
+    planetG.at(((x - px) * -0.5 + (y - py)) / (2.2 * pr) + 0.5, o),
+  );
   const ringFront = arc(px, py, 330, 0, Math.PI, false).concat(arc(px, py, 270, Math.PI, 0, false));
   cv.fill(squash(ringFront), WHITE, { alpha: 0.8 });
   // sparkles
@@ -1626,13 +2026,22 @@ function dashboard(cv, rng) {
     cv.glow(x, y, s * 0.6, WHITE, 0.35);
     cv.fill(pts, WHITE, { alpha: 0.95 });
   };
-  for (let i = 0; i < 10; i++) sparkle(rng.range(190, 890), rng.range(100, 1820), rng.range(10, 30));
-  for (let i = 0; i < 160; i++) cv.glow(rng.range(0, W), rng.range(0, H), rng.range(0.8, 2), WHITE, rng.range(0.2, 0.7));
+  for (let i = 0; i < 10; i++)
+    sparkle(rng.range(190, 890), rng.range(100, 1820), rng.range(10, 30));
+  for (let i = 0; i < 160; i++)
+    cv.glow(rng.range(0, W), rng.range(0, H), rng.range(0.8, 2), WHITE, rng.range(0.2, 0.7));
   // gentle hills at the foot to ground the scene
   const s1 = rng.seed();
   const s2 = rng.seed();
-  cv.fill(under((x) => 1600 - 140 * fbm1(x / 300, s1, 4)), mix('#2a1a6e', '#14c9b5', 0.3), { alpha: 0.85 });
-  cv.fill(under((x) => 1720 - 110 * fbm1(x / 260, s2, 4)), '#1b1150');
+  cv.fill(
+    under((x) => 1600 - 140 * fbm1(x / 300, s1, 4)),
+    mix('#2a1a6e', '#14c9b5', 0.3),
+    { alpha: 0.85 },
+  );
+  cv.fill(
+    under((x) => 1720 - 110 * fbm1(x / 260, s2, 4)),
+    '#1b1150',
+  );
 }
 
 function drawer(cv, rng) {
@@ -1649,7 +2058,9 @@ function drawer(cv, rng) {
     const bot = polyline((x) => yc + th + A * Math.sin(x * f + ph + 0.5) - x * 0.25);
     const pts = top.slice();
     for (let i = bot.length - 2; i >= 0; i -= 2) pts.push(bot[i], bot[i + 1]);
-    cv.fill(pts, rng.pick(['#ffffff', '#ffd1a8', '#ff9ecb', '#b9a6ff']), { alpha: rng.range(0.08, 0.18) });
+    cv.fill(pts, rng.pick(['#ffffff', '#ffd1a8', '#ff9ecb', '#b9a6ff']), {
+      alpha: rng.range(0.08, 0.18),
+    });
   }
   for (let i = 0; i < 14; i++) {
     const x = rng.range(450, W);
@@ -1657,7 +2068,8 @@ function drawer(cv, rng) {
     const r = rng.range(10, 60);
     cv.fill(circle(x, y, r), WHITE, { alpha: rng.range(0.06, 0.14) });
   }
-  for (let i = 0; i < 240; i++) cv.glow(rng.range(0, W), rng.range(560, 1300), rng.range(0.8, 2.2), WHITE, rng.range(0.2, 0.8));
+  for (let i = 0; i < 240; i++)
+    cv.glow(rng.range(0, W), rng.range(560, 1300), rng.range(0.8, 2.2), WHITE, rng.range(0.2, 0.8));
   cv.shade((x, y, o) => {
     const d = (x / 800) ** 2 + ((1300 - y) / 380) ** 2;
     o[0] = 0.02;
@@ -1692,9 +2104,13 @@ function render(entry) {
   draw(cv, rng, { index: entry.index, cover: !!entry.cover, flat });
   if (flat) {
     const data = cv.toBytes(3);
-    return pngjs.PNG.sync.write({ width: W, height: H, data }, { colorType: 2, inputColorType: 2, inputHasAlpha: false, deflateLevel: 9 });
+    return pngjs.PNG.sync.write(
+      { width: W, height: H, data },
+      { colorType: 2, inputColorType: 2, inputHasAlpha: false, deflateLevel: 9 },
+    );
   }
-  if (ext !== '.jfif' && ext !== '.jpg' && ext !== '.jpeg') throw new Error(`unsupported picture type ${entry.path}`);
+  if (ext !== '.jfif' && ext !== '.jpg' && ext !== '.jpeg')
+    throw new Error(`unsupported picture type ${entry.path}`);
   return jpeg.encode({ width: W, height: H, data: cv.toBytes(4) }, JPEG_QUALITY).data;
 }
 
@@ -1708,9 +2124,18 @@ function work(entry) {
 
 async function main() {
   const only = process.argv.slice(2);
-  const list = JSON.parse(fs.readFileSync(LIST, 'utf8')).filter((e) => !only.length || only.includes(e.style));
+  const list = JSON.parse(fs.readFileSync(LIST, 'utf8')).filter(
+    (e) => !only.length || only.includes(e.style),
+  );
   const started = Date.now();
-  const threads = Math.max(1, Math.min(8, list.length, os.availableParallelism ? os.availableParallelism() : os.cpus().length));
+  const threads = Math.max(
+    1,
+    Math.min(
+      8,
+      list.length,
+      os.availableParallelism ? os.availableParallelism() : os.cpus().length,
+    ),
+  );
   let next = 0;
   let done = 0;
   let total = 0;

@@ -6,13 +6,24 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
-const SKIP = new Set(['node_modules', '.git', 'dist', 'android', 'ios', 'reports', 'test-results', '.expo', '.probe']);
+const SKIP = new Set([
+  'node_modules',
+  '.git',
+  'dist',
+  'android',
+  'ios',
+  'reports',
+  'test-results',
+  '.expo',
+  '.probe',
+]);
 
 export function prebuildCheck() {
   const copy = mkdtempSync(join(tmpdir(), 'prebuild-'));
   try {
     for (const entry of readdirSync(root)) {
-      if (!SKIP.has(entry) && !entry.startsWith('dist-') && !entry.startsWith('test-results-')) cpSync(join(root, entry), join(copy, entry), { recursive: true });
+      if (!SKIP.has(entry) && !entry.startsWith('dist-') && !entry.startsWith('test-results-'))
+        cpSync(join(root, entry), join(copy, entry), { recursive: true });
     }
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
     const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
@@ -32,25 +43,37 @@ export function prebuildCheck() {
     const gradle = readFileSync(join(copy, 'android/app/build.gradle'), 'utf8');
     const iosApp = readdirSync(join(copy, 'ios')).find((name) => existsPlist(copy, name));
     const plist = iosApp ? readFileSync(join(copy, 'ios', iosApp, 'Info.plist'), 'utf8') : '';
-    const pbxproj = iosApp ? readFileSync(join(copy, 'ios', `${iosApp}.xcodeproj`, 'project.pbxproj'), 'utf8') : '';
+    const pbxproj = iosApp
+      ? readFileSync(join(copy, 'ios', `${iosApp}.xcodeproj`, 'project.pbxproj'), 'utf8')
+      : '';
     const expectations = [
       ['Android SET_WALLPAPER permission', manifest, 'android.permission.SET_WALLPAPER'],
       ['Android INTERNET permission', manifest, 'android.permission.INTERNET'],
-      ['Android ACCESS_NETWORK_STATE permission', manifest, 'android.permission.ACCESS_NETWORK_STATE'],
+      [
+        'Android ACCESS_NETWORK_STATE permission',
+        manifest,
+        'android.permission.ACCESS_NETWORK_STATE',
+      ],
       ['Android advertising-id permission', manifest, 'com.google.android.gms.permission.AD_ID'],
       ['AppLovin SDK key in the manifest', manifest, 'android:name="applovin.sdk.key"'],
       ['Facebook interstitial activity', manifest, 'com.facebook.ads.InterstitialAdActivity'],
-      ['Android application id', gradle, 'applicationId \'com.dreamscape.wallpapers\''],
+      ['Android application id', gradle, "applicationId 'com.dreamscape.wallpapers'"],
       ['Android version code', gradle, 'versionCode 1007'],
       ['Google services plugin', gradle, 'com.google.gms.google-services'],
       ['iOS tracking usage description', plist, '<key>NSUserTrackingUsageDescription</key>'],
       ['AppLovin SDK key in Info.plist', plist, '<key>AppLovinSdkKey</key>'],
       ['AppLovin SKAdNetwork identifier', plist, 'ludvb6z3bs.skadnetwork'],
       ['Facebook SKAdNetwork identifier', plist, 'v9wttpbfk9.skadnetwork'],
-      ['iOS bundle identifier', pbxproj, 'PRODUCT_BUNDLE_IDENTIFIER = "com.dreamscape.wallpapers";'],
+      [
+        'iOS bundle identifier',
+        pbxproj,
+        'PRODUCT_BUNDLE_IDENTIFIER = "com.dreamscape.wallpapers";',
+      ],
       ['iOS build number', plist, '<string>1007</string>'],
     ];
-    return expectations.filter(([, text, needle]) => !text.includes(needle)).map(([name, , needle]) => `missing: ${name} (${needle})`);
+    return expectations
+      .filter(([, text, needle]) => !text.includes(needle))
+      .map(([name, , needle]) => `missing: ${name} (${needle})`);
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }
@@ -68,6 +91,10 @@ function existsPlist(copy, name) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const problems = prebuildCheck();
   for (const problem of problems) console.error(problem);
-  console.log(problems.length === 0 ? 'Native projects generated and checked.' : `${problems.length} problem(s) in the native projects.`);
+  console.log(
+    problems.length === 0
+      ? 'Native projects generated and checked.'
+      : `${problems.length} problem(s) in the native projects.`,
+  );
   process.exit(problems.length === 0 ? 0 : 1);
 }

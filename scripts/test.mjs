@@ -1,6 +1,7 @@
 // `npm test`: type-check, lint and layering, unit and component tests, then the browser journeys.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
+
 import { runJourneys } from './e2e.mjs';
 import { prebuildCheck } from './prebuildCheck.mjs';
 
@@ -13,18 +14,48 @@ const run = (name, command, args) => {
 };
 
 const steps = [
-  ['type-check (web)', () => run('type-check (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])],
-  ['type-check (native)', () => run('type-check (native)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json'])],
+  [
+    'type-check (web)',
+    () => run('type-check (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']),
+  ],
+  [
+    'type-check (native)',
+    () => run('type-check (native)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']),
+  ],
+  ['format', () => run('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.'])],
   ['lint', () => run('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])],
-  ['layering', () => run('layering', 'npx', ['depcruise', 'src', 'index.ts', '--config', '.dependency-cruiser.cjs'])],
-  ['unit and component tests', () => run('unit and component tests', 'npx', ['jest', '--json', '--outputFile=reports/jest.json'])],
-  ['native project generation', () => {
-    console.log('\n== native project generation');
-    const problems = prebuildCheck();
-    for (const problem of problems) console.error(problem);
-    return problems.length === 0;
-  }],
-  ['browser journeys', () => { console.log('\n== browser journeys'); return runJourneys() !== 'failed'; }],
+  [
+    'layering',
+    () =>
+      run('layering', 'npx', [
+        'depcruise',
+        'src',
+        'index.ts',
+        '--config',
+        '.dependency-cruiser.cjs',
+      ]),
+  ],
+  [
+    'unit and component tests',
+    () =>
+      run('unit and component tests', 'npx', ['jest', '--json', '--outputFile=reports/jest.json']),
+  ],
+  [
+    'native project generation',
+    () => {
+      console.log('\n== native project generation');
+      const problems = prebuildCheck();
+      for (const problem of problems) console.error(problem);
+      return problems.length === 0;
+    },
+  ],
+  [
+    'browser journeys',
+    () => {
+      console.log('\n== browser journeys');
+      return runJourneys() !== 'failed';
+    },
+  ],
 ];
 
 const failed = steps.filter(([, step]) => !step()).map(([name]) => name);

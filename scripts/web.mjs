@@ -5,4 +5,6 @@ import { serve } from './serve.mjs';
 exportWeb();
 const port = Number(process.env.PORT ?? 8081);
 const server = await serve(process.env.WEB_DIST ?? 'dist', port);
-console.log(`\nThe app runs at http://localhost:${server.address().port} (open it in a phone-sized window). Ctrl+C stops.`);
+console.log(
+  `\nThe app runs at http://localhost:${server.address().port} (open it in a phone-sized window). Ctrl+C stops.`,
+);

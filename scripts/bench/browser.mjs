@@ -1,13 +1,31 @@
 // Headless Chromium for the benchmarks: the machine's own, at phone size, with the outside world answered locally.
 import { chromium } from '@playwright/test';
+
 import { findChromium } from '../chromium.mjs';
 
-export const PHONE = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1 };
+export const PHONE = {
+  viewport: { width: 412, height: 915 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 1,
+};
 
 export async function launchBrowser() {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found. Install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
-  return chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  if (!executablePath)
+    throw new Error(
+      'No Chromium found. Install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+    );
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
 }
 
 /**
@@ -18,7 +36,12 @@ export async function freshContext(browser) {
   const context = await browser.newContext(PHONE);
   await context.route(/^https?:\/\/(?!localhost[:/]|127\.0\.0\.1[:/])/, (route) =>
     route.request().url().startsWith('https://usage.example.com/')
-      ? route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{}' })
+      ? route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: '{}',
+        })
       : route.abort(),
   );
   return context;

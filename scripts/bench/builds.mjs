@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+
 import { linkNodeModules, REPO, WORK } from './paths.mjs';
 import { importTs } from './tsModules.mjs';
 
@@ -10,7 +11,12 @@ const OFFLINE = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
 /** Runs quietly; the output is shown only when the command fails. */
 function run(command, args, options) {
-  const result = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 64 << 20, ...options, env: { ...process.env, ...OFFLINE, ...options.env } });
+  const result = spawnSync(command, args, {
+    encoding: 'utf8',
+    maxBuffer: 64 << 20,
+    ...options,
+    env: { ...process.env, ...OFFLINE, ...options.env },
+  });
   if (result.status !== 0) {
     process.stderr.write(`${result.stdout}${result.stderr}`);
     throw new Error(`${command} ${args.join(' ')} failed (${result.status})`);
@@ -36,7 +42,10 @@ export async function writeSyntheticGalleries(count) {
   });
   const file = join(WORK, 'scale', 'galleries.js');
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, `// Written by the benchmarks; never shipped.\nexport const galleries = ${JSON.stringify([{ ...first, pictures }, ...rest])};\n`);
+  writeFileSync(
+    file,
+    `// Written by the benchmarks; never shipped.\nexport const galleries = ${JSON.stringify([{ ...first, pictures }, ...rest])};\n`,
+  );
   return file;
 }
 
@@ -47,7 +56,9 @@ function expoProject(name, files, watch) {
   linkNodeModules(root);
   const all = {
     'package.json': JSON.stringify({ name, version: '1.0.0', private: true, main: 'index.js' }),
-    'app.json': JSON.stringify({ expo: { name, slug: name, platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
+    'app.json': JSON.stringify({
+      expo: { name, slug: name, platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
+    }),
     'babel.config.js': `module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n`,
     'metro.config.js':
       `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\n` +

@@ -10,7 +10,9 @@ export async function coldStart(browser, url, cpuSlowdown) {
   try {
     const page = await context.newPage();
     await slowCpu(page, cpuSlowdown);
-    await page.addInitScript({ content: `window.benchDrawn = (${drawnAfter})(${JSON.stringify(MARKER)});` });
+    await page.addInitScript({
+      content: `window.benchDrawn = (${drawnAfter})(${JSON.stringify(MARKER)});`,
+    });
     await page.goto(url, { waitUntil: 'commit' });
     return await page.evaluate(() => window.benchDrawn);
   } finally {

@@ -4,9 +4,20 @@ import { freshContext } from './browser.mjs';
 
 /** The largest centred frame of the phone screen's proportions, as the crop screen first shows it. */
 export function screenFrame(picture, screen) {
-  const width = Math.min(picture.width, Math.round((picture.height * screen.width) / screen.height));
-  const height = Math.min(picture.height, Math.round((picture.width * screen.height) / screen.width));
-  return { x: Math.round((picture.width - width) / 2), y: Math.round((picture.height - height) / 2), width, height };
+  const width = Math.min(
+    picture.width,
+    Math.round((picture.height * screen.width) / screen.height),
+  );
+  const height = Math.min(
+    picture.height,
+    Math.round((picture.width * screen.height) / screen.width),
+  );
+  return {
+    x: Math.round((picture.width - width) / 2),
+    y: Math.round((picture.height - height) / 2),
+    width,
+    height,
+  };
 }
 
 export async function cropPage(browser, origin) {
@@ -31,7 +42,19 @@ export function cropOnce(page, how, rect) {
         const canvas = document.createElement('canvas');
         canvas.width = rect.width;
         canvas.height = rect.height;
-        canvas.getContext('2d').drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
+        canvas
+          .getContext('2d')
+          .drawImage(
+            bitmap,
+            rect.x,
+            rect.y,
+            rect.width,
+            rect.height,
+            0,
+            0,
+            rect.width,
+            rect.height,
+          );
         const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
         png = new Uint8Array(await blob.arrayBuffer());
       }

@@ -4,18 +4,24 @@
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
+
 import { serve } from '../serve.mjs';
 import { launchBrowser } from './browser.mjs';
+import {
+  exportApp,
+  exportBaseline,
+  exportCropHarness,
+  writeSyntheticGalleries,
+} from './builds.mjs';
 import { bundleSize } from './bundleSize.mjs';
-import { exportApp, exportBaseline, exportCropHarness, writeSyntheticGalleries } from './builds.mjs';
 import { coldStart } from './coldStart.mjs';
 import { cropOnce, cropPage, screenFrame } from './crop.mjs';
 import { viewerMemory } from './memory.mjs';
 import { REPO } from './paths.mjs';
-import { printTable } from './table.mjs';
 import { openGallery } from './scale.mjs';
 import { searchKeystrokes } from './search.mjs';
 import { median, round, summary } from './stats.mjs';
+import { printTable } from './table.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -23,7 +29,8 @@ const SECOND_DASHBOARD = '/dashboard_1683025391_352f7829a2';
 const BIG_GALLERY = { button: 'Photo gallery 1', pictures: 10_000 };
 const SMALL_GALLERY = { button: 'Photo gallery 2', pictures: 7 };
 // One of the shipped pictures, 1080 x 1920.
-const PICTURE = 'generated/downloaded_assets/photogallery_1683025402_2172f2e891/file_1683025412253.jfif';
+const PICTURE =
+  'generated/downloaded_assets/photogallery_1683025402_2172f2e891/file_1683025412253.jfif';
 
 const step = (text) => process.stderr.write(`bench: ${text}\n`);
 
@@ -40,14 +47,17 @@ async function measure(name, body) {
 /** Runs `once` RUNS times for each subject, alternating them, and keeps every result. */
 async function alternating(subjects, once) {
   const results = Object.fromEntries(Object.keys(subjects).map((key) => [key, []]));
-  for (let run = 0; run < RUNS; run++) for (const [key, subject] of Object.entries(subjects)) results[key].push(await once(subject));
+  for (let run = 0; run < RUNS; run++)
+    for (const [key, subject] of Object.entries(subjects)) results[key].push(await once(subject));
   return results;
 }
 
 step('exporting the app, the app with a synthetic gallery, the baseline and the crop page');
 const dists = {
   app: exportApp('dist-bench'),
-  scale: exportApp('dist-bench-scale', { BENCH_GALLERIES: await writeSyntheticGalleries(BIG_GALLERY.pictures) }),
+  scale: exportApp('dist-bench-scale', {
+    BENCH_GALLERIES: await writeSyntheticGalleries(BIG_GALLERY.pictures),
+  }),
   baseline: exportBaseline(),
   crop: exportCropHarness(),
 };
@@ -64,36 +74,68 @@ const browser = await launchBrowser();
 
 const report = {
   date: new Date().toISOString(),
-  machine: { cpu: os.cpus()[0]?.model, cores: os.cpus().length, node: process.version, chromium: browser.version() },
+  machine: {
+    cpu: os.cpus()[0]?.model,
+    cores: os.cpus().length,
+    node: process.version,
+    chromium: browser.version(),
+  },
   runsPerFigure: RUNS,
 };
 
 report.coldStart = await measure('cold start', async () => {
   // The preview's test ad networks answer after a simulated latency (300 ms); the third subject shows its share.
-  const subjects = { app: `${origins.app}/`, appWithoutAdLatency: `${origins.app}/?adlatency=0`, baseline: `${origins.baseline}/` };
+  const subjects = {
+    app: `${origins.app}/`,
+    appWithoutAdLatency: `${origins.app}/?adlatency=0`,
+    baseline: `${origins.baseline}/`,
+  };
   const runs = await alternating(subjects, (url) => coldStart(browser, url, CPU_SLOWDOWN));
-  const [app, appWithoutAdLatency, baseline] = [summary(runs.app, 0), summary(runs.appWithoutAdLatency, 0), summary(runs.baseline, 0)];
-  return { cpuSlowdown: CPU_SLOWDOWN, firstDashboardDrawnMs: { app, appWithoutAdLatency, baseline }, ratio: round(app.median / baseline.median, 2) };
+  const [app, appWithoutAdLatency, baseline] = [
+    summary(runs.app, 0),
+    summary(runs.appWithoutAdLatency, 0),
+    summary(runs.baseline, 0),
+  ];
+  return {
+    cpuSlowdown: CPU_SLOWDOWN,
+    firstDashboardDrawnMs: { app, appWithoutAdLatency, baseline },
+    ratio: round(app.median / baseline.median, 2),
+  };
 });
 
 report.bundle = await measure('bundle size', async () => {
   const app = bundleSize(dists.app);
   const baseline = bundleSize(dists.baseline);
-  return { app, baseline, rawRatio: round(app.rawBytes / baseline.rawBytes, 2), gzipRatio: round(app.gzipBytes / baseline.gzipBytes, 2) };
+  return {
+    app,
+    baseline,
+    rawRatio: round(app.rawBytes / baseline.rawBytes, 2),
+    gzipRatio: round(app.gzipBytes / baseline.gzipBytes, 2),
+  };
 });
 
 report.scale = await measure('scale', async () => {
   const dashboard = `${origins.scale}${SECOND_DASHBOARD}`;
-  const runs = await alternating({ big: BIG_GALLERY, small: SMALL_GALLERY }, (gallery) => openGallery(browser, origins.scale, dashboard, gallery.button, CPU_SLOWDOWN));
+  const runs = await alternating({ big: BIG_GALLERY, small: SMALL_GALLERY }, (gallery) =>
+    openGallery(browser, origins.scale, dashboard, gallery.button, CPU_SLOWDOWN),
+  );
   const figures = (gallery, results) => ({
     pictures: gallery.pictures,
-    tapToFirstTileMs: summary(results.map((r) => r.tapToFirstTileMs), 0),
+    tapToFirstTileMs: summary(
+      results.map((r) => r.tapToFirstTileMs),
+      0,
+    ),
     tilesAfterOpening: median(results.map((r) => r.tilesAfterOpening)),
     tilesAfterScrollingAScreen: median(results.map((r) => r.tilesAfterScrolling)),
   });
   const big = figures(BIG_GALLERY, runs.big);
   const small = figures(SMALL_GALLERY, runs.small);
-  return { cpuSlowdown: CPU_SLOWDOWN, big, small, openRatio: round(big.tapToFirstTileMs.median / small.tapToFirstTileMs.median, 2) };
+  return {
+    cpuSlowdown: CPU_SLOWDOWN,
+    big,
+    small,
+    openRatio: round(big.tapToFirstTileMs.median / small.tapToFirstTileMs.median, 2),
+  };
 });
 
 report.search = await measure('search', () => searchKeystrokes(10_000, RUNS));
@@ -102,15 +144,26 @@ report.crop = await measure('crop', async () => {
   const { page, close } = await cropPage(browser, origins.crop);
   try {
     const rect = screenFrame({ width: 1080, height: 1920 }, { width: 412, height: 915 });
-    const runs = await alternating({ app: 'app', canvas: 'canvas' }, (how) => cropOnce(page, how, rect));
+    const runs = await alternating({ app: 'app', canvas: 'canvas' }, (how) =>
+      cropOnce(page, how, rect),
+    );
     const [appOut, canvasOut] = [runs.app[0], runs.canvas[0]];
-    const app = summary(runs.app.map((r) => r.ms), 0);
-    const canvas = summary(runs.canvas.map((r) => r.ms), 0);
+    const app = summary(
+      runs.app.map((r) => r.ms),
+      0,
+    );
+    const canvas = summary(
+      runs.canvas.map((r) => r.ms),
+      0,
+    );
     return {
       cpuSlowdown: 1,
       picture: '1080x1920 JPEG',
       frame: rect,
-      pngSize: { app: `${appOut.width}x${appOut.height}, ${appOut.bytes} bytes`, canvas: `${canvasOut.width}x${canvasOut.height}, ${canvasOut.bytes} bytes` },
+      pngSize: {
+        app: `${appOut.width}x${appOut.height}, ${appOut.bytes} bytes`,
+        canvas: `${canvasOut.width}x${canvasOut.height}, ${canvasOut.bytes} bytes`,
+      },
       ms: { app, canvas },
       ratio: round(app.median / canvas.median, 2),
     };
@@ -122,7 +175,16 @@ report.crop = await measure('crop', async () => {
 report.memory = await measure('memory', async () => {
   const times = 20;
   const runs = [];
-  for (let run = 0; run < Math.min(RUNS, 3); run++) runs.push(await viewerMemory(browser, origins.app, `${origins.app}${SECOND_DASHBOARD}`, BIG_GALLERY.button, times));
+  for (let run = 0; run < Math.min(RUNS, 3); run++)
+    runs.push(
+      await viewerMemory(
+        browser,
+        origins.app,
+        `${origins.app}${SECOND_DASHBOARD}`,
+        BIG_GALLERY.button,
+        times,
+      ),
+    );
   const after = (i) => median(runs.map((heaps) => heaps[i]));
   const [first, half, last] = [after(1), after(times / 2), after(times)];
   return {

@@ -1,6 +1,13 @@
 // Scale: opening a gallery from the second dashboard, and how many tiles exist after opening it
 // and after scrolling one screenful.
-import { acknowledgeNotice, drawnAfter, freshContext, PHONE, settled, slowCpu } from './browser.mjs';
+import {
+  acknowledgeNotice,
+  drawnAfter,
+  freshContext,
+  PHONE,
+  settled,
+  slowCpu,
+} from './browser.mjs';
 
 const TILE = '[data-testid="gallery-tile"]';
 
@@ -24,13 +31,19 @@ export async function openGallery(browser, origin, dashboardUrl, button, cpuSlow
       undefined;`,
     );
     await target.tap();
-    const [tapAt, drawnAt] = await page.evaluate(() => Promise.all([window.benchTap, window.benchTile]));
+    const [tapAt, drawnAt] = await page.evaluate(() =>
+      Promise.all([window.benchTap, window.benchTile]),
+    );
     const count = () => page.locator(TILE).count();
     const afterOpening = await settled(page, count);
     await page.mouse.move(PHONE.viewport.width / 2, PHONE.viewport.height / 2);
     await page.mouse.wheel(0, PHONE.viewport.height);
     const afterScrolling = await settled(page, count);
-    return { tapToFirstTileMs: drawnAt - tapAt, tilesAfterOpening: afterOpening, tilesAfterScrolling: afterScrolling };
+    return {
+      tapToFirstTileMs: drawnAt - tapAt,
+      tilesAfterOpening: afterOpening,
+      tilesAfterScrolling: afterScrolling,
+    };
   } finally {
     await context.close();
   }

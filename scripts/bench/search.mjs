@@ -1,6 +1,7 @@
 // Search: one keystroke's search over 10,000 activities with keywords, run in Node on the app's
 // own search index, compiled from its TypeScript.
 import { performance } from 'node:perf_hooks';
+
 import { median, quantile, round } from './stats.mjs';
 import { importTs } from './tsModules.mjs';
 
@@ -23,17 +24,38 @@ function generator(seed) {
 export function syntheticActivities(count) {
   const random = generator(7);
   return Array.from({ length: count }, (_, i) => {
-    const keywords = Array.from({ length: 3 + Math.floor(random() * 3) }, () => WORDS[Math.floor(random() * WORDS.length)]);
+    const keywords = Array.from(
+      { length: 3 + Math.floor(random() * 3) },
+      () => WORDS[Math.floor(random() * WORDS.length)],
+    );
     const route = `/photogallery_${String(1_000_000_000 + i)}_${i.toString(16).padStart(10, '0')}`;
-    return { activity: { kind: 'PhotoGalleryActivity', route, title: `Gallery ${i + 1}`, searchKeywords: keywords }, tiles: {} };
+    return {
+      activity: {
+        kind: 'PhotoGalleryActivity',
+        route,
+        title: `Gallery ${i + 1}`,
+        searchKeywords: keywords,
+      },
+      tiles: {},
+    };
   });
 }
 
 // Typed one character at a time; the last is longer than the matcher's 32-character patterns.
-const TYPED = ['golden hour', 'deep blue ocean', 'mountain lake', 'sunst', 'q', 'northern lights over a frozen lake at night'];
+const TYPED = [
+  'golden hour',
+  'deep blue ocean',
+  'mountain lake',
+  'sunst',
+  'q',
+  'northern lights over a frozen lake at night',
+];
 
 /** The queries the search model sends, one per keystroke (it skips a query that just ended a word). */
-const keystrokes = () => TYPED.flatMap((text) => Array.from(text, (_, i) => text.slice(0, i + 1))).filter((q) => !(q.length >= 2 && q.endsWith(' ')));
+const keystrokes = () =>
+  TYPED.flatMap((text) => Array.from(text, (_, i) => text.slice(0, i + 1))).filter(
+    (q) => !(q.length >= 2 && q.endsWith(' ')),
+  );
 
 /** Each keystroke's query through a screen's `SearchIndex`, as the search model asks it. */
 export async function searchKeystrokes(activities, rounds) {
@@ -43,7 +65,8 @@ export async function searchKeystrokes(activities, rounds) {
   } catch (error) {
     return { available: false, reason: String(error) };
   }
-  if (typeof SearchIndex !== 'function') return { available: false, reason: 'src/shell/search/searchIndex.ts has no SearchIndex' };
+  if (typeof SearchIndex !== 'function')
+    return { available: false, reason: 'src/shell/search/searchIndex.ts has no SearchIndex' };
   const index = new SearchIndex(syntheticActivities(activities));
   const queries = keystrokes();
   const firstStart = performance.now();

@@ -14,7 +14,11 @@ export function median(samples) {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-export const round = (value, digits = 1) => (value === undefined ? undefined : Number(value.toFixed(digits)));
+export const round = (value, digits = 1) =>
+  value === undefined ? undefined : Number(value.toFixed(digits));
 
 /** Median of the samples, rounded, with the samples kept for the record. */
-export const summary = (samples, digits = 1) => ({ median: round(median(samples), digits), runs: samples.map((s) => round(s, digits)) });
+export const summary = (samples, digits = 1) => ({
+  median: round(median(samples), digits),
+  runs: samples.map((s) => round(s, digits)),
+});

@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'no
 import { dirname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import ts from 'typescript';
+
 import { linkNodeModules, REPO, WORK } from './paths.mjs';
 
 const OUT = join(WORK, 'modules');
@@ -11,7 +12,10 @@ const OUT = join(WORK, 'modules');
 /** The file a relative import names: the path itself, or with a TypeScript ending, or its index. */
 function sourceOf(fromFile, specifier) {
   const base = join(dirname(fromFile), specifier);
-  const found = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find((candidate) => existsSync(join(REPO, candidate)) && !statSync(join(REPO, candidate)).isDirectory());
+  const found = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find(
+    (candidate) =>
+      existsSync(join(REPO, candidate)) && !statSync(join(REPO, candidate)).isDirectory(),
+  );
   if (!found) throw new Error(`${fromFile}: cannot find ${specifier}`);
   return found;
 }
@@ -30,7 +34,11 @@ export async function importTs(file) {
     done.add(source);
     const { outputText } = ts.transpileModule(readFileSync(join(REPO, source), 'utf8'), {
       fileName: source,
-      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
+      compilerOptions: {
+        module: ts.ModuleKind.ESNext,
+        target: ts.ScriptTarget.ES2022,
+        esModuleInterop: true,
+      },
     });
     const code = outputText.replace(RELATIVE_IMPORT, (_, head, specifier, tail) => {
       const target = sourceOf(source, specifier);

@@ -1,14 +1,16 @@
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { buildDescriptor } from '../../generated/descriptor';
-import { createRuntime } from '../core/runtime';
-import { RuntimeProvider } from '../core/RuntimeProvider';
-import { shippedActivity } from '../platform/testing/descriptors';
-import { TestPlatform } from '../platform/testing/testPlatform';
-import type { Activity } from '../shell/activity';
-import { ThemeScope } from '../shell/ThemeScope';
-import { BannerSlot } from './BannerSlot';
+
+import { buildDescriptor } from '@generated/descriptor';
+import { createRuntime } from '@/core/runtime';
+import { RuntimeProvider } from '@/core/RuntimeProvider';
+import { shippedActivity } from '@/platform/testing/descriptors';
+import { TestPlatform } from '@/platform/testing/testPlatform';
+import type { Activity } from '@/shell/activity';
+import { ThemeScope } from '@/shell/ThemeScope';
+
 import { pickAtRandom } from './bannerRegistry';
+import { BannerSlot } from './BannerSlot';
 
 const descriptor = buildDescriptor();
 const gallery = shippedActivity('PhotoGalleryActivity');
@@ -18,7 +20,12 @@ function renderSlot(activity: Activity = gallery) {
   const runtime = createRuntime(descriptor, platform);
   runtime.banners.units.push(...descriptor.bannerUnitConfigs);
   const screen = render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <RuntimeProvider runtime={runtime}>
         <ThemeScope theme={descriptor.theme}>
           <BannerSlot activity={activity} />
@@ -32,7 +39,7 @@ function renderSlot(activity: Activity = gallery) {
 describe('BannerSlot', () => {
   it('draws each allowed unit about equally often', () => {
     let seed = 7;
-    const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     const counts = { a: 0, b: 0 };
     for (let i = 0; i < 2000; i++) counts[pickAtRandom(['a', 'b'] as const, random)!]++;
     expect(Math.abs(counts.a - counts.b)).toBeLessThan(200);

@@ -1,16 +1,24 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useRuntime } from '../core/RuntimeProvider';
-import type { Activity } from '../shell/activity';
-import { argbToCss, withOpacity } from '../ui/colors';
-import { useAppTheme } from '../ui/useAppTheme';
-import { pickAtRandom } from './bannerRegistry';
+
+import { useRuntime } from '@/core/RuntimeProvider';
+import type { Activity } from '@/shell/activity';
+import { argbToCss, withOpacity } from '@/ui/colors';
+import { useAppTheme } from '@/ui/useAppTheme';
+
 import type { BannerUnitConfig } from './adUnitConfig';
+import { pickAtRandom } from './bannerRegistry';
 
 const REBUILD_DELAY_MS = 100;
 
-function BannerView({ unit, onRebuild }: { unit: BannerUnitConfig; onRebuild: () => void }): ReactNode {
+function BannerView({
+  unit,
+  onRebuild,
+}: {
+  unit: BannerUnitConfig;
+  onRebuild: () => void;
+}): ReactNode {
   const { platform, analytics, debugLog } = useRuntime();
   if (unit.kind === 'AppLovinBannerUnit') {
     const { BannerView: AppLovinBanner } = platform.appLovin;
@@ -48,7 +56,9 @@ export function BannerSlot({ activity }: { activity: Activity }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   // The unit is drawn once per slot; a change of the slot's state redraws it with the same unit.
-  const [unit] = useState(() => (activity.bannerEnabled ? pickAtRandom(banners.candidatesFor(activity.bannerUnits)) : undefined));
+  const [unit] = useState(() =>
+    activity.bannerEnabled ? pickAtRandom(banners.candidatesFor(activity.bannerUnits)) : undefined,
+  );
   const [, setLoads] = useState(0);
   const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => () => timers.forEach(clearTimeout), [timers]);

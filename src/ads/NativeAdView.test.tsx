@@ -1,8 +1,9 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { renderApp } from '../platform/testing/renderApp';
-import { topScreen } from '../platform/testing/screens';
-import { TestPlatform } from '../platform/testing/testPlatform';
-import { buildDescriptor } from '../../generated/descriptor';
+
+import { buildDescriptor } from '@generated/descriptor';
+import { renderApp } from '@/platform/testing/renderApp';
+import { topScreen } from '@/platform/testing/screens';
+import { TestPlatform } from '@/platform/testing/testPlatform';
 
 const descriptor = buildDescriptor();
 

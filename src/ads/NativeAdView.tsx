@@ -1,12 +1,14 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import type { NativeAdCard } from '../activities/dashboard/dashboardTile';
-import { useRuntime } from '../core/RuntimeProvider';
-import { argbToCss } from '../ui/colors';
-import { AppIcon } from '../ui/icons';
-import { materialIcon } from '../ui/iconRef';
-import { useAppTheme } from '../ui/useAppTheme';
+
+import type { NativeAdCard } from '@/activities/dashboard/dashboardTile';
+import { useRuntime } from '@/core/RuntimeProvider';
+import { argbToCss } from '@/ui/colors';
+import { materialIcon } from '@/ui/iconRef';
+import { AppIcon } from '@/ui/icons';
+import { useAppTheme } from '@/ui/useAppTheme';
+
 import type { NativeUnitConfig } from './adUnitConfig';
 import { pickAtRandom } from './bannerRegistry';
 import type { NativeAdSlotRenderer } from './nativeAdSlot';
@@ -70,9 +72,19 @@ function NativeSlot({ card, onFailure }: { card: NativeAdCard; onFailure: () => 
 }
 
 /** A native ad inside a dashboard card, or nothing when no unit serves the dashboard. */
-export const nativeAdSlot: NativeAdSlotRenderer = (card, onFailure) => <NativeSlot card={card} onFailure={onFailure} />;
+export const nativeAdSlot: NativeAdSlotRenderer = (card, onFailure) => (
+  <NativeSlot card={card} onFailure={onFailure} />
+);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

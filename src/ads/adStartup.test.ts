@@ -1,8 +1,9 @@
-import { buildDescriptor } from '../../generated/descriptor';
-import { createAppDescriptor, type AppDescriptor } from '../core/descriptor';
-import { TestPlatform } from '../platform/testing/testPlatform';
-import { AnalyticsBridge } from '../reporting/analyticsBridge';
-import { NavigationService } from '../shell/navigationService';
+import { buildDescriptor } from '@generated/descriptor';
+import { createAppDescriptor, type AppDescriptor } from '@/core/descriptor';
+import { TestPlatform } from '@/platform/testing/testPlatform';
+import { AnalyticsBridge } from '@/reporting/analyticsBridge';
+import { NavigationService } from '@/shell/navigationService';
+
 import { runAdStartup } from './adStartup';
 import { BannerRegistry } from './bannerRegistry';
 import { InterstitialScheduler } from './interstitialScheduler';
@@ -36,7 +37,13 @@ function setUp(descriptor: AppDescriptor = shipped, os: 'android' | 'ios' = 'and
       scheduler,
       banners,
       nativeAds,
-      unitServices: { log: platform.log, now: Date.now, setTimer: () => {}, logEvent: () => {}, reportImpression: () => {} },
+      unitServices: {
+        log: platform.log,
+        now: Date.now,
+        setTimer: () => {},
+        logEvent: () => {},
+        reportImpression: () => {},
+      },
       startUsageReporter: () => {
         pings++;
         return { isEnabled: true, networkSwitches: new Map() };
@@ -54,7 +61,10 @@ describe('runAdStartup', () => {
     expect(platform.appLovin.initializations).toHaveLength(1);
     expect(platform.consoleLines).toEqual([':::AppLovin adapters:::', 'adapters::ok']);
     expect(registered).toEqual([scheduler, banners]);
-    expect(scheduler.units.map((u) => u.unitName)).toEqual(['facebookInterstitial', 'applovinInterstitial']);
+    expect(scheduler.units.map((u) => u.unitName)).toEqual([
+      'facebookInterstitial',
+      'applovinInterstitial',
+    ]);
     expect(scheduler.minIntervalMs).toBe(120_000);
     expect(banners.units).toHaveLength(2);
     expect(nativeAds.units).toHaveLength(1);
@@ -73,7 +83,12 @@ describe('runAdStartup', () => {
   });
 
   it('without units: no tracking request, no AppLovin start, nothing registered', async () => {
-    const bare = createAppDescriptor({ ...shipped, interstitialUnitConfigs: [], bannerUnitConfigs: [], nativeUnitConfigs: [] });
+    const bare = createAppDescriptor({
+      ...shipped,
+      interstitialUnitConfigs: [],
+      bannerUnitConfigs: [],
+      nativeUnitConfigs: [],
+    });
     const { platform, registered, run } = setUp(bare, 'ios');
     await run();
     expect(platform.trackingRequests).toBe(0);

@@ -1,9 +1,21 @@
-import type { AppDescriptor } from '../core/descriptor';
-import type { AppLovinMax, DeviceInfo, FacebookAudienceNetwork, LogChannels, OperatingSystem, TrackingAuthorization } from '../platform/ports';
-import type { NavigationService } from '../shell/navigationService';
+import type { AppDescriptor } from '@/core/descriptor';
+import type {
+  AppLovinMax,
+  DeviceInfo,
+  FacebookAudienceNetwork,
+  LogChannels,
+  OperatingSystem,
+  TrackingAuthorization,
+} from '@/platform/ports';
+import type { NavigationService } from '@/shell/navigationService';
+
 import type { BannerRegistry } from './bannerRegistry';
-import { AppLovinInterstitialUnit, FacebookInterstitialUnit, type UnitServices } from './interstitialUnits';
 import type { InterstitialScheduler, RemoteAdSwitches } from './interstitialScheduler';
+import {
+  AppLovinInterstitialUnit,
+  FacebookInterstitialUnit,
+  type UnitServices,
+} from './interstitialUnits';
 import type { NativeAdRegistry } from './nativeAdRegistry';
 
 export const APPLOVIN_START_LIMIT_MS = 3000;
@@ -27,10 +39,19 @@ export interface AdStartupDeps {
 }
 
 /** AppLovin MAX starts within three seconds or start-up goes on without waiting longer. */
-async function startAppLovin(appLovin: AppLovinMax, sdkKey: string, log: LogChannels): Promise<void> {
+async function startAppLovin(
+  appLovin: AppLovinMax,
+  sdkKey: string,
+  log: LogChannels,
+): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<'timeout'>((resolve) => (timer = setTimeout(() => resolve('timeout'), APPLOVIN_START_LIMIT_MS)));
-  const answer = await Promise.race([appLovin.initialize(sdkKey).catch(() => 'timeout' as const), timeout]);
+  const timeout = new Promise<'timeout'>(
+    (resolve) => (timer = setTimeout(() => resolve('timeout'), APPLOVIN_START_LIMIT_MS)),
+  );
+  const answer = await Promise.race([
+    appLovin.initialize(sdkKey).catch(() => 'timeout' as const),
+    timeout,
+  ]);
   clearTimeout(timer);
   if (answer === 'timeout') {
     log.console(':::AppLovin initialize timeout:::');
@@ -46,14 +67,18 @@ async function startAppLovin(appLovin: AppLovinMax, sdkKey: string, log: LogChan
 export async function runAdStartup(deps: AdStartupDeps): Promise<void> {
   const { descriptor: d, scheduler } = deps;
   scheduler.useRemoteSwitches(deps.startUsageReporter());
-  if (deps.os === 'android' && (await deps.device.androidSdkLevel()) < FIRST_ANDROID_LEVEL_WITH_ADS) return;
-  const anyUnit = d.nativeUnitConfigs.length + d.bannerUnitConfigs.length + d.interstitialUnitConfigs.length > 0;
+  if (deps.os === 'android' && (await deps.device.androidSdkLevel()) < FIRST_ANDROID_LEVEL_WITH_ADS)
+    return;
+  const anyUnit =
+    d.nativeUnitConfigs.length + d.bannerUnitConfigs.length + d.interstitialUnitConfigs.length > 0;
   if (deps.os === 'ios' && anyUnit) await deps.tracking.request();
 
   // Native, banner, then interstitial units are visited; the first AppLovin one starts the network.
-  const appLovinKey = [...d.nativeUnitConfigs, ...d.bannerUnitConfigs, ...d.interstitialUnitConfigs].flatMap((unit) =>
-    'sdkKey' in unit ? [unit.sdkKey] : [],
-  )[0];
+  const appLovinKey = [
+    ...d.nativeUnitConfigs,
+    ...d.bannerUnitConfigs,
+    ...d.interstitialUnitConfigs,
+  ].flatMap((unit) => ('sdkKey' in unit ? [unit.sdkKey] : []))[0];
   if (appLovinKey !== undefined) await startAppLovin(deps.appLovin, appLovinKey, deps.log);
 
   if (d.nativeUnitConfigs.length > 0) deps.nativeAds.units.push(...d.nativeUnitConfigs);

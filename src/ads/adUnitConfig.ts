@@ -21,7 +21,8 @@ export interface FacebookNativeUnitConfig {
   readonly placementId: string;
 }
 
-export type InterstitialUnitConfig = FacebookInterstitialUnitConfig | AppLovinInterstitialUnitConfig;
+export type InterstitialUnitConfig =
+  FacebookInterstitialUnitConfig | AppLovinInterstitialUnitConfig;
 export type BannerUnitConfig = FacebookBannerUnitConfig | AppLovinBannerUnitConfig;
 export type NativeUnitConfig = FacebookNativeUnitConfig;
 export type AdUnitConfig = InterstitialUnitConfig | BannerUnitConfig | NativeUnitConfig;

@@ -1,6 +1,11 @@
-import type { AppLovinBannerUnitConfig, BannerUnitConfig, FacebookBannerUnitConfig } from './adUnitConfig';
-import { unitName } from './adUnitConfig';
-import type { NavigationListener } from '../shell/navigationService';
+import type { NavigationListener } from '@/shell/navigationService';
+
+import {
+  unitName,
+  type AppLovinBannerUnitConfig,
+  type BannerUnitConfig,
+  type FacebookBannerUnitConfig,
+} from './adUnitConfig';
 
 export type BannerUnit = FacebookBannerUnitConfig | AppLovinBannerUnitConfig;
 
@@ -21,5 +26,7 @@ export class BannerRegistry implements NavigationListener {
 }
 
 /** A uniformly random pick (a shuffle's first element is one). */
-export const pickAtRandom = <T>(items: readonly T[], random: () => number = Math.random): T | undefined =>
-  items[Math.floor(random() * items.length)];
+export const pickAtRandom = <T>(
+  items: readonly T[],
+  random: () => number = Math.random,
+): T | undefined => items[Math.floor(random() * items.length)];

@@ -1,5 +1,6 @@
-import { shippedActivity } from '../platform/testing/descriptors';
-import type { Activity } from '../shell/activity';
+import { shippedActivity } from '@/platform/testing/descriptors';
+import type { Activity } from '@/shell/activity';
+
 import { InterstitialScheduler, type InterstitialUnit } from './interstitialScheduler';
 
 class StubUnit implements InterstitialUnit {
@@ -31,7 +32,8 @@ function setUp(start = 1_000_000) {
   scheduler.units.push(facebook, applovin);
   scheduler.minIntervalMs = 120_000;
   const ran: string[] = [];
-  const ask = (target: Activity = gallery, name = 'nav') => scheduler.beforeNavigate(target, () => ran.push(name));
+  const ask = (target: Activity = gallery, name = 'nav') =>
+    scheduler.beforeNavigate(target, () => ran.push(name));
   return { scheduler, facebook, applovin, ran, ask, advance: (ms: number) => (now += ms) };
 }
 
@@ -85,7 +87,10 @@ describe('InterstitialScheduler', () => {
     scheduler.useRemoteSwitches({ isEnabled: false, networkSwitches: new Map() });
     expect(await ask()).toBe(false);
     expect([facebook.readyQueries, applovin.readyQueries]).toEqual([1, 1]);
-    scheduler.useRemoteSwitches({ isEnabled: true, networkSwitches: new Map([['facebook', false]]) });
+    scheduler.useRemoteSwitches({
+      isEnabled: true,
+      networkSwitches: new Map([['facebook', false]]),
+    });
     expect(await ask()).toBe(true);
     expect(applovin.shows).toBe(1);
   });

@@ -1,5 +1,5 @@
-import type { Activity } from '../shell/activity';
-import type { NavigationListener, ProceedStep } from '../shell/navigationService';
+import type { Activity } from '@/shell/activity';
+import type { NavigationListener, ProceedStep } from '@/shell/navigationService';
 
 /** What the scheduler needs of an interstitial unit. */
 export interface InterstitialUnit {
@@ -36,7 +36,9 @@ export class InterstitialScheduler implements NavigationListener {
   async beforeNavigate(target: Activity, proceed: ProceedStep): Promise<boolean> {
     if (this.units.length === 0) return false;
     if (target.interstitialEnabled !== true || target.interstitialUnits.length === 0) return false;
-    const candidates = this.units.filter((unit) => target.interstitialUnits.includes(unit.unitName));
+    const candidates = this.units.filter((unit) =>
+      target.interstitialUnits.includes(unit.unitName),
+    );
     if (candidates.length === 0) return false;
     const now = this.now();
     this.pendingContinuation = undefined;

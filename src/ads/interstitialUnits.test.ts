@@ -1,7 +1,13 @@
-import { buildDescriptor } from '../../generated/descriptor';
-import { FakeAppLovin, FakeFacebookAds } from '../platform/testing/adFakes';
+import { buildDescriptor } from '@generated/descriptor';
+import { FakeAppLovin, FakeFacebookAds } from '@/platform/testing/adFakes';
+
 import { InterstitialScheduler } from './interstitialScheduler';
-import { AppLovinInterstitialUnit, FacebookInterstitialUnit, retryDelaySeconds, type UnitServices } from './interstitialUnits';
+import {
+  AppLovinInterstitialUnit,
+  FacebookInterstitialUnit,
+  retryDelaySeconds,
+  type UnitServices,
+} from './interstitialUnits';
 
 const [facebookConfig, appLovinConfig] = buildDescriptor().interstitialUnitConfigs;
 
@@ -27,8 +33,11 @@ describe('AppLovinInterstitialUnit', () => {
     const { s, lines, timers } = services();
     const unit = new AppLovinInterstitialUnit(appLovinConfig as never, network, s);
     unit.attach(new InterstitialScheduler());
-    expect(network.loads).toEqual([appLovinConfig && 'adUnitId' in appLovinConfig ? appLovinConfig.adUnitId : '']);
-    for (let i = 0; i < 7; i++) network.listener?.onLoadFailed('x', { code: 204, message: 'No fill' });
+    expect(network.loads).toEqual([
+      appLovinConfig && 'adUnitId' in appLovinConfig ? appLovinConfig.adUnitId : '',
+    ]);
+    for (let i = 0; i < 7; i++)
+      network.listener?.onLoadFailed('x', { code: 204, message: 'No fill' });
     expect(timers.map((t) => t.ms)).toEqual([2000, 4000, 8000, 16000, 32000, 64000, 64000]);
     expect(lines[0]).toBe('Interstitial ad failed to load with code 204 - retrying in 2s');
     timers[0]?.run();
@@ -48,7 +57,10 @@ describe('AppLovinInterstitialUnit', () => {
     scheduler.units.push(unit);
     network.listener?.onLoaded({ networkName: 'n' });
     const ran: string[] = [];
-    await scheduler.beforeNavigate({ interstitialEnabled: true, interstitialUnits: ['applovinInterstitial'] } as never, () => ran.push('go'));
+    await scheduler.beforeNavigate(
+      { interstitialEnabled: true, interstitialUnits: ['applovinInterstitial'] } as never,
+      () => ran.push('go'),
+    );
     await new Promise((r) => setImmediate(r));
     expect(network.shows).toHaveLength(1);
     network.listener?.onDisplayed();
@@ -60,7 +72,10 @@ describe('AppLovinInterstitialUnit', () => {
     network.listener?.onLoaded({ networkName: 'n' });
     network.readyAnswer = undefined;
     scheduler.minIntervalMs = 0;
-    await scheduler.beforeNavigate({ interstitialEnabled: true, interstitialUnits: ['applovinInterstitial'] } as never, () => ran.push('again'));
+    await scheduler.beforeNavigate(
+      { interstitialEnabled: true, interstitialUnits: ['applovinInterstitial'] } as never,
+      () => ran.push('again'),
+    );
     await new Promise((r) => setImmediate(r));
     expect(network.shows).toHaveLength(1);
     expect(ran).toEqual(['go', 'again']);
@@ -71,7 +86,11 @@ describe('FacebookInterstitialUnit', () => {
   it('pauses loads for 30 s after an error: 29 999 ms starts none, 30 000 ms does', () => {
     let now = 1_000_000;
     const network = new FakeFacebookAds();
-    const unit = new FacebookInterstitialUnit(facebookConfig as never, network, services(() => now).s);
+    const unit = new FacebookInterstitialUnit(
+      facebookConfig as never,
+      network,
+      services(() => now).s,
+    );
     unit.attach(new InterstitialScheduler());
     expect(network.loads).toHaveLength(0);
     unit.isReady();
@@ -88,7 +107,11 @@ describe('FacebookInterstitialUnit', () => {
     let now = 1_000_000;
     const network = new FakeFacebookAds();
     network.loadFailure = new Error('plug-in error');
-    const unit = new FacebookInterstitialUnit(facebookConfig as never, network, services(() => now).s);
+    const unit = new FacebookInterstitialUnit(
+      facebookConfig as never,
+      network,
+      services(() => now).s,
+    );
     unit.attach(new InterstitialScheduler());
     unit.isReady();
     await new Promise((r) => setImmediate(r));
@@ -102,13 +125,20 @@ describe('FacebookInterstitialUnit', () => {
   it('an error instead of the display lets the navigation go; dismissal runs it and loads again', async () => {
     const network = new FakeFacebookAds();
     const scheduler = new InterstitialScheduler();
-    const unit = new FacebookInterstitialUnit(facebookConfig as never, network, services(() => 100_000).s);
+    const unit = new FacebookInterstitialUnit(
+      facebookConfig as never,
+      network,
+      services(() => 100_000).s,
+    );
     unit.attach(scheduler);
     scheduler.units.push(unit);
     unit.isReady();
     network.listener?.('loaded', {});
     const ran: string[] = [];
-    const target = { interstitialEnabled: true, interstitialUnits: ['facebookInterstitial'] } as never;
+    const target = {
+      interstitialEnabled: true,
+      interstitialUnits: ['facebookInterstitial'],
+    } as never;
     await scheduler.beforeNavigate(target, () => ran.push('shown'));
     network.listener?.('dismissed', {});
     expect(ran).toEqual(['shown']);

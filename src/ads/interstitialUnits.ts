@@ -1,6 +1,10 @@
-import type { AppLovinInterstitialUnitConfig, FacebookInterstitialUnitConfig } from './adUnitConfig';
-import type { AppLovinMax, FacebookAudienceNetwork, LogChannels } from '../platform/ports';
-import type { EventParameters } from '../reporting/analyticsBridge';
+import type { AppLovinMax, FacebookAudienceNetwork, LogChannels } from '@/platform/ports';
+import type { EventParameters } from '@/reporting/analyticsBridge';
+
+import type {
+  AppLovinInterstitialUnitConfig,
+  FacebookInterstitialUnitConfig,
+} from './adUnitConfig';
 import type { InterstitialScheduler, InterstitialUnit } from './interstitialScheduler';
 
 export interface UnitServices {
@@ -60,7 +64,9 @@ export class AppLovinInterstitialUnit extends AttachedUnit implements Interstiti
 
   private async showLoaded(): Promise<void> {
     if (!this.loaded) return;
-    const ready = await this.network.isInterstitialReady(this.config.adUnitId).catch(() => undefined);
+    const ready = await this.network
+      .isInterstitialReady(this.config.adUnitId)
+      .catch(() => undefined);
     if (ready === undefined) {
       this.scheduler.adNotShown();
       return;
@@ -84,8 +90,13 @@ export class AppLovinInterstitialUnit extends AttachedUnit implements Interstiti
         this.loading = false;
         this.retryAttempt += 1;
         const delay = retryDelaySeconds(this.retryAttempt);
-        this.services.log.console(`Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`);
-        this.services.setTimer(() => this.network.loadInterstitial(this.config.adUnitId), delay * 1000);
+        this.services.log.console(
+          `Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`,
+        );
+        this.services.setTimer(
+          () => this.network.loadInterstitial(this.config.adUnitId),
+          delay * 1000,
+        );
       },
       onDisplayed: () => {
         this.services.logEvent('v3-imp-interstitial-ad', { name: this.unitName });
@@ -137,7 +148,9 @@ export class FacebookInterstitialUnit extends AttachedUnit implements Interstiti
     this.loading = true;
     this.loaded = false;
     // A refused request brings no event, so it counts as an error here.
-    this.network.loadInterstitial(this.config.placementId, this.onEvent).catch(() => this.onEvent('error', { reason: 'load request failed' }));
+    this.network
+      .loadInterstitial(this.config.placementId, this.onEvent)
+      .catch(() => this.onEvent('error', { reason: 'load request failed' }));
   }
 
   private readonly onEvent = (event: string, details: Readonly<Record<string, unknown>>): void => {

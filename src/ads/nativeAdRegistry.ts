@@ -1,5 +1,6 @@
+import type { DashboardActivity } from '@/activities/dashboard/dashboardActivity';
+
 import type { NativeUnitConfig } from './adUnitConfig';
-import type { DashboardActivity } from '../activities/dashboard/dashboardActivity';
 
 /** The configured native units. */
 export class NativeAdRegistry {

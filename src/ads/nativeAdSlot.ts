@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import type { NativeAdCard } from '../activities/dashboard/dashboardTile';
+
+import type { NativeAdCard } from '@/activities/dashboard/dashboardTile';
 
 /**
  * What a native-ad card shows inside its frame. `onFailure` asks the dashboard

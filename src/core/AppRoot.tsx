@@ -3,11 +3,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DialogHost } from '../prompts/DialogHost';
-import { startPrompts } from '../prompts/startPrompts';
-import { AppNavigator } from '../shell/AppNavigator';
-import { ThemeScope } from '../shell/ThemeScope';
-import { appFonts } from '../ui/fonts';
+
+import { DialogHost } from '@/prompts/DialogHost';
+import { startPrompts } from '@/prompts/startPrompts';
+import { AppNavigator } from '@/shell/AppNavigator';
+import { ThemeScope } from '@/shell/ThemeScope';
+import { appFonts } from '@/ui/fonts';
+
 import type { Runtime } from './runtime';
 import { RuntimeProvider } from './RuntimeProvider';
 
@@ -31,7 +33,10 @@ export function AppRoot({ boot }: { boot: Promise<Runtime> }) {
         <RuntimeProvider runtime={runtime}>
           {/* Root dialogs need a theme and a portal host of their own, outside every screen's. */}
           <ThemeScope theme={runtime.descriptor.theme}>
-            <AppNavigator extraObservers={runtime.crashReporter.navigationObservers} onReady={() => runtime.platform.splashScreen.hide()} />
+            <AppNavigator
+              extraObservers={runtime.crashReporter.navigationObservers}
+              onReady={() => runtime.platform.splashScreen.hide()}
+            />
             <DialogHost />
             {AdOverlay && <AdOverlay />}
           </ThemeScope>

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+
 import type { AppDescriptor } from './descriptor';
 import type { Runtime } from './runtime';
 

@@ -3,9 +3,18 @@ import { base64 } from '@scure/base';
 /** Strict UTF-8 decoding: malformed bytes are an error, not replacement characters. */
 export function decodeUtf8(bytes: Uint8Array): string {
   let out = '';
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const b0 = bytes[i] ?? 0;
-    const length = b0 < 0x80 ? 1 : b0 >= 0xc2 && b0 < 0xe0 ? 2 : b0 >= 0xe0 && b0 < 0xf0 ? 3 : b0 >= 0xf0 && b0 < 0xf5 ? 4 : 0;
+    const length =
+      b0 < 0x80
+        ? 1
+        : b0 >= 0xc2 && b0 < 0xe0
+          ? 2
+          : b0 >= 0xe0 && b0 < 0xf0
+            ? 3
+            : b0 >= 0xf0 && b0 < 0xf5
+              ? 4
+              : 0;
     if (length === 0 || i + length > bytes.length) throw new Error(`Invalid UTF-8 at byte ${i}`);
     let code = length === 1 ? b0 : b0 & (0xff >> (length + 1));
     for (let k = 1; k < length; k++) {

@@ -1,5 +1,10 @@
-import type { BannerUnitConfig, InterstitialUnitConfig, NativeUnitConfig } from '../ads/adUnitConfig';
-import type { Activity, ActivityEntry } from '../shell/activity';
+import type {
+  BannerUnitConfig,
+  InterstitialUnitConfig,
+  NativeUnitConfig,
+} from '@/ads/adUnitConfig';
+import type { Activity, ActivityEntry } from '@/shell/activity';
+
 import type { AppTheme } from './appTheme';
 
 export interface DrawerLink {
@@ -85,10 +90,10 @@ export function createAppDescriptor(fields: AppDescriptor): AppDescriptor {
   return deepFreeze({ ...fields });
 }
 
-
 /** The first entry whose activity has the given route. */
 export const findEntry = (d: AppDescriptor, route: string): ActivityEntry | undefined =>
   d.activities.find((entry) => entry.activity.route === route);
 
 /** The colours of an activity's screen: its own theme or the app's. */
-export const themeOf = (d: AppDescriptor, activity: Activity): AppTheme => activity.theme ?? d.theme;
+export const themeOf = (d: AppDescriptor, activity: Activity): AppTheme =>
+  activity.theme ?? d.theme;

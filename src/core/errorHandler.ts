@@ -1,4 +1,4 @@
-import type { CrashReportService } from '../platform/ports';
+import type { CrashReportService } from '@/platform/ports';
 
 /** Receives every error nothing else caught, and hands it to the crash reporter. */
 export class ErrorHandler {

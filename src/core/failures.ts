@@ -8,4 +8,5 @@ export class TimeoutFailure extends Error {
   override name = 'TimeoutFailure';
 }
 
-export const isNetworkFailure = (error: unknown): boolean => error instanceof ConnectionFailure || error instanceof TimeoutFailure;
+export const isNetworkFailure = (error: unknown): boolean =>
+  error instanceof ConnectionFailure || error instanceof TimeoutFailure;

@@ -1,17 +1,18 @@
-import { DashboardTileCache } from '../activities/dashboard/dashboardTiles';
-import { InterstitialScheduler } from '../ads/interstitialScheduler';
-import { BannerRegistry } from '../ads/bannerRegistry';
-import { NativeAdRegistry } from '../ads/nativeAdRegistry';
-import type { NativeAdSlotRenderer } from '../ads/nativeAdSlot';
-import { nativeAdSlot } from '../ads/NativeAdView';
-import type { Platform } from '../platform/ports';
-import { AnalyticsBridge } from '../reporting/analyticsBridge';
-import { AnalyticsListener } from '../reporting/analyticsListener';
-import { CrashReporter } from '../reporting/crashReporter';
-import { UsageReporter } from '../reporting/usageReporter';
-import { ModalDialogs } from '../prompts/modalDialogs';
-import { RatePrompt } from '../prompts/ratePrompt';
-import { NavigationService } from '../shell/navigationService';
+import { DashboardTileCache } from '@/activities/dashboard/dashboardTiles';
+import { BannerRegistry } from '@/ads/bannerRegistry';
+import { InterstitialScheduler } from '@/ads/interstitialScheduler';
+import { NativeAdRegistry } from '@/ads/nativeAdRegistry';
+import type { NativeAdSlotRenderer } from '@/ads/nativeAdSlot';
+import { nativeAdSlot } from '@/ads/NativeAdView';
+import type { Platform } from '@/platform/ports';
+import { ModalDialogs } from '@/prompts/modalDialogs';
+import { RatePrompt } from '@/prompts/ratePrompt';
+import { AnalyticsBridge } from '@/reporting/analyticsBridge';
+import { AnalyticsListener } from '@/reporting/analyticsListener';
+import { CrashReporter } from '@/reporting/crashReporter';
+import { UsageReporter } from '@/reporting/usageReporter';
+import { NavigationService } from '@/shell/navigationService';
+
 import { DebugLog } from './debugLog';
 import type { AppDescriptor } from './descriptor';
 import { ErrorHandler } from './errorHandler';
@@ -50,7 +51,11 @@ export interface RuntimeParts {
   readonly connectivityCheckHost?: string;
 }
 
-export function createRuntime(descriptor: AppDescriptor, platform: Platform, parts: RuntimeParts = {}): Runtime {
+export function createRuntime(
+  descriptor: AppDescriptor,
+  platform: Platform,
+  parts: RuntimeParts = {},
+): Runtime {
   const analytics = new AnalyticsBridge(platform.analytics, platform.log);
   const settings = parts.settings ?? new SettingsStoreOpener(platform.keyValueStore);
   const debugLog = parts.debugLog ?? new DebugLog();

@@ -1,4 +1,5 @@
-import { MemoryKeyValueStore } from '../platform/testing/testPlatform';
+import { MemoryKeyValueStore } from '@/platform/testing/testPlatform';
+
 import { SettingsStoreOpener, SettingsTypeError, STORE_PREFIX } from './settingsStore';
 
 describe('SettingsStore', () => {
@@ -46,7 +47,9 @@ describe('SettingsStore', () => {
     store.failWrites = true;
     expect(await handle.setInt('rateApp_minimumDate', 1_700_000_000_000)).toBe(false);
     expect(handle.getInt('rateApp_minimumDate')).toBe(1_700_000_000_000);
-    expect(await new SettingsStoreOpener(store).open().then((h) => h.getInt('rateApp_minimumDate'))).toBeUndefined();
+    expect(
+      await new SettingsStoreOpener(store).open().then((h) => h.getInt('rateApp_minimumDate')),
+    ).toBeUndefined();
   });
 
   it.each([

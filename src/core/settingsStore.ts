@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../platform/ports';
+import type { KeyValueStore } from '@/platform/ports';
 
 /** The store's own prefix in the platform store; stripped on load, added on write. */
 export const STORE_PREFIX = 'wpprefs.';
@@ -19,7 +19,11 @@ export class SettingsStore {
   }
 
   getInt(key: string): number | undefined {
-    return this.read(key, 'integer', (v): v is number => typeof v === 'number' && Number.isInteger(v));
+    return this.read(
+      key,
+      'integer',
+      (v): v is number => typeof v === 'number' && Number.isInteger(v),
+    );
   }
 
   setBool(key: string, value: boolean): Promise<boolean> {
@@ -27,14 +31,20 @@ export class SettingsStore {
   }
 
   setInt(key: string, value: number): Promise<boolean> {
-    if (!Number.isSafeInteger(value)) throw new SettingsTypeError(`${key}: ${value} is not an integer`);
+    if (!Number.isSafeInteger(value))
+      throw new SettingsTypeError(`${key}: ${value} is not an integer`);
     return this.write(key, value);
   }
 
-  private read<T extends StoredValue>(key: string, kind: string, is: (v: StoredValue) => v is T): T | undefined {
+  private read<T extends StoredValue>(
+    key: string,
+    kind: string,
+    is: (v: StoredValue) => v is T,
+  ): T | undefined {
     const value = this.entries.get(key);
     if (value === undefined) return undefined;
-    if (!is(value)) throw new SettingsTypeError(`${key} holds ${JSON.stringify(value)}, not a ${kind}`);
+    if (!is(value))
+      throw new SettingsTypeError(`${key} holds ${JSON.stringify(value)}, not a ${kind}`);
     return value;
   }
 
@@ -52,7 +62,9 @@ export class SettingsStore {
 function decode(raw: string): StoredValue | undefined {
   try {
     const value: unknown = JSON.parse(raw);
-    return typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string' ? value : undefined;
+    return typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string'
+      ? value
+      : undefined;
   } catch {
     return undefined;
   }

@@ -1,6 +1,7 @@
-import { buildDescriptor } from '../../generated/descriptor';
-import { descriptorWith, shippedActivity } from '../platform/testing/descriptors';
-import { TestPlatform } from '../platform/testing/testPlatform';
+import { buildDescriptor } from '@generated/descriptor';
+import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors';
+import { TestPlatform } from '@/platform/testing/testPlatform';
+
 import { startApp } from './startup';
 
 describe('startApp', () => {
@@ -76,10 +77,14 @@ describe('startApp reporting', () => {
   it('sends the launch ping and turns debug messages into breadcrumbs', async () => {
     const { platform, runtime } = await launched();
     const [ping] = platform.http.requests;
-    expect(ping?.url).toMatch(/^https:\/\/usage\.example\.com\/v3\/ping\/\?_v=3&a=3f6c2a9e-8b41-4d7a-9c15-2e7f0b6d4a83&l=1&f=0&_cb=\d+$/);
+    expect(ping?.url).toMatch(
+      /^https:\/\/usage\.example\.com\/v3\/ping\/\?_v=3&a=3f6c2a9e-8b41-4d7a-9c15-2e7f0b6d4a83&l=1&f=0&_cb=\d+$/,
+    );
     expect(platform.consoleLines).toEqual([`Ping url -> ${ping?.url}`]);
     runtime.debugLog.write('Error, unknown GalleryCubit state.');
-    expect(platform.crashReports.breadcrumbs).toEqual([{ category: 'console', level: 'debug', message: 'Error, unknown GalleryCubit state.' }]);
+    expect(platform.crashReports.breadcrumbs).toEqual([
+      { category: 'console', level: 'debug', message: 'Error, unknown GalleryCubit state.' },
+    ]);
   });
 
   it('adds the analytics listener once Firebase has started', async () => {
@@ -96,11 +101,15 @@ describe('startApp reporting', () => {
     await launched(buildDescriptor, platform);
     expect(platform.trail).toContain('root');
     expect(platform.http.requests).toHaveLength(1);
-    expect(platform.consoleLines[0]).toBe('Crash reports unavailable: Error: no crash-report service');
+    expect(platform.consoleLines[0]).toBe(
+      'Crash reports unavailable: Error: no crash-report service',
+    );
   });
 
   it('starts without analytics when a Flurry key is empty', async () => {
-    const { platform } = await launched(() => descriptorWith((activity) => activity, { flurryIosApiKey: '' }));
+    const { platform } = await launched(() =>
+      descriptorWith((activity) => activity, { flurryIosApiKey: '' }),
+    );
     expect(platform.trail).toContain('root');
     expect(platform.analyticsStarts).toEqual([]);
     expect(platform.eventNames()).toEqual([]);

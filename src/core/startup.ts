@@ -1,7 +1,8 @@
-import { runAdStartup } from '../ads/adStartup';
-import type { Platform } from '../platform/ports';
-import { launchAnalytics } from '../reporting/analyticsLaunch';
-import { startFirebase } from '../reporting/firebaseStartup';
+import { runAdStartup } from '@/ads/adStartup';
+import type { Platform } from '@/platform/ports';
+import { launchAnalytics } from '@/reporting/analyticsLaunch';
+import { startFirebase } from '@/reporting/firebaseStartup';
+
 import { DebugLog } from './debugLog';
 import type { AppDescriptor } from './descriptor';
 import { createRuntime, type Runtime } from './runtime';
@@ -13,7 +14,10 @@ import { SettingsStoreOpener } from './settingsStore';
  * the crash reporter starts and runs the app. The promise settles when the first
  * screen may be built.
  */
-export function startApp(platform: Platform, buildDescriptor: () => AppDescriptor): Promise<Runtime> {
+export function startApp(
+  platform: Platform,
+  buildDescriptor: () => AppDescriptor,
+): Promise<Runtime> {
   platform.splashScreen.keep();
   const settings = new SettingsStoreOpener(platform.keyValueStore);
   // Later opens retry a failed first load, so its failure needs no handling here.
@@ -58,7 +62,13 @@ function runApp(runtime: Runtime, showRoot: () => void): void {
   });
   adsStarted.then(
     () => {
-      startFirebase({ firebase: platform.firebase, listener: runtime.analyticsListener, settings: runtime.settings, navigation: runtime.navigation, log: platform.log });
+      startFirebase({
+        firebase: platform.firebase,
+        listener: runtime.analyticsListener,
+        settings: runtime.settings,
+        navigation: runtime.navigation,
+        log: platform.log,
+      });
       showRoot();
       launchAnalytics(runtime.analytics, runtime.descriptor, platform.os);
     },

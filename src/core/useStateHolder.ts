@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+
 import type { StateHolder, StateListener } from './stateHolder';
 
 /** The holder's current state, for drawing. */
@@ -6,6 +7,9 @@ export const useHolderState = <S extends { readonly kind: string }>(holder: Stat
   useSyncExternalStore(holder.subscribe, holder.getState);
 
 /** A one-off reaction to each announcement (a notice, a dialog, a scroll), never run from render. */
-export function useHolderListener<S extends { readonly kind: string }>(holder: StateHolder<S>, listener: StateListener<S>): void {
+export function useHolderListener<S extends { readonly kind: string }>(
+  holder: StateHolder<S>,
+  listener: StateListener<S>,
+): void {
   useEffect(() => holder.subscribe(listener), [holder, listener]);
 }

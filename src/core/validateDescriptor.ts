@@ -1,5 +1,5 @@
-import type { ActivityEntry } from '../shell/activity';
-import { ABOUT_ROUTE } from '../shell/activity';
+import { ABOUT_ROUTE, type ActivityEntry } from '@/shell/activity';
+
 import { decodeBase64Utf8 } from './base64Text';
 import type { AppDescriptor } from './descriptor';
 
@@ -24,10 +24,17 @@ function checkActivities(entries: readonly ActivityEntry[], problems: Descriptor
     }
     const earlier = firstIndex.get(route);
     if (earlier === undefined) firstIndex.set(route, i);
-    else problems.push({ path: `${at}.activity.route`, message: `"${route}" is already the route of activities[${earlier}]` });
+    else
+      problems.push({
+        path: `${at}.activity.route`,
+        message: `"${route}" is already the route of activities[${earlier}]`,
+      });
     for (const key of Object.keys(tiles)) {
       if (!TILE_ID_FORM.test(key) && !(ROUTE_FORM.test(key) && key.startsWith('/dashboard_'))) {
-        problems.push({ path: `${at}.tiles["${key}"]`, message: `"${key}" is neither a dashboard route nor a tile identifier` });
+        problems.push({
+          path: `${at}.tiles["${key}"]`,
+          message: `"${key}" is neither a dashboard route nor a tile identifier`,
+        });
       }
     }
   });
@@ -37,7 +44,8 @@ function checkActivities(entries: readonly ActivityEntry[], problems: Descriptor
     activity.items.forEach((ref, k) => {
       const at = `activities[${i}].activity.items[${k}]`;
       const owner = entries.find((entry) => entry.activity.route === ref.owner);
-      if (!owner) problems.push({ path: at, message: `owner "${ref.owner}" is no configured activity` });
+      if (!owner)
+        problems.push({ path: at, message: `owner "${ref.owner}" is no configured activity` });
       // Own keys only: "toString" and the like are in every object.
       else if (!Object.prototype.hasOwnProperty.call(owner.tiles, ref.key)) {
         problems.push({ path: at, message: `"${ref.owner}" has no tile under "${ref.key}"` });
@@ -59,13 +67,19 @@ export function validateDescriptor(d: AppDescriptor): DescriptorProblem[] {
   }
   d.drawer.entries.forEach((entry, i) => {
     if (entry.kind === 'DrawerLink' && !routes.has(entry.activity.route)) {
-      problems.push({ path: `drawer.entries[${i}]`, message: `links to "${entry.activity.route}", which is no configured activity` });
+      problems.push({
+        path: `drawer.entries[${i}]`,
+        message: `links to "${entry.activity.route}", which is no configured activity`,
+      });
     }
   });
   try {
     decodeBase64Utf8(d.launchNotice.bodyBase64);
   } catch (error) {
-    problems.push({ path: 'launchNotice.bodyBase64', message: `does not decode to UTF-8 text: ${String(error)}` });
+    problems.push({
+      path: 'launchNotice.bodyBase64',
+      message: `does not decode to UTF-8 text: ${String(error)}`,
+    });
   }
   return problems;
 }

@@ -8,7 +8,11 @@ export const fetchHttpClient: HttpClient = {
     try {
       const response = await fetch(url, { signal: controller.signal });
       const body = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, contentType: response.headers.get('content-type') ?? undefined, body };
+      return {
+        status: response.status,
+        contentType: response.headers.get('content-type') ?? undefined,
+        body,
+      };
     } catch (error) {
       if (controller.signal.aborted) throw new Error(`No answer within ${timeoutMs} ms`);
       throw error;

@@ -1,26 +1,27 @@
 import { Platform as ReactNativePlatform } from 'react-native';
+
 import { consoleLog } from './consoleLog';
 import { fetchHttpClient } from './fetchHttpClient';
+import { androidWallpaper } from './native/androidWallpaper';
+import { appLovinMax } from './native/appLovinMax';
 import { appStateLifecycle } from './native/appStateLifecycle';
 import { asyncStorageStore } from './native/asyncStorageStore';
+import { reactNativeDeviceInfo } from './native/deviceInfo';
 import { dnsOverHttpsLookup } from './native/dnsOverHttpsLookup';
-import { netInfoConnectivity } from './native/netInfoConnectivity';
-import { expoLinking } from './native/expoLinking';
-import { expoScreenOrientation } from './native/expoScreenOrientation';
-import { expoSplashScreen } from './native/expoSplashScreen';
-import { expoStoreReview } from './native/expoStoreReview';
-import { flurryAnalytics } from './native/flurryAnalytics';
-import { reactNativeFirebase } from './native/reactNativeFirebase';
-import { reactNativeErrors } from './native/reactNativeErrors';
-import { androidWallpaper } from './native/androidWallpaper';
 import { expoAssetStore } from './native/expoAssetStore';
 import { expoImageCropper } from './native/expoImageCropper';
+import { expoLinking } from './native/expoLinking';
+import { expoScreenOrientation } from './native/expoScreenOrientation';
 import { expoShareSheet } from './native/expoShareSheet';
+import { expoSplashScreen } from './native/expoSplashScreen';
+import { expoStoreReview } from './native/expoStoreReview';
 import { expoTemporaryFiles } from './native/expoTemporaryFiles';
-import { appLovinMax } from './native/appLovinMax';
-import { reactNativeDeviceInfo } from './native/deviceInfo';
 import { expoTracking } from './native/expoTracking';
 import { createFacebookAudienceNetwork } from './native/facebookAudienceNetwork';
+import { flurryAnalytics } from './native/flurryAnalytics';
+import { netInfoConnectivity } from './native/netInfoConnectivity';
+import { reactNativeErrors } from './native/reactNativeErrors';
+import { reactNativeFirebase } from './native/reactNativeFirebase';
 import type { Platform } from './ports';
 import { sentryCrashReports } from './sentryCrashReports';
 

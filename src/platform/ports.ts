@@ -27,7 +27,10 @@ export interface UrlLauncher {
 
 /** One setting of the analytics agent, named as the analytics SDK names it. */
 export type AnalyticsSetting =
-  | { readonly name: 'reportLocation' | 'includeBackgroundSessionsInMetrics' | 'isOptOut'; readonly value: boolean }
+  | {
+      readonly name: 'reportLocation' | 'includeBackgroundSessionsInMetrics' | 'isOptOut';
+      readonly value: boolean;
+    }
   | { readonly name: 'userId' | 'versionName'; readonly value: string };
 
 /** The analytics service's event sink; the answer is the service's record status. */
@@ -216,7 +219,10 @@ export interface AppLovinMax {
 }
 
 /** One event of a Facebook ad: "loaded", "error", "displayed", "dismissed", "clicked", "loggingImpression". */
-export type FacebookAdListener = (event: string, details: Readonly<Record<string, unknown>>) => void;
+export type FacebookAdListener = (
+  event: string,
+  details: Readonly<Record<string, unknown>>,
+) => void;
 
 export interface FacebookBannerProps {
   readonly placementId: string;

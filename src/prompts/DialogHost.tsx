@@ -1,8 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
-import { useRuntime } from '../core/RuntimeProvider';
-import { readableTextOn } from '../ui/readableColor';
+
+import { useRuntime } from '@/core/RuntimeProvider';
+import { readableTextOn } from '@/ui/readableColor';
+
 import { HtmlBody } from './HtmlBody';
 import type { OpenDialog } from './modalDialogs';
 

@@ -1,8 +1,12 @@
 import { useMemo } from 'react';
 import { useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from 'react-native-render-html';
-import { readableTextOn } from '../ui/readableColor';
+import RenderHtml, {
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+} from 'react-native-render-html';
+
+import { readableTextOn } from '@/ui/readableColor';
 
 /** Room the dialog takes beside its text: outer margins and inner padding. */
 const DIALOG_INSETS = 2 * 26 + 2 * 24;
@@ -21,7 +25,10 @@ export function HtmlBody({ html, onLink }: { html: string; onLink: (href: string
   const linkColor = readableTextOn(colors.primary, colors.elevation.level3);
   const tagsStyles = useMemo(() => ({ a: { color: linkColor } }), [linkColor]);
   const systemFonts = useMemo(() => [...defaultSystemFonts, fontFamily], [fontFamily]);
-  const renderersProps = useMemo(() => ({ a: { onPress: (_event: GestureResponderEvent, href: string) => onLink(href) } }), [onLink]);
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_event: GestureResponderEvent, href: string) => onLink(href) } }),
+    [onLink],
+  );
   return (
     <RenderHtml
       contentWidth={Math.max(0, width - DIALOG_INSETS)}

@@ -1,8 +1,9 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import { DebugLog } from '../core/debugLog';
-import { renderRoot } from '../platform/testing/renderRoot';
-import { TestPlatform } from '../platform/testing/testPlatform';
+
+import { DebugLog } from '@/core/debugLog';
+import { renderRoot } from '@/platform/testing/renderRoot';
+import { TestPlatform } from '@/platform/testing/testPlatform';
 
 const FLAG = 'wpprefs.launchNoticeShown';
 const LINK = 'https://ads.example.com/privacy/mobile-identifiers';
@@ -10,7 +11,8 @@ const LINK = 'https://ads.example.com/privacy/mobile-identifiers';
 /** A platform whose store already holds the given raw entries. */
 function platformWith(entries: Record<string, string> = {}): TestPlatform {
   const platform = new TestPlatform();
-  for (const [key, value] of Object.entries(entries)) platform.keyValueStore.entries.set(key, value);
+  for (const [key, value] of Object.entries(entries))
+    platform.keyValueStore.entries.set(key, value);
   return platform;
 }
 
@@ -40,11 +42,18 @@ describe('checkLaunchNotice', () => {
   it.each([
     ['stays away once shown', 'true', false, []],
     ['comes again over a stored false', 'false', true, []],
-    ['counts a value of another type as not shown', '1', true, [expect.stringContaining('launchNoticeShown holds 1')]],
+    [
+      'counts a value of another type as not shown',
+      '1',
+      true,
+      [expect.stringContaining('launchNoticeShown holds 1')],
+    ],
   ])('%s', async (_case, stored, shows, debugLines) => {
     const platform = platformWith({ [FLAG]: stored });
     const written: string[] = [];
-    const { screen } = await renderRoot(undefined, platform, { debugLog: new DebugLog((line) => void written.push(line)) });
+    const { screen } = await renderRoot(undefined, platform, {
+      debugLog: new DebugLog((line) => void written.push(line)),
+    });
     await nextFrame();
     expect(screen.queryByText('GDPR Compliant') !== null).toBe(shows);
     expect(platform.keyValueStore.entries.get(FLAG)).toBe('true');

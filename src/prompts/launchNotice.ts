@@ -1,10 +1,14 @@
-import { decodeBase64Utf8 } from '../core/base64Text';
-import type { Runtime } from '../core/runtime';
+import { decodeBase64Utf8 } from '@/core/base64Text';
+import type { Runtime } from '@/core/runtime';
+
 import { afterNextFrame } from './afterNextFrame';
 
 const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
 
-type NoticeRuntime = Pick<Runtime, 'descriptor' | 'platform' | 'settings' | 'debugLog' | 'errors' | 'dialogs'>;
+type NoticeRuntime = Pick<
+  Runtime,
+  'descriptor' | 'platform' | 'settings' | 'debugLog' | 'errors' | 'dialogs'
+>;
 
 /**
  * Shows the privacy notice over the first screen unless an earlier launch did. The flag

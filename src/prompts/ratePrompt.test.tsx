@@ -1,11 +1,13 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import { buildDescriptor } from '../../generated/descriptor';
-import { createAppDescriptor, type RatePromptConfig } from '../core/descriptor';
-import { createRuntime, type Runtime } from '../core/runtime';
-import { renderRoot } from '../platform/testing/renderRoot';
-import { TestPlatform } from '../platform/testing/testPlatform';
-import type { OperatingSystem } from '../platform/ports';
+
+import { buildDescriptor } from '@generated/descriptor';
+import { createAppDescriptor, type RatePromptConfig } from '@/core/descriptor';
+import { createRuntime, type Runtime } from '@/core/runtime';
+import type { OperatingSystem } from '@/platform/ports';
+import { renderRoot } from '@/platform/testing/renderRoot';
+import { TestPlatform } from '@/platform/testing/testPlatform';
+
 import { FALLBACK_MESSAGE, MAYBE_LATER, NO_THANKS, RATE } from './ratePrompt';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -17,7 +19,10 @@ const settle = () => jest.advanceTimersByTimeAsync(0);
 const pass = (ms: number) => jest.setSystemTime(Date.now() + ms);
 
 /** One launch: a new runtime over the platform's store, its prompt set up and loaded. */
-async function launch(platform: TestPlatform, change: Partial<RatePromptConfig> = {}): Promise<Runtime> {
+async function launch(
+  platform: TestPlatform,
+  change: Partial<RatePromptConfig> = {},
+): Promise<Runtime> {
   const runtime = createRuntime(shipped, platform);
   runtime.ratePrompt.setUpRatePrompt({ ...shipped.ratePrompt, ...change });
   await settle();
@@ -46,9 +51,13 @@ const stored = (platform: TestPlatform): Record<string, unknown> =>
       .map(([key, value]) => [key.slice('wpprefs.'.length), JSON.parse(value)]),
   );
 
-function platformWith(entries: Record<string, unknown>, os: OperatingSystem = 'android'): TestPlatform {
+function platformWith(
+  entries: Record<string, unknown>,
+  os: OperatingSystem = 'android',
+): TestPlatform {
   const platform = new TestPlatform(os);
-  for (const [key, value] of Object.entries(entries)) platform.keyValueStore.entries.set(`wpprefs.${key}`, JSON.stringify(value));
+  for (const [key, value] of Object.entries(entries))
+    platform.keyValueStore.entries.set(`wpprefs.${key}`, JSON.stringify(value));
   return platform;
 }
 
@@ -59,21 +68,28 @@ describe('RatePrompt', () => {
   it.each([
     ['nothing stored', {}],
     ['a minimum date of another type, taken as absent', { rateApp_minimumDate: 'soon' }],
-  ])('with minDays 1 (%s): closed for the first day, open at the first check after it', async (_case, entries) => {
-    const platform = platformWith(entries);
-    const runtime = await launch(platform);
-    expect(stored(platform)).toEqual({ rateApp_minimumDate: T0 + DAY, rateApp_launches: 1, rateApp_doNotOpenAgain: false });
-    expect(await check(runtime)).toEqual([]);
-    pass(DAY);
-    expect(await check(runtime)).toEqual([]);
-    pass(1);
-    expect(await check(runtime)).toEqual(['Rate app']);
-    expect(runtime.dialogs.current()[0]?.spec).toMatchObject({
-      body: { kind: 'text', text: shipped.ratePrompt.message },
-      actions: [RATE, MAYBE_LATER, NO_THANKS],
-      dismissable: true,
-    });
-  });
+  ])(
+    'with minDays 1 (%s): closed for the first day, open at the first check after it',
+    async (_case, entries) => {
+      const platform = platformWith(entries);
+      const runtime = await launch(platform);
+      expect(stored(platform)).toEqual({
+        rateApp_minimumDate: T0 + DAY,
+        rateApp_launches: 1,
+        rateApp_doNotOpenAgain: false,
+      });
+      expect(await check(runtime)).toEqual([]);
+      pass(DAY);
+      expect(await check(runtime)).toEqual([]);
+      pass(1);
+      expect(await check(runtime)).toEqual(['Rate app']);
+      expect(runtime.dialogs.current()[0]?.spec).toMatchObject({
+        body: { kind: 'text', text: shipped.ratePrompt.message },
+        actions: [RATE, MAYBE_LATER, NO_THANKS],
+        dismissable: true,
+      });
+    },
+  );
 
   it('does nothing on checks before the stored state is loaded', async () => {
     const platform = platformWith({ rateApp_minimumDate: T0 - 1 });
@@ -96,7 +112,11 @@ describe('RatePrompt', () => {
     await check(runtime);
     await answer(runtime, choice);
     const answeredAt = Date.now();
-    expect(stored(platform)).toEqual({ rateApp_minimumDate: answeredAt + DAY, rateApp_launches: 1, rateApp_doNotOpenAgain: false });
+    expect(stored(platform)).toEqual({
+      rateApp_minimumDate: answeredAt + DAY,
+      rateApp_launches: 1,
+      rateApp_doNotOpenAgain: false,
+    });
     expect(await check(runtime)).toEqual([]);
     pass(DAY);
     expect(await check(runtime)).toEqual([]);
@@ -127,15 +147,18 @@ describe('RatePrompt', () => {
     ['android', true, STORE_ID],
     ['ios', false, ''],
     ['web', false, undefined],
-  ])('on %s (review sheet %s) asks in its own dialog and rates on the store page %p', async (os, sheet, page) => {
-    const platform = platformWith({ rateApp_minimumDate: T0 - 1 }, os);
-    platform.reviewSheetAvailable = sheet;
-    const runtime = await launch(platform);
-    expect(await check(runtime)).toEqual(['Rate app']);
-    await answer(runtime, RATE);
-    expect(platform.storePages).toEqual([page]);
-    expect(platform.reviewRequests).toBe(0);
-  });
+  ])(
+    'on %s (review sheet %s) asks in its own dialog and rates on the store page %p',
+    async (os, sheet, page) => {
+      const platform = platformWith({ rateApp_minimumDate: T0 - 1 }, os);
+      platform.reviewSheetAvailable = sheet;
+      const runtime = await launch(platform);
+      expect(await check(runtime)).toEqual(['Rate app']);
+      await answer(runtime, RATE);
+      expect(platform.storePages).toEqual([page]);
+      expect(platform.reviewRequests).toBe(0);
+    },
+  );
 
   it('on iOS with a review sheet requests it instead, moving the date each time and never ending the prompt', async () => {
     const platform = platformWith({}, 'ios');
@@ -146,7 +169,11 @@ describe('RatePrompt', () => {
       expect(await check(runtime)).toEqual([]);
       expect(await check(runtime)).toEqual([]);
       expect(platform.reviewRequests).toBe(requests);
-      expect(stored(platform)).toEqual({ rateApp_minimumDate: Date.now() + DAY, rateApp_launches: 1, rateApp_doNotOpenAgain: false });
+      expect(stored(platform)).toEqual({
+        rateApp_minimumDate: Date.now() + DAY,
+        rateApp_launches: 1,
+        rateApp_doNotOpenAgain: false,
+      });
     }
   });
 
@@ -155,7 +182,9 @@ describe('RatePrompt', () => {
     const runtime = await launch(platform, { enabled: false });
     pass(10 * DAY);
     expect(await check(runtime)).toEqual([]);
-    expect([...platform.keyValueStore.entries.keys()].filter((key) => key.includes('rateApp_'))).toEqual([]);
+    expect(
+      [...platform.keyValueStore.entries.keys()].filter((key) => key.includes('rateApp_')),
+    ).toEqual([]);
   });
 
   it('opens no second dialog on a check while one is open', async () => {
@@ -170,7 +199,9 @@ describe('RatePrompt', () => {
     platform.keyValueStore.failWrites = true;
     await check(runtime);
     await answer(runtime, NO_THANKS);
-    expect(platform.crashes.map(String)).toEqual(["Error: The rate prompt's state was not saved (noButtonPressed)"]);
+    expect(platform.crashes.map(String)).toEqual([
+      "Error: The rate prompt's state was not saved (noButtonPressed)",
+    ]);
     pass(30 * DAY);
     expect(await check(runtime)).toEqual([]);
   });
@@ -186,23 +217,39 @@ describe('the rate dialog in the app', () => {
   it.each([
     ['the configured message', shipped.ratePrompt.message, shipped.ratePrompt.message],
     ['the fallback message when none is configured', '', FALLBACK_MESSAGE],
-  ])('shows "Rate app" with %s and the three buttons in order; back counts as later', async (_case, message, shown) => {
-    const descriptor = createAppDescriptor({ ...shipped, ratePrompt: { ...shipped.ratePrompt, message } });
-    const platform = platformWith({ ...noticeShown, rateApp_minimumDate: T0 - 1, rateApp_launches: 4 });
-    const { screen } = await renderRoot(descriptor, platform);
-    await nextFrame();
-    const dialog = within(screen.getByTestId('modal-dialog'));
-    expect(dialog.getByText('Rate app')).toBeTruthy();
-    expect(dialog.getByText(shown)).toBeTruthy();
-    expect(dialog.getAllByText(/^(RATE|MAYBE LATER|NO THANKS)$/).map((node) => node.props.children)).toEqual([RATE, MAYBE_LATER, NO_THANKS]);
+  ])(
+    'shows "Rate app" with %s and the three buttons in order; back counts as later',
+    async (_case, message, shown) => {
+      const descriptor = createAppDescriptor({
+        ...shipped,
+        ratePrompt: { ...shipped.ratePrompt, message },
+      });
+      const platform = platformWith({
+        ...noticeShown,
+        rateApp_minimumDate: T0 - 1,
+        rateApp_launches: 4,
+      });
+      const { screen } = await renderRoot(descriptor, platform);
+      await nextFrame();
+      const dialog = within(screen.getByTestId('modal-dialog'));
+      expect(dialog.getByText('Rate app')).toBeTruthy();
+      expect(dialog.getByText(shown)).toBeTruthy();
+      expect(
+        dialog.getAllByText(/^(RATE|MAYBE LATER|NO THANKS)$/).map((node) => node.props.children),
+      ).toEqual([RATE, MAYBE_LATER, NO_THANKS]);
 
-    const answeredAt = Date.now();
-    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
-    await nextFrame();
-    expect(screen.queryByText('Rate app')).toBeNull();
-    expect(screen.getByTestId(/^screen:\/dashboard_/)).toBeTruthy();
-    expect(stored(platform)).toEqual({ rateApp_minimumDate: answeredAt + DAY, rateApp_launches: 5, rateApp_doNotOpenAgain: false });
-  });
+      const answeredAt = Date.now();
+      act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+      await nextFrame();
+      expect(screen.queryByText('Rate app')).toBeNull();
+      expect(screen.getByTestId(/^screen:\/dashboard_/)).toBeTruthy();
+      expect(stored(platform)).toEqual({
+        rateApp_minimumDate: answeredAt + DAY,
+        rateApp_launches: 5,
+        rateApp_doNotOpenAgain: false,
+      });
+    },
+  );
 
   it('counts a tap outside as later, and "RATE" as the end after opening the store page', async () => {
     const platform = platformWith({ ...noticeShown, rateApp_minimumDate: T0 - 1 });
@@ -212,7 +259,10 @@ describe('the rate dialog in the app', () => {
     fireEvent.press(screen.getByTestId('modal-dialog-backdrop'));
     await nextFrame();
     expect(screen.queryByText('Rate app')).toBeNull();
-    expect(stored(platform)).toMatchObject({ rateApp_minimumDate: answeredAt + DAY, rateApp_doNotOpenAgain: false });
+    expect(stored(platform)).toMatchObject({
+      rateApp_minimumDate: answeredAt + DAY,
+      rateApp_doNotOpenAgain: false,
+    });
 
     pass(DAY + 1);
     await nextFrame();
@@ -232,7 +282,10 @@ describe('the rate dialog in the app', () => {
     ['an activity frame', '/about'],
   ])('is checked after the first frame in which %s was built', async (_case, startRoute) => {
     const descriptor = createAppDescriptor({ ...shipped, startRoute });
-    const { screen } = await renderRoot(descriptor, platformWith({ ...noticeShown, rateApp_minimumDate: T0 - 1 }));
+    const { screen } = await renderRoot(
+      descriptor,
+      platformWith({ ...noticeShown, rateApp_minimumDate: T0 - 1 }),
+    );
     expect(screen.queryByText('Rate app')).toBeNull();
     await nextFrame();
     expect(screen.getByText('Rate app')).toBeTruthy();

@@ -1,8 +1,9 @@
-import type { DebugLog } from '../core/debugLog';
-import type { RatePromptConfig } from '../core/descriptor';
-import type { ErrorHandler } from '../core/errorHandler';
-import type { SettingsStoreOpener } from '../core/settingsStore';
-import type { OperatingSystem, Platform } from '../platform/ports';
+import type { DebugLog } from '@/core/debugLog';
+import type { RatePromptConfig } from '@/core/descriptor';
+import type { ErrorHandler } from '@/core/errorHandler';
+import type { SettingsStoreOpener } from '@/core/settingsStore';
+import type { OperatingSystem, Platform } from '@/platform/ports';
+
 import type { ModalDialogs } from './modalDialogs';
 import { RatingState, type RatingEvent } from './ratingState';
 
@@ -47,7 +48,13 @@ export class RatePrompt {
     if (this.config) return;
     this.config = config;
     if (!config.enabled) return;
-    const settings = { prefix: RATE_PREFIX, minDays: config.minDays, remindDays: config.remindDays, minLaunches: 0, remindLaunches: 0 };
+    const settings = {
+      prefix: RATE_PREFIX,
+      minDays: config.minDays,
+      remindDays: config.remindDays,
+      minLaunches: 0,
+      remindLaunches: 0,
+    };
     this.deps.errors.run(
       (async () => {
         const store = await this.deps.settings.open();
@@ -108,6 +115,7 @@ export class RatePrompt {
     if (!state.raise(event, Date.now())) return;
     const store = await this.deps.settings.open();
     // The in-memory state stays in force when the platform store refuses the write.
-    if (!(await state.save(store))) this.deps.errors.report(new Error(`The rate prompt's state was not saved (${event})`));
+    if (!(await state.save(store)))
+      this.deps.errors.report(new Error(`The rate prompt's state was not saved (${event})`));
   }
 }

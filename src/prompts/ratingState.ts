@@ -1,4 +1,4 @@
-import type { SettingsStore } from '../core/settingsStore';
+import type { SettingsStore } from '@/core/settingsStore';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -45,7 +45,12 @@ export class RatingState {
    * type counts as absent (and is overwritten by the next save), so one bad entry
    * cannot switch the prompt off for good.
    */
-  static load(store: SettingsStore, settings: RatingSettings, now: number, log: (message: string) => void): RatingState {
+  static load(
+    store: SettingsStore,
+    settings: RatingSettings,
+    now: number,
+    log: (message: string) => void,
+  ): RatingState {
     const keys = keysOf(settings.prefix);
     const read = <T>(get: () => T | undefined, fallback: T): T => {
       try {
@@ -99,7 +104,11 @@ export class RatingState {
         return { ...c, doNotOpenAgain: true };
       case 'laterButtonPressed':
       case 'nativeReviewRequested':
-        return { ...c, minimumDate: now + this.settings.remindDays * DAY_MS, launches: c.launches - this.settings.remindLaunches };
+        return {
+          ...c,
+          minimumDate: now + this.settings.remindDays * DAY_MS,
+          launches: c.launches - this.settings.remindLaunches,
+        };
     }
   }
 }

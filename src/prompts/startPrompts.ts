@@ -1,4 +1,5 @@
-import type { Runtime } from '../core/runtime';
+import type { Runtime } from '@/core/runtime';
+
 import { checkLaunchNotice } from './launchNotice';
 
 /** The root's first build: the rate prompt is set up, then the launch notice check starts. */

@@ -1,7 +1,8 @@
-import { buildDescriptor } from '../../generated/descriptor';
-import type { OperatingSystem } from '../platform/ports';
-import { descriptorWith } from '../platform/testing/descriptors';
-import { TestPlatform } from '../platform/testing/testPlatform';
+import { buildDescriptor } from '@generated/descriptor';
+import type { OperatingSystem } from '@/platform/ports';
+import { descriptorWith } from '@/platform/testing/descriptors';
+import { TestPlatform } from '@/platform/testing/testPlatform';
+
 import { AnalyticsBridge } from './analyticsBridge';
 import { launchAnalytics } from './analyticsLaunch';
 
@@ -21,7 +22,16 @@ function bridgeOn(os: OperatingSystem) {
 
 describe('AnalyticsBridge start', () => {
   it.each<[OperatingSystem, { apiKey: string; settings: unknown[] }[], string[]]>([
-    ['android', [{ apiKey: descriptor.flurryAndroidApiKey, settings: [{ name: 'reportLocation', value: false }, ...common] }], []],
+    [
+      'android',
+      [
+        {
+          apiKey: descriptor.flurryAndroidApiKey,
+          settings: [{ name: 'reportLocation', value: false }, ...common],
+        },
+      ],
+      [],
+    ],
     ['ios', [{ apiKey: descriptor.flurryIosApiKey, settings: common }], [IOS_LINE]],
     ['web', [], []],
   ])('on %s applies the settings in order', (os, starts, lines) => {
@@ -46,7 +56,16 @@ describe('launchAnalytics', () => {
     const { platform, bridge } = bridgeOn('android');
     launchAnalytics(bridge, descriptor, 'android');
     expect(platform.trail).toEqual(['analytics.start', 'analytics.logEvent v3-app-launch']);
-    expect(platform.events).toEqual([{ name: 'v3-app-launch', parameters: { builderVersion: '2.44.9', packageName: 'com.dreamscape.wallpapers', projectId: '4821637' } }]);
+    expect(platform.events).toEqual([
+      {
+        name: 'v3-app-launch',
+        parameters: {
+          builderVersion: '2.44.9',
+          packageName: 'com.dreamscape.wallpapers',
+          projectId: '4821637',
+        },
+      },
+    ]);
   });
 
   it.each([
@@ -54,7 +73,11 @@ describe('launchAnalytics', () => {
     ['iOS', { flurryIosApiKey: '' }],
   ])('does nothing with an empty %s key; later events still pass', (_key, fields) => {
     const { platform, bridge } = bridgeOn('ios');
-    launchAnalytics(bridge, descriptorWith((activity) => activity, fields), 'ios');
+    launchAnalytics(
+      bridge,
+      descriptorWith((activity) => activity, fields),
+      'ios',
+    );
     bridge.logEvent('v3-navigation', { to: 'PhotoGalleryActivity' });
     expect(platform.analyticsStarts).toEqual([]);
     expect(platform.consoleLines).toEqual([]);

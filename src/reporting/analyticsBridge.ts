@@ -1,5 +1,10 @@
-import type { AppDescriptor } from '../core/descriptor';
-import type { AnalyticsService, AnalyticsSetting, LogChannels, OperatingSystem } from '../platform/ports';
+import type { AppDescriptor } from '@/core/descriptor';
+import type {
+  AnalyticsService,
+  AnalyticsSetting,
+  LogChannels,
+  OperatingSystem,
+} from '@/platform/ports';
 
 export type EventParameters = Readonly<Record<string, string>>;
 
@@ -15,7 +20,8 @@ export class AnalyticsBridge {
     if (os === 'web') return;
     const settings: AnalyticsSetting[] = [];
     // The SDK decides about location reports on iOS from the app's permissions.
-    if (os === 'ios') this.log.console('This method is applied based on the user permissions of the app.');
+    if (os === 'ios')
+      this.log.console('This method is applied based on the user permissions of the app.');
     else settings.push({ name: 'reportLocation', value: false });
     settings.push(
       { name: 'includeBackgroundSessionsInMetrics', value: false },
@@ -24,7 +30,10 @@ export class AnalyticsBridge {
       { name: 'versionName', value: descriptor.builderVersion },
     );
     try {
-      this.service.start(os === 'ios' ? descriptor.flurryIosApiKey : descriptor.flurryAndroidApiKey, settings);
+      this.service.start(
+        os === 'ios' ? descriptor.flurryIosApiKey : descriptor.flurryAndroidApiKey,
+        settings,
+      );
     } catch (error) {
       this.log.console(`Analytics start failed: ${String(error)}`);
     }
@@ -37,6 +46,8 @@ export class AnalyticsBridge {
     } catch (error) {
       sent = Promise.reject(error);
     }
-    sent.catch((error: unknown) => this.log.console(`Analytics event ${name} failed: ${String(error)}`));
+    sent.catch((error: unknown) =>
+      this.log.console(`Analytics event ${name} failed: ${String(error)}`),
+    );
   }
 }

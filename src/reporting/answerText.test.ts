@@ -1,13 +1,22 @@
 import { answerText, charsetOf } from './answerText';
 
-const answer = (contentType: string | undefined, body: number[]) => ({ status: 200, contentType, body: Uint8Array.from(body) });
+const answer = (contentType: string | undefined, body: number[]) => ({
+  status: 200,
+  contentType,
+  body: Uint8Array.from(body),
+});
 
 describe('answerText', () => {
   it.each([
     ['no content type: Latin-1', undefined, [0x63, 0x61, 0x66, 0xe9], 'café'],
     ['no charset: Latin-1', 'application/json', [0xe9], 'é'],
     ['UTF-8', 'application/json; charset=utf-8', [0x63, 0x61, 0x66, 0xc3, 0xa9], 'café'],
-    ['quoted, upper-case UTF-8 before other parameters', 'text/plain; Charset="UTF-8"; format=flowed', [0xe2, 0x82, 0xac], '€'],
+    [
+      'quoted, upper-case UTF-8 before other parameters',
+      'text/plain; Charset="UTF-8"; format=flowed',
+      [0xe2, 0x82, 0xac],
+      '€',
+    ],
     ['named Latin-1', 'application/json;charset=ISO-8859-1', [0xc3, 0xa9], 'Ã©'],
     ['unknown charset: Latin-1', 'application/json; charset=x-unknown', [0xe9], 'é'],
   ])('decodes %s', (_case, contentType, body, text) => {
@@ -15,7 +24,9 @@ describe('answerText', () => {
   });
 
   it('rejects malformed UTF-8', () => {
-    expect(() => answerText(answer('application/json; charset=utf-8', [0x7b, 0xe9, 0x7d]))).toThrow(URIError);
+    expect(() => answerText(answer('application/json; charset=utf-8', [0x7b, 0xe9, 0x7d]))).toThrow(
+      URIError,
+    );
   });
 
   it('decodes bodies larger than one chunk', () => {

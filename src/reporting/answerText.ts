@@ -1,4 +1,4 @@
-import type { HttpAnswer } from '../platform/ports';
+import type { HttpAnswer } from '@/platform/ports';
 
 /** The charset parameter of a Content-Type header, lower-cased, or absent. */
 export function charsetOf(contentType: string | undefined): string | undefined {
@@ -9,12 +9,16 @@ export function charsetOf(contentType: string | undefined): string | undefined {
 
 const latin1 = (bytes: Uint8Array): string => {
   let text = '';
-  for (let start = 0; start < bytes.length; start += 4096) text += String.fromCharCode(...bytes.subarray(start, start + 4096));
+  for (let start = 0; start < bytes.length; start += 4096)
+    text += String.fromCharCode(...bytes.subarray(start, start + 4096));
   return text;
 };
 
 // decodeURIComponent rejects malformed UTF-8 (stray, overlong and surrogate sequences) with a URIError.
-const utf8 = (bytes: Uint8Array): string => decodeURIComponent(Array.from(bytes, (byte) => `%${byte.toString(16).padStart(2, '0')}`).join(''));
+const utf8 = (bytes: Uint8Array): string =>
+  decodeURIComponent(
+    Array.from(bytes, (byte) => `%${byte.toString(16).padStart(2, '0')}`).join(''),
+  );
 
 /**
  * The answer's body as text: UTF-8 when its content type names it, Latin-1 otherwise, also for

@@ -1,7 +1,11 @@
-import type { CrashBreadcrumb, CrashReportService } from '../platform/ports';
-import type { StackObserver, StackPage } from '../shell/stackObserver';
+import type { CrashBreadcrumb, CrashReportService } from '@/platform/ports';
+import type { StackObserver, StackPage } from '@/shell/stackObserver';
 
-function navigation(state: 'didPush' | 'didPop', from: StackPage | undefined, to: StackPage | undefined): CrashBreadcrumb {
+function navigation(
+  state: 'didPush' | 'didPop',
+  from: StackPage | undefined,
+  to: StackPage | undefined,
+): CrashBreadcrumb {
   const data: Record<string, string> = { state };
   if (from) data.from = from.name;
   if (to) data.to = to.name;

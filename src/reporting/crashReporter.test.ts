@@ -1,9 +1,10 @@
-import { buildDescriptor } from '../../generated/descriptor';
-import { DebugLog } from '../core/debugLog';
-import type { CrashEvent } from '../platform/ports';
-import type { SentryCrashReports } from '../platform/sentryCrashReports';
-import { RecordingCrashTransport } from '../platform/testing/recordingCrashTransport';
-import { FakeCrashReports } from '../platform/testing/reportingFakes';
+import { buildDescriptor } from '@generated/descriptor';
+import { DebugLog } from '@/core/debugLog';
+import type { CrashEvent } from '@/platform/ports';
+import type { SentryCrashReports } from '@/platform/sentryCrashReports';
+import { RecordingCrashTransport } from '@/platform/testing/recordingCrashTransport';
+import { FakeCrashReports } from '@/platform/testing/reportingFakes';
+
 import { CRASH_SAMPLE_RATE, CrashReporter, releaseText, tagActivity } from './crashReporter';
 
 const descriptor = buildDescriptor();
@@ -20,7 +21,7 @@ function seededRandom(seed: number): () => number {
   };
 }
 
-type SentryModule = typeof import('../platform/sentryCrashReports');
+type SentryModule = typeof import('@/platform/sentryCrashReports');
 let sentryCrashReports: SentryModule['sentryCrashReports'];
 
 describe('CrashReporter over the Sentry SDK', () => {
@@ -51,9 +52,12 @@ describe('CrashReporter over the Sentry SDK', () => {
   beforeAll(async () => {
     // The SDK starts interval timers as it loads and starts; loaded under fake timers, they end with the tests.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    ({ sentryCrashReports } = jest.requireActual<SentryModule>('../platform/sentryCrashReports'));
+    ({ sentryCrashReports } = jest.requireActual<SentryModule>('@/platform/sentryCrashReports'));
     service = sentryCrashReports({ transport: transport.factory, patchGlobalPromise: false });
-    reporter = new CrashReporter(descriptor, service, debugLog, { console: (line) => void consoleLines.push(line), developer: () => {} });
+    reporter = new CrashReporter(descriptor, service, debugLog, {
+      console: (line) => void consoleLines.push(line),
+      developer: () => {},
+    });
     Object.assign(globalThis, { ErrorUtils: errorUtils });
     debugLog.silence();
     await reporter.start(runApp);
@@ -85,7 +89,9 @@ describe('CrashReporter over the Sentry SDK', () => {
     expect(releaseText(descriptor)).toBe('com.dreamscape.wallpapers+1.0.0+1007@2.44.9');
     expect(event?.release).toBe(releaseText(descriptor));
     expect(event?.user?.id).toBe('502913');
-    const ours = Object.entries(event?.tags ?? {}).filter(([name]) => ['builderVersion', 'appId', 'appVersion', 'versionCode'].includes(name));
+    const ours = Object.entries(event?.tags ?? {}).filter(([name]) =>
+      ['builderVersion', 'appId', 'appVersion', 'versionCode'].includes(name),
+    );
     expect(ours).toEqual([
       ['builderVersion', '2.44.9'],
       ['appId', 'com.dreamscape.wallpapers'],
@@ -104,7 +110,13 @@ describe('CrashReporter over the Sentry SDK', () => {
     debugLog.write('Error, unknown GalleryCubit state.');
     await capture();
     expect(debug).not.toHaveBeenCalled();
-    expect(transport.events[0]?.breadcrumbs).toContainEqual(expect.objectContaining({ category: 'console', level: 'debug', message: 'Error, unknown GalleryCubit state.' }));
+    expect(transport.events[0]?.breadcrumbs).toContainEqual(
+      expect.objectContaining({
+        category: 'console',
+        level: 'debug',
+        message: 'Error, unknown GalleryCubit state.',
+      }),
+    );
   });
 
   it('leaves a navigation breadcrumb for each push and pop', async () => {
@@ -112,7 +124,9 @@ describe('CrashReporter over the Sentry SDK', () => {
     observer?.didPush(page('/about'), page('/dashboard_1'));
     observer?.didPop(page('/about'), page('/dashboard_1'));
     await capture();
-    const navigation = transport.events[0]?.breadcrumbs?.filter((crumb) => crumb.category === 'navigation').map((crumb) => crumb.data);
+    const navigation = transport.events[0]?.breadcrumbs
+      ?.filter((crumb) => crumb.category === 'navigation')
+      .map((crumb) => crumb.data);
     expect(navigation?.slice(-2)).toEqual([
       { state: 'didPush', from: '/dashboard_1', to: '/about' },
       { state: 'didPop', from: '/about', to: '/dashboard_1' },
@@ -134,8 +148,14 @@ describe('CrashReporter over the Sentry SDK', () => {
   it('puts the silenced debug hook back when the SDK closes', async () => {
     const silenced = jest.fn();
     const log = new DebugLog(silenced);
-    const closing = sentryCrashReports({ transport: new RecordingCrashTransport().factory, patchGlobalPromise: false });
-    await new CrashReporter(descriptor, closing, log, { console: () => {}, developer: () => {} }).start(() => {});
+    const closing = sentryCrashReports({
+      transport: new RecordingCrashTransport().factory,
+      patchGlobalPromise: false,
+    });
+    await new CrashReporter(descriptor, closing, log, {
+      console: () => {},
+      developer: () => {},
+    }).start(() => {});
     expect(log.current).not.toBe(silenced);
     await close(closing);
     expect(log.current).toBe(silenced);
@@ -160,7 +180,10 @@ describe('CrashReporter start', () => {
     const lines: string[] = [];
     const debugLog = new DebugLog(() => {});
     const runApp = jest.fn();
-    await new CrashReporter(descriptor, service, debugLog, { console: (line) => void lines.push(line), developer: () => {} }).start(runApp);
+    await new CrashReporter(descriptor, service, debugLog, {
+      console: (line) => void lines.push(line),
+      developer: () => {},
+    }).start(runApp);
     expect(runApp).toHaveBeenCalledTimes(1);
     expect(lines).toEqual(['Crash reports unavailable: Error: no crash-report service']);
   });
@@ -168,7 +191,10 @@ describe('CrashReporter start', () => {
   it('captures what the app runner throws', async () => {
     const crashes: unknown[] = [];
     const failure = new Error('ad start-up failed');
-    await new CrashReporter(descriptor, new FakeCrashReports(crashes, []), new DebugLog(), { console: () => {}, developer: () => {} }).start(() => {
+    await new CrashReporter(descriptor, new FakeCrashReports(crashes, []), new DebugLog(), {
+      console: () => {},
+      developer: () => {},
+    }).start(() => {
       throw failure;
     });
     expect(crashes).toEqual([failure]);

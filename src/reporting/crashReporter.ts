@@ -1,13 +1,20 @@
-import type { DebugLog } from '../core/debugLog';
-import type { AppDescriptor } from '../core/descriptor';
-import type { CrashEvent, CrashReportOptions, CrashReportService, LogChannels } from '../platform/ports';
-import type { StackObserver } from '../shell/stackObserver';
+import type { DebugLog } from '@/core/debugLog';
+import type { AppDescriptor } from '@/core/descriptor';
+import type {
+  CrashEvent,
+  CrashReportOptions,
+  CrashReportService,
+  LogChannels,
+} from '@/platform/ports';
+import type { StackObserver } from '@/shell/stackObserver';
+
 import { CrashReportNavigationObserver } from './crashReportNavigationObserver';
 
 export const CRASH_SAMPLE_RATE = 0.1;
 
 /** packageName+appVersion+versionCode@builderVersion */
-export const releaseText = (d: AppDescriptor): string => `${d.packageName}+${d.appVersion}+${d.versionCode}@${d.builderVersion}`;
+export const releaseText = (d: AppDescriptor): string =>
+  `${d.packageName}+${d.appVersion}+${d.versionCode}@${d.builderVersion}`;
 
 /** A text hint becomes the event's "activity" tag; the event is never dropped. */
 export function tagActivity<E extends CrashEvent>(event: E, hint: string | undefined): E {
@@ -19,7 +26,13 @@ export function tagActivity<E extends CrashEvent>(event: E, hint: string | undef
 }
 
 export function crashReportOptions(d: AppDescriptor, onClose: () => void): CrashReportOptions {
-  return { dsn: d.crashReport.dsn, release: releaseText(d), sampleRate: CRASH_SAMPLE_RATE, beforeSend: tagActivity, onClose };
+  return {
+    dsn: d.crashReport.dsn,
+    release: releaseText(d),
+    sampleRate: CRASH_SAMPLE_RATE,
+    beforeSend: tagActivity,
+    onClose,
+  };
 }
 
 /** The crash-report service as the runtime uses it: start with the app runner, scope, debug breadcrumbs. */
@@ -43,8 +56,12 @@ export class CrashReporter {
   async start(runApp: () => void): Promise<void> {
     const silenced = this.debugLog.current;
     try {
-      await this.service.start(crashReportOptions(this.descriptor, () => this.debugLog.replace(silenced)));
-      this.debugLog.replace((message) => this.service.addBreadcrumb({ category: 'console', level: 'debug', message }));
+      await this.service.start(
+        crashReportOptions(this.descriptor, () => this.debugLog.replace(silenced)),
+      );
+      this.debugLog.replace((message) =>
+        this.service.addBreadcrumb({ category: 'console', level: 'debug', message }),
+      );
     } catch (error) {
       this.log.console(`Crash reports unavailable: ${String(error)}`);
     }

@@ -3,7 +3,8 @@ import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64url } from '@scure/base';
 
-export const hmacSha1 = (key: Uint8Array, message: Uint8Array): Uint8Array => hmac(sha1, key, message);
+export const hmacSha1 = (key: Uint8Array, message: Uint8Array): Uint8Array =>
+  hmac(sha1, key, message);
 
 /**
  * The "_s" value of an event request: HMAC-SHA1 of the UTF-8 message under the UTF-8 key,

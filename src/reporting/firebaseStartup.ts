@@ -1,6 +1,7 @@
-import type { SettingsStoreOpener } from '../core/settingsStore';
-import type { FirebaseService, LogChannels } from '../platform/ports';
-import type { NavigationService } from '../shell/navigationService';
+import type { SettingsStoreOpener } from '@/core/settingsStore';
+import type { FirebaseService, LogChannels } from '@/platform/ports';
+import type { NavigationService } from '@/shell/navigationService';
+
 import type { AnalyticsListener } from './analyticsListener';
 
 export interface FirebaseStartup {
@@ -12,7 +13,13 @@ export interface FirebaseStartup {
 }
 
 /** Starts Firebase without waiting; once it runs, the analytics listener joins the navigation listeners. */
-export function startFirebase({ firebase, listener, settings, navigation, log }: FirebaseStartup): void {
+export function startFirebase({
+  firebase,
+  listener,
+  settings,
+  navigation,
+  log,
+}: FirebaseStartup): void {
   firebase
     .start()
     .then(() => {

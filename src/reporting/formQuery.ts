@@ -7,4 +7,5 @@ const formEncode = (text: string): string =>
     .replace(/%20/g, '+');
 
 /** A form-encoded query in the order of `pairs`. */
-export const formQuery = (pairs: QueryPairs): string => pairs.map(([name, value]) => `${formEncode(name)}=${formEncode(value)}`).join('&');
+export const formQuery = (pairs: QueryPairs): string =>
+  pairs.map(([name, value]) => `${formEncode(name)}=${formEncode(value)}`).join('&');

@@ -4,7 +4,12 @@ export interface PingAnswerTargets {
   setMinIntervalMs(ms: number): void;
 }
 
-function member<T>(answer: Readonly<Record<string, unknown>>, name: string, kind: string, is: (value: unknown) => value is T): T | undefined {
+function member<T>(
+  answer: Readonly<Record<string, unknown>>,
+  name: string,
+  kind: string,
+  is: (value: unknown) => value is T,
+): T | undefined {
   const value = answer[name];
   if (value === undefined || value === null) return undefined;
   if (!is(value)) throw new TypeError(`"${name}" is ${JSON.stringify(value)}, not ${kind}`);
@@ -19,7 +24,8 @@ const isInteger = (value: unknown): value is number => Number.isSafeInteger(valu
  * wrong type throws, and what was applied before it stays.
  */
 export function applyPingAnswer(answer: unknown, targets: PingAnswerTargets): void {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new TypeError(`the answer ${JSON.stringify(answer)} is not an object`);
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
+    throw new TypeError(`the answer ${JSON.stringify(answer)} is not an object`);
   const members = answer as Readonly<Record<string, unknown>>;
   const enabled = member(members, 'isEnabled', 'a boolean', isBoolean);
   if (enabled !== undefined) targets.setEnabled(enabled);

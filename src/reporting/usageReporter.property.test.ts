@@ -1,7 +1,9 @@
 import * as fc from 'fast-check';
-import { buildDescriptor } from '../../generated/descriptor';
-import { InterstitialScheduler } from '../ads/interstitialScheduler';
-import { FakeHttp, FakeLifecycle } from '../platform/testing/reportingFakes';
+
+import { buildDescriptor } from '@generated/descriptor';
+import { InterstitialScheduler } from '@/ads/interstitialScheduler';
+import { FakeHttp, FakeLifecycle } from '@/platform/testing/reportingFakes';
+
 import { UsageReporter } from './usageReporter';
 
 const INTERVAL = 120_000;
@@ -52,7 +54,13 @@ function expectedEffect(answer: unknown): { enabled?: boolean; delay?: number } 
 // Answers that carry the members the reporter reads, each of any type, among other members.
 const member = fc.oneof(fc.boolean(), fc.integer(), fc.double(), fc.constant(null), fc.jsonValue());
 const answerWithMembers = fc.record(
-  { isEnabled: member, interstitialDelay: member, splashDelayMin: member, splashDelayMax: member, other: fc.jsonValue() },
+  {
+    isEnabled: member,
+    interstitialDelay: member,
+    splashDelayMin: member,
+    splashDelayMax: member,
+    other: fc.jsonValue(),
+  },
   { requiredKeys: [] },
 );
 const anyAnswer = fc.oneof(answerWithMembers, fc.jsonValue());
@@ -65,14 +73,25 @@ describe('UsageReporter ping answers, over generated answers', () => {
     await fc.assert(
       fc.asyncProperty(anyAnswer, fc.boolean(), async (answer, startEnabled) => {
         const { reporter, scheduler, applied, pingAnsweredWith } = reporterAnswering();
-        if (!startEnabled) await pingAnsweredWith(new TextEncoder().encode('{"isEnabled":false}'), 'application/json');
+        if (!startEnabled)
+          await pingAnsweredWith(
+            new TextEncoder().encode('{"isEnabled":false}'),
+            'application/json',
+          );
         applied.length = 0;
-        await pingAnsweredWith(new TextEncoder().encode(JSON.stringify(answer)), 'application/json; charset=utf-8');
+        await pingAnsweredWith(
+          new TextEncoder().encode(JSON.stringify(answer)),
+          'application/json; charset=utf-8',
+        );
         const { enabled, delay } = expectedEffect(answer);
         expect(reporter.isEnabled).toBe(enabled ?? startEnabled);
         expect(scheduler.minIntervalMs).toBe(delay ?? INTERVAL);
         // The interval is set at most once, after "isEnabled" took its new value.
-        expect(applied).toEqual(delay === undefined ? [] : [{ minIntervalMs: delay, enabledThen: enabled ?? startEnabled }]);
+        expect(applied).toEqual(
+          delay === undefined
+            ? []
+            : [{ minIntervalMs: delay, enabledThen: enabled ?? startEnabled }],
+        );
         expect(jest.getTimerCount()).toBe(1);
       }),
       { numRuns: 300 },
@@ -81,16 +100,25 @@ describe('UsageReporter ping answers, over generated answers', () => {
 
   it('survives any body at all: the ping settles, the console tells what came, and the next ping is armed', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.uint8Array({ maxLength: 64 }), fc.constantFrom(undefined, 'application/json', 'text/plain; charset=utf-8', 'text/html; charset=shift_jis'), async (body, contentType) => {
-        const { reporter, scheduler, lines, pingAnsweredWith } = reporterAnswering();
-        await pingAnsweredWith(body, contentType);
-        expect(typeof reporter.isEnabled).toBe('boolean');
-        expect(Number.isSafeInteger(scheduler.minIntervalMs)).toBe(true);
-        // The URL, then the parsed answer or the failure, or both when a parsed answer is refused.
-        expect(lines[0]).toMatch(/^Ping url -> /);
-        expect(lines.length).toBeGreaterThanOrEqual(2);
-        expect(jest.getTimerCount()).toBe(1);
-      }),
+      fc.asyncProperty(
+        fc.uint8Array({ maxLength: 64 }),
+        fc.constantFrom(
+          undefined,
+          'application/json',
+          'text/plain; charset=utf-8',
+          'text/html; charset=shift_jis',
+        ),
+        async (body, contentType) => {
+          const { reporter, scheduler, lines, pingAnsweredWith } = reporterAnswering();
+          await pingAnsweredWith(body, contentType);
+          expect(typeof reporter.isEnabled).toBe('boolean');
+          expect(Number.isSafeInteger(scheduler.minIntervalMs)).toBe(true);
+          // The URL, then the parsed answer or the failure, or both when a parsed answer is refused.
+          expect(lines[0]).toMatch(/^Ping url -> /);
+          expect(lines.length).toBeGreaterThanOrEqual(2);
+          expect(jest.getTimerCount()).toBe(1);
+        },
+      ),
       { numRuns: 300 },
     );
   });

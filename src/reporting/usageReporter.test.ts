@@ -1,11 +1,13 @@
 import { createHmac } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { buildDescriptor } from '../../generated/descriptor';
-import { InterstitialScheduler } from '../ads/interstitialScheduler';
-import { fetchHttpClient } from '../platform/fetchHttpClient';
-import type { HttpClient } from '../platform/ports';
-import { FakeHttp, FakeLifecycle } from '../platform/testing/reportingFakes';
+
+import { buildDescriptor } from '@generated/descriptor';
+import { InterstitialScheduler } from '@/ads/interstitialScheduler';
+import { fetchHttpClient } from '@/platform/fetchHttpClient';
+import type { HttpClient } from '@/platform/ports';
+import { FakeHttp, FakeLifecycle } from '@/platform/testing/reportingFakes';
+
 import { PING_INTERVAL_MS, REQUEST_TIMEOUT_MS, UsageReporter } from './usageReporter';
 
 const shipped = buildDescriptor().usageService;
@@ -42,7 +44,8 @@ class UsageService {
 
   /** Resolves once the service has received `count` requests. */
   async received(count: number): Promise<void> {
-    while (this.requests.length < count) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    while (this.requests.length < count)
+      await new Promise<void>((resolve) => this.waiting.push(resolve));
   }
 
   reset(): void {
@@ -57,7 +60,11 @@ class UsageService {
   }
 }
 
-function answer(status: number, contentType: string | undefined, body: string | Uint8Array): Handler {
+function answer(
+  status: number,
+  contentType: string | undefined,
+  body: string | Uint8Array,
+): Handler {
   return (_request, response) => {
     response.writeHead(status, contentType ? { 'Content-Type': contentType } : {});
     response.end(body);
@@ -90,7 +97,11 @@ describe('UsageReporter against the usage service', () => {
   const expoFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
   beforeAll(() => {
     if (!nodeFetch) throw new Error("Node's fetch is not reachable");
-    Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, configurable: true, writable: true });
+    Object.defineProperty(globalThis, 'fetch', {
+      value: nodeFetch,
+      configurable: true,
+      writable: true,
+    });
     return service.listen();
   });
   afterAll(() => Object.defineProperty(globalThis, 'fetch', expoFetch!));
@@ -126,7 +137,10 @@ describe('UsageReporter against the usage service', () => {
     const cb = Number(request!.searchParams.get('_cb'));
     expect(cb).toBeGreaterThanOrEqual(before);
     expect(cb).toBeLessThanOrEqual(Date.now());
-    expect(lines).toEqual([`Ping url -> ${service.baseUrl}${request!.pathname}${request!.search}`, '{"isEnabled":true}']);
+    expect(lines).toEqual([
+      `Ping url -> ${service.baseUrl}${request!.pathname}${request!.search}`,
+      '{"isEnabled":true}',
+    ]);
   });
 
   it('sends "l" 1 only on the first attempt, also when that attempt failed, and "f" 1 after a pause', async () => {
@@ -139,7 +153,9 @@ describe('UsageReporter against the usage service', () => {
     lifecycle.change('paused');
     lifecycle.change('resumed');
     await service.received(3);
-    expect(service.requests.map((url) => [url.searchParams.get('l'), url.searchParams.get('f')])).toEqual([
+    expect(
+      service.requests.map((url) => [url.searchParams.get('l'), url.searchParams.get('f')]),
+    ).toEqual([
       ['1', '0'],
       ['0', '0'],
       ['0', '1'],
@@ -154,20 +170,28 @@ describe('UsageReporter against the usage service', () => {
     ['{"interstitialDelay": 1.5}', true, INTERVAL, true],
     ['{"isEnabled": null, "interstitialDelay": null}', true, INTERVAL, false],
     ['{"splashDelayMin": 5}', true, INTERVAL, false],
-    ['{"interstitialDelay": 30000, "splashDelayMin": 1, "splashDelayMax": "2"}', true, 30_000, true],
+    [
+      '{"interstitialDelay": 30000, "splashDelayMin": 1, "splashDelayMax": "2"}',
+      true,
+      30_000,
+      true,
+    ],
     ['{"splashDelayMin": 1, "splashDelayMax": 3}', true, INTERVAL, false],
     ['[false]', true, INTERVAL, true],
     ['<html>busy</html>', true, INTERVAL, true],
     ['', true, INTERVAL, true],
-  ])('applies the answer %s in order; a failure keeps what came before and still arms the timer', async (body, enabled, interval, fails) => {
-    service.answerWith(json(body));
-    const { reporter, scheduler, lines } = reporterFor(service.baseUrl);
-    await reporter.ping();
-    expect(reporter.isEnabled).toBe(enabled);
-    expect(scheduler.minIntervalMs).toBe(interval);
-    expect(lines.at(-1)).toMatch(fails ? /Error/ : /^[{[]/);
-    await expectNextPingIn30Minutes();
-  });
+  ])(
+    'applies the answer %s in order; a failure keeps what came before and still arms the timer',
+    async (body, enabled, interval, fails) => {
+      service.answerWith(json(body));
+      const { reporter, scheduler, lines } = reporterFor(service.baseUrl);
+      await reporter.ping();
+      expect(reporter.isEnabled).toBe(enabled);
+      expect(scheduler.minIntervalMs).toBe(interval);
+      expect(lines.at(-1)).toMatch(fails ? /Error/ : /^[{[]/);
+      await expectNextPingIn30Minutes();
+    },
+  );
 
   it('ignores the status of the answer', async () => {
     service.answerWith(answer(500, 'application/json', '{"isEnabled": false}'));
@@ -177,9 +201,24 @@ describe('UsageReporter against the usage service', () => {
   });
 
   it.each([
-    ['no charset as Latin-1', undefined, Buffer.from('{"isEnabled":false,"note":"caf\u00e9"}', 'latin1'), '{"isEnabled":false,"note":"café"}'],
-    ['a UTF-8 charset as UTF-8', 'application/json; charset=utf-8', Buffer.from('{"isEnabled":false,"note":"café €"}', 'utf8'), '{"isEnabled":false,"note":"café €"}'],
-    ['UTF-8 without a charset as Latin-1', 'application/json', Buffer.from('{"isEnabled":false,"note":"café"}', 'utf8'), '{"isEnabled":false,"note":"cafÃ©"}'],
+    [
+      'no charset as Latin-1',
+      undefined,
+      Buffer.from('{"isEnabled":false,"note":"caf\u00e9"}', 'latin1'),
+      '{"isEnabled":false,"note":"café"}',
+    ],
+    [
+      'a UTF-8 charset as UTF-8',
+      'application/json; charset=utf-8',
+      Buffer.from('{"isEnabled":false,"note":"café €"}', 'utf8'),
+      '{"isEnabled":false,"note":"café €"}',
+    ],
+    [
+      'UTF-8 without a charset as Latin-1',
+      'application/json',
+      Buffer.from('{"isEnabled":false,"note":"café"}', 'utf8'),
+      '{"isEnabled":false,"note":"cafÃ©"}',
+    ],
   ])('decodes %s', async (_case, contentType, body, parsed) => {
     service.answerWith(answer(200, contentType, body));
     const { reporter, lines } = reporterFor(service.baseUrl);
@@ -189,7 +228,13 @@ describe('UsageReporter against the usage service', () => {
   });
 
   it('fails a UTF-8 answer that is not UTF-8', async () => {
-    service.answerWith(answer(200, 'application/json; charset=utf-8', Buffer.from('{"isEnabled":false,"note":"caf\u00e9"}', 'latin1')));
+    service.answerWith(
+      answer(
+        200,
+        'application/json; charset=utf-8',
+        Buffer.from('{"isEnabled":false,"note":"caf\u00e9"}', 'latin1'),
+      ),
+    );
     const { reporter, lines } = reporterFor(service.baseUrl);
     await reporter.ping();
     expect(reporter.isEnabled).toBe(true);
@@ -227,7 +272,9 @@ describe('UsageReporter against the usage service', () => {
     expect(query(event).map(([name]) => name)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
     const t = event.searchParams.get('t')!;
     expect(t).toMatch(/^\d{13}$/);
-    const digest = createHmac('sha1', shipped.signingKey).update(`${shipped.appKey}:${t}:applovin:i`).digest('base64url');
+    const digest = createHmac('sha1', shipped.signingKey)
+      .update(`${shipped.appKey}:${t}:applovin:i`)
+      .digest('base64url');
     expect(query(event)).toEqual([
       ['_v', '3'],
       ['a', shipped.appKey],
@@ -295,7 +342,9 @@ describe('UsageReporter timer and lifecycle', () => {
     await jest.advanceTimersByTimeAsync(2 * PING_INTERVAL_MS);
     expect(http.requests).toHaveLength(0);
     lifecycle.change('resumed');
-    expect(http.requests.map((request) => new URL(request.url).searchParams.get('f'))).toEqual(['1']);
+    expect(http.requests.map((request) => new URL(request.url).searchParams.get('f'))).toEqual([
+      '1',
+    ]);
     expect(http.requests[0]?.timeoutMs).toBe(REQUEST_TIMEOUT_MS);
   });
 });

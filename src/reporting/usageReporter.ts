@@ -1,6 +1,7 @@
-import type { InterstitialScheduler } from '../ads/interstitialScheduler';
-import type { UsageServiceConfig } from '../core/descriptor';
-import type { AppLifecycle, HttpClient, LifecycleState, LogChannels } from '../platform/ports';
+import type { InterstitialScheduler } from '@/ads/interstitialScheduler';
+import type { UsageServiceConfig } from '@/core/descriptor';
+import type { AppLifecycle, HttpClient, LifecycleState, LogChannels } from '@/platform/ports';
+
 import { answerText } from './answerText';
 import { signEvent } from './eventSignature';
 import { formQuery, type QueryPairs } from './formQuery';

@@ -2,10 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { AppTheme } from '../core/appTheme';
-import { argbToCss, isOpaque } from '../ui/colors';
-import { textStyleOf } from '../ui/fonts';
-import { AppIcon } from '../ui/icons';
+
+import type { AppTheme } from '@/core/appTheme';
+import { argbToCss, isOpaque } from '@/ui/colors';
+import { textStyleOf } from '@/ui/fonts';
+import { AppIcon } from '@/ui/icons';
+
 import type { Activity } from './activity';
 import { actionsOf, layoutActions } from './appBarActions';
 import type { ScreenContext } from './screenContext';
@@ -16,7 +18,11 @@ export const APP_BAR_HEIGHT = 56;
 export type LeadingButton = 'drawer' | 'back' | 'none';
 
 /** "none" has no leading button; otherwise the drawer's, else back when a page lies below. */
-export function leadingButtonFor(activity: Activity, hasDrawer: boolean, canGoBack: boolean): LeadingButton {
+export function leadingButtonFor(
+  activity: Activity,
+  hasDrawer: boolean,
+  canGoBack: boolean,
+): LeadingButton {
   if (activity.navigationStyle === 'none') return 'none';
   if (hasDrawer) return 'drawer';
   return canGoBack ? 'back' : 'none';
@@ -42,11 +48,26 @@ export interface AppBarProps {
   readonly style?: StyleProp<ViewStyle>;
 }
 
-export function AppBar({ activity, theme, leading, context, onOpenDrawer, onBack, casts = true, height = APP_BAR_HEIGHT, title, withActions = true, onOpenSearch, style }: AppBarProps) {
+export function AppBar({
+  activity,
+  theme,
+  leading,
+  context,
+  onOpenDrawer,
+  onBack,
+  casts = true,
+  height = APP_BAR_HEIGHT,
+  title,
+  withActions = true,
+  onOpenSearch,
+  style,
+}: AppBarProps) {
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
   const searchActions = onOpenSearch ? [searchAction(onOpenSearch)] : [];
-  const { shown, overflow } = layoutActions(withActions ? [...searchActions, ...actionsOf(activity)] : []);
+  const { shown, overflow } = layoutActions(
+    withActions ? [...searchActions, ...actionsOf(activity)] : [],
+  );
   const onPrimary = argbToCss(theme.colors.onPrimary);
   const iconSize = theme.primaryIconStyle.size + 4;
   const elevated = casts && isOpaque(theme.colors.primary);
@@ -54,20 +75,40 @@ export function AppBar({ activity, theme, leading, context, onOpenDrawer, onBack
     <View
       style={[
         styles.bar,
-        { paddingTop: insets.top, height: height + insets.top, backgroundColor: argbToCss(theme.colors.primary) },
+        {
+          paddingTop: insets.top,
+          height: height + insets.top,
+          backgroundColor: argbToCss(theme.colors.primary),
+        },
         elevated && styles.elevated,
         style,
       ]}
     >
       {leading === 'drawer' && (
-        <IconButton icon="menu" iconColor={onPrimary} size={iconSize} accessibilityLabel="Open navigation menu" onPress={onOpenDrawer} />
+        <IconButton
+          icon="menu"
+          iconColor={onPrimary}
+          size={iconSize}
+          accessibilityLabel="Open navigation menu"
+          onPress={onOpenDrawer}
+        />
       )}
       {leading === 'back' && (
-        <IconButton icon="arrow-left" iconColor={onPrimary} size={iconSize} accessibilityLabel="Back" onPress={onBack} />
+        <IconButton
+          icon="arrow-left"
+          iconColor={onPrimary}
+          size={iconSize}
+          accessibilityLabel="Back"
+          onPress={onBack}
+        />
       )}
       <View style={[styles.title, leading === 'none' && styles.titleAlone]}>
         {(title !== undefined || activity.showTitle) && (
-          <Text numberOfLines={1} accessibilityRole="header" style={textStyleOf(theme.primaryTextTheme.titleLarge)}>
+          <Text
+            numberOfLines={1}
+            accessibilityRole="header"
+            style={textStyleOf(theme.primaryTextTheme.titleLarge)}
+          >
             {title ?? activity.title}
           </Text>
         )}
@@ -89,7 +130,13 @@ export function AppBar({ activity, theme, leading, context, onOpenDrawer, onBack
           anchorPosition="bottom"
           contentStyle={{ backgroundColor: argbToCss(theme.colors.background), paddingVertical: 8 }}
           anchor={
-            <IconButton icon="dots-vertical" iconColor={onPrimary} size={iconSize} accessibilityLabel="More options" onPress={() => setMenuOpen(true)} />
+            <IconButton
+              icon="dots-vertical"
+              iconColor={onPrimary}
+              size={iconSize}
+              accessibilityLabel="More options"
+              onPress={() => setMenuOpen(true)}
+            />
           }
         >
           {overflow.map((action) => (
@@ -111,7 +158,14 @@ export function AppBar({ activity, theme, leading, context, onOpenDrawer, onBack
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  elevated: { elevation: 4, shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, zIndex: 1 },
+  elevated: {
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 1,
+  },
   title: { flex: 1, paddingHorizontal: 12 },
   titleAlone: { paddingLeft: 16 },
   action: { margin: 0, padding: 8 },

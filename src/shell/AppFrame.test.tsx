@@ -1,8 +1,10 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { descriptorWith, shippedActivity } from '../platform/testing/descriptors';
-import { renderApp } from '../platform/testing/renderApp';
-import { topScreen } from '../platform/testing/screens';
-import { materialIcon } from '../ui/iconRef';
+
+import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors';
+import { renderApp } from '@/platform/testing/renderApp';
+import { topScreen } from '@/platform/testing/screens';
+import { materialIcon } from '@/ui/iconRef';
+
 import type { Activity, AppBarAction } from './activity';
 import { actionsOf, layoutActions } from './appBarActions';
 
@@ -10,7 +12,11 @@ const gallery = shippedActivity('PhotoGalleryActivity');
 
 /** The app opened on the first gallery, changed as given. */
 const galleryApp = (change: Partial<Activity>) =>
-  renderApp(descriptorWith((a) => (a.route === gallery.route ? ({ ...a, ...change } as Activity) : a), { startRoute: gallery.route }));
+  renderApp(
+    descriptorWith((a) => (a.route === gallery.route ? ({ ...a, ...change } as Activity) : a), {
+      startRoute: gallery.route,
+    }),
+  );
 
 describe('AppFrame', () => {
   it('gives a "backButton" page a back button and no drawer, and About no About action', async () => {
@@ -55,13 +61,18 @@ describe('AppFrame', () => {
 
   it('four actions and About: two icons, and a menu of three ending with About', () => {
     const runs: string[] = [];
-    const action = (label: string): AppBarAction => ({ icon: materialIcon(0xe567), label, run: () => void runs.push(label) });
+    const action = (label: string): AppBarAction => ({
+      icon: materialIcon(0xe567),
+      label,
+      run: () => void runs.push(label),
+    });
     const actions = ['One', 'Two', 'Three', 'Four'].map(action);
     const { screen } = galleryApp({ appBarActions: actions });
     const page = topScreen(screen);
     expect(page.getByLabelText('One')).toBeTruthy();
     expect(page.getByLabelText('Two')).toBeTruthy();
-    for (const folded of ['Three', 'Four', 'About']) expect(page.queryByLabelText(folded)).toBeNull();
+    for (const folded of ['Three', 'Four', 'About'])
+      expect(page.queryByLabelText(folded)).toBeNull();
     expect(page.getByLabelText('More options')).toBeTruthy();
     const { shown, overflow } = layoutActions(actionsOf({ ...gallery, appBarActions: actions }));
     expect(shown.map((a) => a.label)).toEqual(['One', 'Two']);

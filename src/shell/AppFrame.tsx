@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BannerSlot } from '../ads/BannerSlot';
-import { themeOf } from '../core/descriptor';
-import { useDescriptor } from '../core/RuntimeProvider';
-import { useRatePromptCheck } from '../prompts/useRatePromptCheck';
-import { argbToCss } from '../ui/colors';
+
+import { BannerSlot } from '@/ads/BannerSlot';
+import { themeOf } from '@/core/descriptor';
+import { useDescriptor } from '@/core/RuntimeProvider';
+import { useRatePromptCheck } from '@/prompts/useRatePromptCheck';
+import { argbToCss } from '@/ui/colors';
+
 import type { Activity } from './activity';
 import { AppBar, leadingButtonFor } from './AppBar';
 import { FrameDrawer } from './FrameDrawer';
@@ -26,29 +28,29 @@ export function AppFrame({ activity, children }: { activity: Activity; children:
   return (
     <ThemeScope theme={theme}>
       <View testID={`screen:${activity.route}`} style={styles.screen}>
-      <FrameDrawer activity={activity} theme={theme}>
-        {({ hasDrawer, openDrawer }) => (
-          <View style={[styles.screen, { backgroundColor: argbToCss(theme.colors.background) }]}>
-            <SearchBar bar={search.bar} onSearch={search.onSearch}>
-              <AppBar
-                activity={activity}
-                theme={theme}
-                context={context}
-                leading={leadingButtonFor(activity, hasDrawer, navigation.canGoBack())}
-                onOpenDrawer={openDrawer}
-                onBack={() => navigation.goBack()}
-                onOpenSearch={search.openBar}
-              />
-            </SearchBar>
-            <View style={styles.content}>
-              <SearchContent model={search.model} place="frame" onOpen={search.onOpen}>
-                {children}
-              </SearchContent>
+        <FrameDrawer activity={activity} theme={theme}>
+          {({ hasDrawer, openDrawer }) => (
+            <View style={[styles.screen, { backgroundColor: argbToCss(theme.colors.background) }]}>
+              <SearchBar bar={search.bar} onSearch={search.onSearch}>
+                <AppBar
+                  activity={activity}
+                  theme={theme}
+                  context={context}
+                  leading={leadingButtonFor(activity, hasDrawer, navigation.canGoBack())}
+                  onOpenDrawer={openDrawer}
+                  onBack={() => navigation.goBack()}
+                  onOpenSearch={search.openBar}
+                />
+              </SearchBar>
+              <View style={styles.content}>
+                <SearchContent model={search.model} place="frame" onOpen={search.onOpen}>
+                  {children}
+                </SearchContent>
+              </View>
+              <BannerSlot activity={activity} />
             </View>
-            <BannerSlot activity={activity} />
-          </View>
-        )}
-      </FrameDrawer>
+          )}
+        </FrameDrawer>
       </View>
     </ThemeScope>
   );

@@ -1,10 +1,18 @@
-import { NavigationContainer, useNavigationContainerRef, type LinkingOptions, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef } from 'react';
 import { Platform as ReactNativePlatform } from 'react-native';
-import { PictureViewerScreen } from '../activities/gallery/PictureViewerScreen';
-import { VIEWER_PAGE } from '../activities/gallery/viewerRoute';
-import { useRuntime } from '../core/RuntimeProvider';
+
+import { PictureViewerScreen } from '@/activities/gallery/PictureViewerScreen';
+import { VIEWER_PAGE } from '@/activities/gallery/viewerRoute';
+import { useRuntime } from '@/core/RuntimeProvider';
+
 import { OrientationObserver } from './orientationObserver';
 import { buildRouteTable } from './routeTable';
 import { RouteTracker } from './routeTracker';
@@ -14,7 +22,13 @@ import { diffStacks, notifyObservers, type StackObserver, type StackPage } from 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 /** The navigation stack: one screen per route path, opened on the start route. */
-export function AppNavigator({ extraObservers = [], onReady }: { extraObservers?: readonly StackObserver[]; onReady?: () => void }) {
+export function AppNavigator({
+  extraObservers = [],
+  onReady,
+}: {
+  extraObservers?: readonly StackObserver[];
+  onReady?: () => void;
+}) {
   const runtime = useRuntime();
   const { descriptor } = runtime;
   const navigationRef = useNavigationContainerRef<ParamListBase>();
@@ -36,7 +50,9 @@ export function AppNavigator({ extraObservers = [], onReady }: { extraObservers?
             prefixes: [],
             config: {
               initialRouteName: descriptor.startRoute,
-              screens: Object.fromEntries([...table.keys()].map((route) => [route, route.slice(1)])),
+              screens: Object.fromEntries(
+                [...table.keys()].map((route) => [route, route.slice(1)]),
+              ),
             },
           }
         : undefined,
@@ -66,10 +82,15 @@ export function AppNavigator({ extraObservers = [], onReady }: { extraObservers?
       }}
       onStateChange={track}
     >
-      <Stack.Navigator initialRouteName={descriptor.startRoute} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={descriptor.startRoute}
+        screenOptions={{ headerShown: false }}
+      >
         {[...table].map(([route, build]) => (
           <Stack.Screen key={route} name={route}>
-            {() => <ScreenErrorBoundary onError={runtime.errors.report}>{build()}</ScreenErrorBoundary>}
+            {() => (
+              <ScreenErrorBoundary onError={runtime.errors.report}>{build()}</ScreenErrorBoundary>
+            )}
           </Stack.Screen>
         ))}
         <Stack.Screen name={VIEWER_PAGE}>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Surface, Text, useTheme } from 'react-native-paper';
-import { readableTextOn } from '../ui/readableColor';
+
+import { readableTextOn } from '@/ui/readableColor';
 
 export interface ErrorPanelProps {
   readonly title: string;
@@ -21,7 +22,11 @@ export function ErrorPanel({ title, message, retry }: ErrorPanelProps) {
         {message !== undefined && <Text variant="bodyMedium">{message}</Text>}
         {retry && (
           <View style={styles.actions}>
-            <Button mode="text" textColor={readableTextOn(colors.primary, colors.elevation.level3)} onPress={retry}>
+            <Button
+              mode="text"
+              textColor={readableTextOn(colors.primary, colors.elevation.level3)}
+              onPress={retry}
+            >
               Try again
             </Button>
           </View>

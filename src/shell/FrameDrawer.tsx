@@ -1,9 +1,10 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
-import { useRuntime } from '../core/RuntimeProvider';
-import type { AppTheme } from '../core/appTheme';
-import type { Activity } from './activity';
-import { ABOUT_ROUTE } from './activity';
+
+import type { AppTheme } from '@/core/appTheme';
+import { useRuntime } from '@/core/RuntimeProvider';
+
+import { ABOUT_ROUTE, type Activity } from './activity';
 import { AppDrawer } from './AppDrawer';
 import { useScreenContext } from './useScreenContext';
 
@@ -13,7 +14,15 @@ export interface FrameDrawerState {
 }
 
 /** Wraps a screen in the app drawer when its activity asks for one. */
-export function FrameDrawer({ activity, theme, children }: { activity: Activity; theme: AppTheme; children: (drawer: FrameDrawerState) => ReactNode }) {
+export function FrameDrawer({
+  activity,
+  theme,
+  children,
+}: {
+  activity: Activity;
+  theme: AppTheme;
+  children: (drawer: FrameDrawerState) => ReactNode;
+}) {
   const runtime = useRuntime();
   const context = useScreenContext();
   const [open, setOpen] = useState(false);

@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+
 import { ErrorPanel } from './ErrorPanel';
 
 interface Props {

@@ -1,9 +1,10 @@
-import type { AppTheme } from '../core/appTheme';
-import type { AboutActivity } from '../activities/about/aboutActivity';
-import type { DashboardActivity } from '../activities/dashboard/dashboardActivity';
-import type { DashboardTile } from '../activities/dashboard/dashboardTile';
-import type { PhotoGalleryActivity } from '../activities/gallery/photoGalleryActivity';
-import type { IconRef } from '../ui/iconRef';
+import type { AboutActivity } from '@/activities/about/aboutActivity';
+import type { DashboardActivity } from '@/activities/dashboard/dashboardActivity';
+import type { DashboardTile } from '@/activities/dashboard/dashboardTile';
+import type { PhotoGalleryActivity } from '@/activities/gallery/photoGalleryActivity';
+import type { AppTheme } from '@/core/appTheme';
+import type { IconRef } from '@/ui/iconRef';
+
 import type { ScreenContext } from './screenContext';
 
 /** Search modes; only `none` is configured, `keywords` turns the search action on. */

@@ -1,6 +1,6 @@
-import { materialIcon } from '../ui/iconRef';
-import type { Activity, AppBarAction } from './activity';
-import { ABOUT_ROUTE } from './activity';
+import { materialIcon } from '@/ui/iconRef';
+
+import { ABOUT_ROUTE, type Activity, type AppBarAction } from './activity';
 
 /** Opens About directly: no listener is asked and no event is sent on the way in. */
 export const aboutAction: AppBarAction = {
@@ -10,12 +10,16 @@ export const aboutAction: AppBarAction = {
 };
 
 export const actionsOf = (activity: Activity): readonly AppBarAction[] =>
-  activity.route === ABOUT_ROUTE ? activity.appBarActions : [...activity.appBarActions, aboutAction];
+  activity.route === ABOUT_ROUTE
+    ? activity.appBarActions
+    : [...activity.appBarActions, aboutAction];
 
 /** Up to three actions show as icons; from four on, two do and the rest fold into a menu. */
 export function layoutActions(actions: readonly AppBarAction[]): {
   readonly shown: readonly AppBarAction[];
   readonly overflow: readonly AppBarAction[];
 } {
-  return actions.length <= 3 ? { shown: actions, overflow: [] } : { shown: actions.slice(0, 2), overflow: actions.slice(2) };
+  return actions.length <= 3
+    ? { shown: actions, overflow: [] }
+    : { shown: actions.slice(0, 2), overflow: actions.slice(2) };
 }

@@ -1,6 +1,7 @@
-import { AnalyticsBridge } from '../reporting/analyticsBridge';
-import { TestPlatform } from '../platform/testing/testPlatform';
-import { shippedActivity } from '../platform/testing/descriptors';
+import { shippedActivity } from '@/platform/testing/descriptors';
+import { TestPlatform } from '@/platform/testing/testPlatform';
+import { AnalyticsBridge } from '@/reporting/analyticsBridge';
+
 import { NavigationService, type NavigationListener, type ProceedStep } from './navigationService';
 
 const gallery = shippedActivity('PhotoGalleryActivity');
@@ -11,7 +12,11 @@ function setUp() {
   const calls: string[] = [];
   const pushes: string[] = [];
   const context = { push: (name: string) => void pushes.push(name) };
-  const listener = (name: string, answer: boolean | Error, held?: ProceedStep[]): NavigationListener => ({
+  const listener = (
+    name: string,
+    answer: boolean | Error,
+    held?: ProceedStep[],
+  ): NavigationListener => ({
     async beforeNavigate(_target, proceed) {
       calls.push(`${name}.before`);
       if (answer instanceof Error) throw answer;
@@ -27,7 +32,9 @@ describe('NavigationService', () => {
   it('with no listeners sends the event and pushes at once', async () => {
     const { platform, service, pushes, context } = setUp();
     await service.openActivity(context, gallery);
-    expect(platform.events).toEqual([{ name: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } }]);
+    expect(platform.events).toEqual([
+      { name: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } },
+    ]);
     expect(pushes).toEqual([gallery.route]);
   });
 
@@ -36,7 +43,9 @@ describe('NavigationService', () => {
     service.register(listener('a', false));
     service.register(listener('b', false));
     const order: string[] = [];
-    await service.navigate(gallery, () => order.push(`push after ${calls.join(',')} and ${platform.eventNames().join(',')}`));
+    await service.navigate(gallery, () =>
+      order.push(`push after ${calls.join(',')} and ${platform.eventNames().join(',')}`),
+    );
     expect(order).toEqual(['push after a.before,b.before,a.after,b.after and v3-navigation']);
     expect(pushes).toEqual([]);
   });
@@ -69,7 +78,11 @@ describe('NavigationService', () => {
 
   it('a push the stack refuses fails after the event has gone', async () => {
     const { platform, service } = setUp();
-    const refusing = { push: () => { throw new Error('No screen for route /nowhere'); } };
+    const refusing = {
+      push: () => {
+        throw new Error('No screen for route /nowhere');
+      },
+    };
     await expect(service.openActivity(refusing, gallery)).rejects.toThrow('/nowhere');
     expect(platform.eventNames()).toEqual(['v3-navigation']);
   });

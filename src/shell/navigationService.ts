@@ -1,4 +1,5 @@
-import type { AnalyticsBridge } from '../reporting/analyticsBridge';
+import type { AnalyticsBridge } from '@/reporting/analyticsBridge';
+
 import type { Activity } from './activity';
 import type { ScreenContext } from './screenContext';
 
@@ -24,7 +25,11 @@ export class NavigationService {
     return this.navigate(activity, () => context.push(activity.route));
   }
 
-  pushPage(target: Activity, context: ScreenContext, page: { name: string; params?: Readonly<Record<string, string | number>> }): Promise<void> {
+  pushPage(
+    target: Activity,
+    context: ScreenContext,
+    page: { name: string; params?: Readonly<Record<string, string | number>> },
+  ): Promise<void> {
     return this.navigate(target, () => context.push(page.name, page.params));
   }
 

@@ -1,8 +1,14 @@
-import type { Orientation, OrientationControl } from '../platform/ports';
+import type { Orientation, OrientationControl } from '@/platform/ports';
+
 import type { StackObserver, StackPage } from './stackObserver';
 
 const PORTRAIT: readonly Orientation[] = ['portraitUp', 'portraitDown'];
-const ALL: readonly Orientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+const ALL: readonly Orientation[] = [
+  'landscapeRight',
+  'landscapeLeft',
+  'portraitUp',
+  'portraitDown',
+];
 
 /** Audio-like screens stay upright; every other screen may turn. */
 export function orientationsFor(path: string): readonly Orientation[] {

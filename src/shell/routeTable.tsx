@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { AboutScreen } from '../activities/about/AboutScreen';
-import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
-import { GalleryScreen } from '../activities/gallery/GalleryScreen';
-import type { AppDescriptor } from '../core/descriptor';
-import { findEntry } from '../core/descriptor';
+
+import { AboutScreen } from '@/activities/about/AboutScreen';
+import { DashboardScreen } from '@/activities/dashboard/DashboardScreen';
+import { GalleryScreen } from '@/activities/gallery/GalleryScreen';
+import { findEntry, type AppDescriptor } from '@/core/descriptor';
+
 import type { Activity, ActivityEntry } from './activity';
 
 export type ScreenBuilder = () => ReactElement;
@@ -24,7 +25,8 @@ export function buildRouteTable(descriptor: AppDescriptor): ReadonlyMap<string, 
   const table = new Map<string, ScreenBuilder>();
   for (const entry of descriptor.activities) {
     const route = entry.activity.route;
-    const builder = (): ReactElement => screenOf((findEntry(descriptor, route) ?? (entry as ActivityEntry)).activity);
+    const builder = (): ReactElement =>
+      screenOf((findEntry(descriptor, route) ?? (entry as ActivityEntry)).activity);
     table.set(route, builder);
   }
   return table;

@@ -1,17 +1,25 @@
-import { buildDescriptor } from '../../generated/descriptor';
-import { TestPlatform } from '../platform/testing/testPlatform';
-import { AnalyticsBridge } from '../reporting/analyticsBridge';
+import { buildDescriptor } from '@generated/descriptor';
+import { TestPlatform } from '@/platform/testing/testPlatform';
+import { AnalyticsBridge } from '@/reporting/analyticsBridge';
+
 import type { Activity } from './activity';
 import { NavigationService } from './navigationService';
-import { orientationsFor, OrientationObserver } from './orientationObserver';
+import { OrientationObserver, orientationsFor } from './orientationObserver';
 import { RouteTracker } from './routeTracker';
 import { diffStacks, notifyObservers, type StackPage } from './stackObserver';
 
 const descriptor = buildDescriptor();
-const [gallery] = descriptor.activities.map((e) => e.activity).filter((a) => a.kind === 'PhotoGalleryActivity');
+const [gallery] = descriptor.activities
+  .map((e) => e.activity)
+  .filter((a) => a.kind === 'PhotoGalleryActivity');
 const start = descriptor.startRoute;
 
-const page = (key: string, path: string | undefined, fullScreen = true): StackPage => ({ key, name: path ?? 'viewer', path, fullScreen });
+const page = (key: string, path: string | undefined, fullScreen = true): StackPage => ({
+  key,
+  name: path ?? 'viewer',
+  path,
+  fullScreen,
+});
 
 function setUp() {
   const platform = new TestPlatform();
@@ -46,7 +54,11 @@ describe('RouteTracker', () => {
 
   it.each([
     ['a gallery page', [page('g', gallery?.route)], 'PhotoGalleryActivity'],
-    ['the viewer, naming the gallery it came from', [page('g', gallery?.route), page('v', undefined)], 'PhotoGalleryActivity'],
+    [
+      'the viewer, naming the gallery it came from',
+      [page('g', gallery?.route), page('v', undefined)],
+      'PhotoGalleryActivity',
+    ],
     ['the About page', [page('about', '/about')], 'AboutActivity'],
   ])('popping %s sends one navigation event and asks the listeners', async (_name, above, kind) => {
     const { platform, asked, moveTo } = setUp();
@@ -69,7 +81,12 @@ describe('RouteTracker', () => {
 describe('OrientationObserver', () => {
   it('keeps audio-like screens upright and lets others turn', () => {
     expect(orientationsFor('/radio_1234567890_abcdefabcd')).toEqual(['portraitUp', 'portraitDown']);
-    expect(orientationsFor(start)).toEqual(['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']);
+    expect(orientationsFor(start)).toEqual([
+      'landscapeRight',
+      'landscapeLeft',
+      'portraitUp',
+      'portraitDown',
+    ]);
   });
 
   it('applies the shown page on push and pop, and leaves pathless pages alone', async () => {
@@ -86,7 +103,14 @@ describe('OrientationObserver', () => {
 
 describe('diffStacks', () => {
   it('pops from the top down, then pushes from the bottom up', () => {
-    const events = diffStacks([page('a', 'A'), page('b', 'B'), page('c', 'C')], [page('a', 'A'), page('d', 'D')]);
-    expect(events.map((e) => `${e.type} ${e.page.key} over ${e.below?.key ?? '-'}`)).toEqual(['pop c over b', 'pop b over a', 'push d over a']);
+    const events = diffStacks(
+      [page('a', 'A'), page('b', 'B'), page('c', 'C')],
+      [page('a', 'A'), page('d', 'D')],
+    );
+    expect(events.map((e) => `${e.type} ${e.page.key} over ${e.below?.key ?? '-'}`)).toEqual([
+      'pop c over b',
+      'pop b over a',
+      'push d over a',
+    ]);
   });
 });

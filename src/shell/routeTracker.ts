@@ -21,7 +21,8 @@ export class RouteTracker implements StackObserver {
 
   didPop(page: StackPage, below: StackPage | undefined): void {
     if (page.path !== undefined) this.lastRoute = page.path;
-    const activity = this.lastRoute === undefined ? undefined : this.activityByRoute.get(this.lastRoute);
+    const activity =
+      this.lastRoute === undefined ? undefined : this.activityByRoute.get(this.lastRoute);
     if (below && activity && page.fullScreen) {
       this.navigation.navigate(activity, () => {}).catch(this.onError);
     }

@@ -22,13 +22,26 @@ export type StackEvent =
  * The pushes and pops that turn one stack into the next: pages above the common
  * base are popped from the top down, then the new ones pushed from the bottom up.
  */
-export function diffStacks(previous: readonly StackPage[], next: readonly StackPage[]): StackEvent[] {
+export function diffStacks(
+  previous: readonly StackPage[],
+  next: readonly StackPage[],
+): StackEvent[] {
   let common = 0;
-  while (common < previous.length && common < next.length && previous[common]?.key === next[common]?.key) common++;
+  while (
+    common < previous.length &&
+    common < next.length &&
+    previous[common]?.key === next[common]?.key
+  )
+    common++;
   const events: StackEvent[] = [];
   for (let i = previous.length - 1; i >= common; i--) {
     const page = previous[i];
-    if (page) events.push({ type: 'pop', page, below: i > 0 ? (i - 1 < common ? next[i - 1] : previous[i - 1]) : undefined });
+    if (page)
+      events.push({
+        type: 'pop',
+        page,
+        below: i > 0 ? (i - 1 < common ? next[i - 1] : previous[i - 1]) : undefined,
+      });
   }
   for (let i = common; i < next.length; i++) {
     const page = next[i];
@@ -37,7 +50,10 @@ export function diffStacks(previous: readonly StackPage[], next: readonly StackP
   return events;
 }
 
-export function notifyObservers(observers: readonly StackObserver[], events: readonly StackEvent[]): void {
+export function notifyObservers(
+  observers: readonly StackObserver[],
+  events: readonly StackEvent[],
+): void {
   for (const event of events) {
     for (const observer of observers) {
       if (event.type === 'push') observer.didPush(event.page, event.below);

@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
+
 import type { ScreenContext } from './screenContext';
 
 export class UnknownRouteError extends Error {}

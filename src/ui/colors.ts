@@ -1,4 +1,4 @@
-import type { Argb } from '../core/appTheme';
+import type { Argb } from '@/core/appTheme';
 
 /** 0xAARRGGBB to a CSS colour, which React Native takes on every platform. */
 export function argbToCss(argb: Argb): string {

@@ -2,7 +2,9 @@ import { Lato_700Bold } from '@expo-google-fonts/lato';
 import { Roboto_300Light, Roboto_400Regular, Roboto_700Bold } from '@expo-google-fonts/roboto';
 import { FontAwesome5, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { TextStyle } from 'react-native';
-import type { TextStyleSpec } from '../core/appTheme';
+
+import type { TextStyleSpec } from '@/core/appTheme';
+
 import { argbToCss } from './colors';
 
 /** Every font the first screen may draw with; loaded before it shows. */
@@ -24,14 +26,19 @@ const FACES: Readonly<Record<string, Readonly<Record<number, string>>>> = {
 type WeightText = '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
 
 /** The loaded face nearest to the asked weight; families we do not ship fall back to the system's. */
-export function fontFaceFor(family: string, weight: number): { fontFamily: string; fontWeight?: WeightText } {
+export function fontFaceFor(
+  family: string,
+  weight: number,
+): { fontFamily: string; fontWeight?: WeightText } {
   const faces = FACES[family];
   if (!faces) {
     const rounded = Math.min(900, Math.max(100, Math.round(weight / 100) * 100));
     return { fontFamily: family, fontWeight: String(rounded) as WeightText };
   }
   const weights = Object.keys(faces).map(Number);
-  const nearest = weights.reduce((best, w) => (Math.abs(w - weight) < Math.abs(best - weight) ? w : best));
+  const nearest = weights.reduce((best, w) =>
+    Math.abs(w - weight) < Math.abs(best - weight) ? w : best,
+  );
   return { fontFamily: faces[nearest] ?? family };
 }
 

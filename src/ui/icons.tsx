@@ -1,6 +1,7 @@
 import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { I18nManager, View } from 'react-native';
+
 import type { IconRef } from './iconRef';
 
 type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
@@ -41,7 +42,8 @@ export interface AppIconProps {
 
 /** Draws a configured icon; an unknown code point keeps its space empty. */
 export function AppIcon({ icon, size, color }: AppIconProps) {
-  const mirror = icon.matchTextDirection && I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : undefined;
+  const mirror =
+    icon.matchTextDirection && I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : undefined;
   if (icon.fontFamily === 'MaterialIcons') {
     const name = MATERIAL[icon.codePoint];
     if (name) return <MaterialIcons name={name} size={size} color={color} style={mirror} />;

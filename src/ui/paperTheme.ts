@@ -1,5 +1,7 @@
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
-import type { AppTheme, TextRole } from '../core/appTheme';
+import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import type { AppTheme, TextRole } from '@/core/appTheme';
+
 import { argbToCss, withOpacity } from './colors';
 import { fontFaceFor } from './fonts';
 
@@ -20,7 +22,10 @@ export function toPaperTheme(theme: AppTheme): MD3Theme {
     headlineLarge: face('Roboto', 300, 32),
     labelMedium: face('Roboto', 300, 12),
   };
-  for (const [role, spec] of Object.entries(theme.textTheme) as [TextRole, AppTheme['textTheme'][TextRole]][]) {
+  for (const [role, spec] of Object.entries(theme.textTheme) as [
+    TextRole,
+    AppTheme['textTheme'][TextRole],
+  ][]) {
     fonts[role] = face(spec.fontFamily, spec.fontWeight, spec.fontSize);
   }
   return {

@@ -1,4 +1,5 @@
-import type { Argb } from '../core/appTheme';
+import type { Argb } from '@/core/appTheme';
+
 import { argbToCss } from './colors';
 
 const channel = (argb: Argb, shift: number): number => {
@@ -7,7 +8,8 @@ const channel = (argb: Argb, shift: number): number => {
 };
 
 /** Relative luminance of the colour's RGB, 0 (black) to 1 (white). */
-export const luminance = (argb: Argb): number => 0.2126 * channel(argb, 16) + 0.7152 * channel(argb, 8) + 0.0722 * channel(argb, 0);
+export const luminance = (argb: Argb): number =>
+  0.2126 * channel(argb, 16) + 0.7152 * channel(argb, 8) + 0.0722 * channel(argb, 0);
 
 /** The contrast ratio of two colours, 1 to 21. */
 export function contrastRatio(a: Argb, b: Argb): number {
@@ -17,7 +19,8 @@ export function contrastRatio(a: Argb, b: Argb): number {
 
 /** Mixes the colour's RGB towards `target` (0 black, 255 white) by `share`; opacity stays. */
 const towards = (argb: Argb, target: number, share: number): Argb => {
-  const mix = (shift: number) => Math.round((((argb >>> shift) & 0xff) * (1 - share) + target * share)) << shift;
+  const mix = (shift: number) =>
+    Math.round(((argb >>> shift) & 0xff) * (1 - share) + target * share) << shift;
   return ((argb & 0xff000000) | mix(16) | mix(8) | mix(0)) >>> 0;
 };
 
@@ -38,7 +41,9 @@ export function readableOn(color: Argb, background: Argb, ratio = 4.5): Argb {
 export function cssToArgb(css: string): Argb | undefined {
   const hex = /^#([0-9a-f]{6})$/i.exec(css.trim());
   if (hex) return (0xff000000 | parseInt(hex[1]!, 16)) >>> 0;
-  const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(css.trim());
+  const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(
+    css.trim(),
+  );
   if (!rgb) return undefined;
   const [r, g, b] = [rgb[1], rgb[2], rgb[3]].map((part) => Math.min(255, Number(part)));
   const a = Math.round(Math.min(1, rgb[4] === undefined ? 1 : Number(rgb[4])) * 255);

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { AppTheme } from '../core/appTheme';
+
+import type { AppTheme } from '@/core/appTheme';
 
 export const AppThemeContext = createContext<AppTheme | undefined>(undefined);
 

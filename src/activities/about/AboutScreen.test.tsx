@@ -1,9 +1,10 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { buildDescriptor } from '../../../generated/descriptor';
-import { createAppDescriptor } from '../../core/descriptor';
-import { renderApp } from '../../platform/testing/renderApp';
-import { topScreen } from '../../platform/testing/screens';
-import { TestPlatform } from '../../platform/testing/testPlatform';
+
+import { buildDescriptor } from '@generated/descriptor';
+import { createAppDescriptor } from '@/core/descriptor';
+import { renderApp } from '@/platform/testing/renderApp';
+import { topScreen } from '@/platform/testing/screens';
+import { TestPlatform } from '@/platform/testing/testPlatform';
 
 const shipped = buildDescriptor();
 const aboutFirst = createAppDescriptor({ ...shipped, startRoute: '/about' });
@@ -19,7 +20,12 @@ describe('AboutScreen', () => {
 
   it.each([
     ['opens the page when the platform can', true, [link], []],
-    ['reports "Could not launch" and shows nothing when it cannot', false, [], [`Could not launch ${link}`]],
+    [
+      'reports "Could not launch" and shows nothing when it cannot',
+      false,
+      [],
+      [`Could not launch ${link}`],
+    ],
   ])('%s', async (_case, openable, opened, crashes) => {
     const platform = new TestPlatform();
     platform.openableUrls = openable;

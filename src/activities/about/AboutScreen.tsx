@@ -1,10 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useRuntime } from '../../core/RuntimeProvider';
-import { AppFrame } from '../../shell/AppFrame';
-import { argbToCss, withOpacity } from '../../ui/colors';
-import { textStyleOf } from '../../ui/fonts';
-import { useAppTheme } from '../../ui/useAppTheme';
+
+import { useRuntime } from '@/core/RuntimeProvider';
+import { AppFrame } from '@/shell/AppFrame';
+import { argbToCss, withOpacity } from '@/ui/colors';
+import { textStyleOf } from '@/ui/fonts';
+import { useAppTheme } from '@/ui/useAppTheme';
+
 import type { AboutActivity } from './aboutActivity';
 import { openDeveloperPage } from './openDeveloperPage';
 
@@ -17,20 +19,44 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
   const onBackground = argbToCss(colors.onBackground);
   const { builderVersion, appVersion, appName } = runtime.descriptor;
   return (
-    <ScrollView contentContainerStyle={styles.column} persistentScrollbar showsVerticalScrollIndicator>
+    <ScrollView
+      contentContainerStyle={styles.column}
+      persistentScrollbar
+      showsVerticalScrollIndicator
+    >
       <View style={{ height: 32 }} />
-      <Text style={textStyleOf(textTheme.labelSmall)}>{`VERSION ${builderVersion} / ${appVersion}`}</Text>
+      <Text
+        style={textStyleOf(textTheme.labelSmall)}
+      >{`VERSION ${builderVersion} / ${appVersion}`}</Text>
       <View style={{ height: 24 }} />
-      <Text style={[styles.centred, styles.block, textStyleOf(textTheme.headlineMedium, colors.onBackground)]}>{appName}</Text>
+      <Text
+        style={[
+          styles.centred,
+          styles.block,
+          textStyleOf(textTheme.headlineMedium, colors.onBackground),
+        ]}
+      >
+        {appName}
+      </Text>
       <View style={{ height: 4 }} />
-      <Text style={[styles.centred, styles.block, textStyleOf(textTheme.headlineSmall)]}>{activity.description}</Text>
+      <Text style={[styles.centred, styles.block, textStyleOf(textTheme.headlineSmall)]}>
+        {activity.description}
+      </Text>
       <View style={{ flex: 1 }} />
       <View style={{ height: 8 }} />
       <Button
         mode="outlined"
-        onPress={() => runtime.errors.run(openDeveloperPage(runtime.platform.urlLauncher, activity.link))}
+        onPress={() =>
+          runtime.errors.run(openDeveloperPage(runtime.platform.urlLauncher, activity.link))
+        }
         textColor={onBackground}
-        style={[styles.link, { borderColor: onBackground, backgroundColor: argbToCss(withOpacity(colors.onBackground, 0.25)) }]}
+        style={[
+          styles.link,
+          {
+            borderColor: onBackground,
+            backgroundColor: argbToCss(withOpacity(colors.onBackground, 0.25)),
+          },
+        ]}
         contentStyle={styles.linkContent}
         labelStyle={textStyleOf(textTheme.labelLarge, colors.onBackground)}
       >

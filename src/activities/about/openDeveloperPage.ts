@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../platform/ports';
+import type { UrlLauncher } from '@/platform/ports';
 
 /** Opens the developer's page; a link the platform cannot open is an error for the error handler. */
 export async function openDeveloperPage(launcher: UrlLauncher, link: string): Promise<void> {

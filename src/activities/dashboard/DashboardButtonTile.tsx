@@ -1,15 +1,25 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { assets } from '../../../generated/assets';
-import { argbToCss } from '../../ui/colors';
-import { textStyleOf } from '../../ui/fonts';
-import { useAppTheme } from '../../ui/useAppTheme';
+
+import { assets } from '@generated/assets';
+import { argbToCss } from '@/ui/colors';
+import { textStyleOf } from '@/ui/fonts';
+import { useAppTheme } from '@/ui/useAppTheme';
+
 import type { DashboardButton } from './dashboardTile';
 import { TileFrame } from './TileFrame';
 
 /** A picture button with its label strip; the whole card answers a tap. */
-export function DashboardButtonTile({ button, height, onPress }: { button: DashboardButton; height: number; onPress: () => void }) {
+export function DashboardButtonTile({
+  button,
+  height,
+  onPress,
+}: {
+  button: DashboardButton;
+  height: number;
+  onPress: () => void;
+}) {
   const theme = useAppTheme();
   const source = assets[button.image];
   const label = button.labelStyle
@@ -17,10 +27,24 @@ export function DashboardButtonTile({ button, height, onPress }: { button: Dashb
     : textStyleOf(theme.textTheme.titleLarge, theme.colors.onSurface);
   return (
     <TileFrame shape={button.shape} margin={button.margin} height={height}>
-      <TouchableRipple testID="tile-button" onPress={onPress} style={styles.fill} accessibilityRole="button" accessibilityLabel={button.label} borderless>
+      <TouchableRipple
+        testID="tile-button"
+        onPress={onPress}
+        style={styles.fill}
+        accessibilityRole="button"
+        accessibilityLabel={button.label}
+        borderless
+      >
         <View style={styles.fill}>
           {/* The button's label says what the picture shows. */}
-          {source !== undefined && <Image source={source} accessibilityLabel="" contentFit="cover" style={StyleSheet.absoluteFill} />}
+          {source !== undefined && (
+            <Image
+              source={source}
+              accessibilityLabel=""
+              contentFit="cover"
+              style={StyleSheet.absoluteFill}
+            />
+          )}
           <View style={[styles.strip, { backgroundColor: argbToCss(button.labelBackground) }]}>
             <Text style={label}>{button.label}</Text>
             <View style={styles.gap} />

@@ -1,7 +1,14 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useRuntime } from '../../core/RuntimeProvider';
-import { useScreenContext } from '../../shell/useScreenContext';
+import {
+  Animated,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useRuntime } from '@/core/RuntimeProvider';
+import { useScreenContext } from '@/shell/useScreenContext';
+
 import { DashboardButtonTile } from './DashboardButtonTile';
 import type { DashboardTile } from './dashboardTile';
 import { NativeAdCardTile } from './NativeAdCardTile';
@@ -24,7 +31,9 @@ export function DashboardGrid({ tiles, columns, header, onScroll }: DashboardGri
   const runtime = useRuntime();
   const context = useScreenContext();
   const { width } = useWindowDimensions();
-  const [slots, setSlots] = useState<readonly Slot[]>(() => tiles.map((tile, slot) => ({ slot, tile })));
+  const [slots, setSlots] = useState<readonly Slot[]>(() =>
+    tiles.map((tile, slot) => ({ slot, tile })),
+  );
   const cell = width / Math.max(1, columns);
   return (
     <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="dashboard-grid">
@@ -35,7 +44,9 @@ export function DashboardGrid({ tiles, columns, header, onScroll }: DashboardGri
             key={slot}
             button={tile}
             height={tile.tileHeightCells * cell}
-            onPress={() => runtime.errors.run(runtime.navigation.openActivity(context, tile.target))}
+            onPress={() =>
+              runtime.errors.run(runtime.navigation.openActivity(context, tile.target))
+            }
           />
         ) : (
           <NativeAdCardTile

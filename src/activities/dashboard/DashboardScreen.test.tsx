@@ -1,14 +1,18 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { buildDescriptor } from '../../../generated/descriptor';
-import type { NativeAdSlotRenderer } from '../../ads/nativeAdSlot';
-import { createAppDescriptor } from '../../core/descriptor';
-import { renderApp } from '../../platform/testing/renderApp';
-import { topScreen } from '../../platform/testing/screens';
+
+import { buildDescriptor } from '@generated/descriptor';
+import type { NativeAdSlotRenderer } from '@/ads/nativeAdSlot';
+import { createAppDescriptor } from '@/core/descriptor';
+import { renderApp } from '@/platform/testing/renderApp';
+import { topScreen } from '@/platform/testing/screens';
+
 import { DashboardTileCache, TileReferenceError } from './dashboardTiles';
 
 const shipped = buildDescriptor();
-const dashboards = shipped.activities.map((e) => e.activity).filter((a) => a.kind === 'DashboardActivity');
+const dashboards = shipped.activities
+  .map((e) => e.activity)
+  .filter((a) => a.kind === 'DashboardActivity');
 const [start, second] = dashboards;
 const galleryLabels = Array.from({ length: 8 }, (_, i) => `Photo gallery ${i + 1}`);
 
@@ -17,13 +21,16 @@ function FailOnMount({ onFailure }: { onFailure: () => void }) {
   return null;
 }
 const adsFailing = { now: true };
-const failingAds: NativeAdSlotRenderer = (_card, onFailure) => (adsFailing.now ? <FailOnMount onFailure={onFailure} /> : null);
+const failingAds: NativeAdSlotRenderer = (_card, onFailure) =>
+  adsFailing.now ? <FailOnMount onFailure={onFailure} /> : null;
 
 /** Tile labels of the top dashboard, cards shown as "card". */
 function tileOrder(page: ReturnType<typeof topScreen>): string[] {
   return page
     .getAllByTestId(/^(native-ad-card|tile-button)$/)
-    .map((node) => (node.props.testID === 'native-ad-card' ? 'card' : String(node.props.accessibilityLabel)));
+    .map((node) =>
+      node.props.testID === 'native-ad-card' ? 'card' : String(node.props.accessibilityLabel),
+    );
 }
 
 async function openSecondDashboard(screen: ReturnType<typeof renderApp>['screen']) {
@@ -37,16 +44,32 @@ describe('dashboard tiles', () => {
     const cache = new DashboardTileCache(shipped);
     const tiles = cache.tilesOf(second!);
     expect(tiles.map((t) => (t.kind === 'DashboardButton' ? t.label : 'card'))).toEqual([
-      ...galleryLabels.slice(0, 2), 'card', ...galleryLabels.slice(2, 4), 'card', ...galleryLabels.slice(4, 6), 'card', ...galleryLabels.slice(6, 8), 'card',
+      ...galleryLabels.slice(0, 2),
+      'card',
+      ...galleryLabels.slice(2, 4),
+      'card',
+      ...galleryLabels.slice(4, 6),
+      'card',
+      ...galleryLabels.slice(6, 8),
+      'card',
     ]);
     expect(cache.tilesOf(second!)).toBe(tiles);
   });
 
   it('a reference to a missing owner or key is a configuration error', () => {
     const cache = new DashboardTileCache(shipped);
-    expect(() => cache.tilesOf({ ...start!, items: [{ owner: '/nowhere', key: 'x' }] })).toThrow(TileReferenceError);
-    expect(() => cache.tilesOf({ ...start!, items: [{ owner: second!.route, key: 'nativeadcard_0000000000_0000000000' }] })).toThrow(TileReferenceError);
-    expect(() => cache.tilesOf({ ...start!, items: [{ owner: second!.route, key: 'toString' }] })).toThrow(TileReferenceError);
+    expect(() => cache.tilesOf({ ...start!, items: [{ owner: '/nowhere', key: 'x' }] })).toThrow(
+      TileReferenceError,
+    );
+    expect(() =>
+      cache.tilesOf({
+        ...start!,
+        items: [{ owner: second!.route, key: 'nativeadcard_0000000000_0000000000' }],
+      }),
+    ).toThrow(TileReferenceError);
+    expect(() =>
+      cache.tilesOf({ ...start!, items: [{ owner: second!.route, key: 'toString' }] }),
+    ).toThrow(TileReferenceError);
   });
 });
 
@@ -62,8 +85,23 @@ describe('DashboardScreen', () => {
     expect(dashboard.route).toBe(second!.route);
     expect(dashboard.getByTestId('dashboard-header')).toBeTruthy();
     expect(dashboard.getByTestId('banner-slot')).toBeTruthy();
-    expect(tileOrder(dashboard)).toEqual(['Photo gallery 1', 'Photo gallery 2', 'card', 'Photo gallery 3', 'Photo gallery 4', 'card', 'Photo gallery 5', 'Photo gallery 6', 'card', 'Photo gallery 7', 'Photo gallery 8', 'card']);
-    expect(platform.events).toEqual([{ name: 'v3-navigation', parameters: { to: 'DashboardActivity' } }]);
+    expect(tileOrder(dashboard)).toEqual([
+      'Photo gallery 1',
+      'Photo gallery 2',
+      'card',
+      'Photo gallery 3',
+      'Photo gallery 4',
+      'card',
+      'Photo gallery 5',
+      'Photo gallery 6',
+      'card',
+      'Photo gallery 7',
+      'Photo gallery 8',
+      'card',
+    ]);
+    expect(platform.events).toEqual([
+      { name: 'v3-navigation', parameters: { to: 'DashboardActivity' } },
+    ]);
   });
 
   it('cards whose ads fail leave the grid; a later screen of the dashboard shows them again', async () => {
@@ -83,7 +121,11 @@ describe('DashboardScreen', () => {
   it('a dashboard whose tiles cannot be resolved shows none and reports the error', () => {
     const broken = createAppDescriptor({
       ...shipped,
-      activities: shipped.activities.map((e) => (e.activity === start ? { ...e, activity: { ...start, items: [{ owner: '/nowhere', key: 'x' }] } } : e)),
+      activities: shipped.activities.map((e) =>
+        e.activity === start
+          ? { ...e, activity: { ...start, items: [{ owner: '/nowhere', key: 'x' }] } }
+          : e,
+      ),
     });
     const { screen, platform } = renderApp(broken);
     expect(topScreen(screen).queryAllByTestId(/^(native-ad-card|tile-button)$/)).toEqual([]);

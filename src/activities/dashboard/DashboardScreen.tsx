@@ -2,18 +2,20 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BannerSlot } from '../../ads/BannerSlot';
-import { themeOf } from '../../core/descriptor';
-import { useRuntime } from '../../core/RuntimeProvider';
-import { useRatePromptCheck } from '../../prompts/useRatePromptCheck';
-import { AppBar, leadingButtonFor } from '../../shell/AppBar';
-import { FrameDrawer } from '../../shell/FrameDrawer';
-import { SearchBar } from '../../shell/search/SearchBar';
-import { SearchContent } from '../../shell/search/SearchContent';
-import { useScreenSearch } from '../../shell/search/useScreenSearch';
-import { ThemeScope } from '../../shell/ThemeScope';
-import { useScreenContext } from '../../shell/useScreenContext';
-import { argbToCss } from '../../ui/colors';
+
+import { BannerSlot } from '@/ads/BannerSlot';
+import { themeOf } from '@/core/descriptor';
+import { useRuntime } from '@/core/RuntimeProvider';
+import { useRatePromptCheck } from '@/prompts/useRatePromptCheck';
+import { AppBar, leadingButtonFor } from '@/shell/AppBar';
+import { FrameDrawer } from '@/shell/FrameDrawer';
+import { SearchBar } from '@/shell/search/SearchBar';
+import { SearchContent } from '@/shell/search/SearchContent';
+import { useScreenSearch } from '@/shell/search/useScreenSearch';
+import { ThemeScope } from '@/shell/ThemeScope';
+import { useScreenContext } from '@/shell/useScreenContext';
+import { argbToCss } from '@/ui/colors';
+
 import type { DashboardActivity } from './dashboardActivity';
 import { DashboardGrid } from './DashboardGrid';
 import type { DashboardTile } from './dashboardTile';
@@ -42,11 +44,22 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   }, [runtime, resolved]);
   const tiles = 'tiles' in resolved ? resolved.tiles : [];
   const toolRow = activity.headerHeight;
-  const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }), [scrollY]);
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+      }),
+    [scrollY],
+  );
   // The results begin where the header ends, wherever it has scrolled to.
   const headerBottom = toolRow + insets.top;
   const resultsTop = useMemo(
-    () => scrollY.interpolate({ inputRange: [0, headerBottom], outputRange: [headerBottom, 0], extrapolate: 'clamp' }),
+    () =>
+      scrollY.interpolate({
+        inputRange: [0, headerBottom],
+        outputRange: [headerBottom, 0],
+        extrapolate: 'clamp',
+      }),
     [scrollY, headerBottom],
   );
   // Without a header there is no search: the grid alone.
@@ -62,42 +75,48 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   return (
     <ThemeScope theme={theme}>
       <View testID={`screen:${activity.route}`} style={styles.screen}>
-      <FrameDrawer activity={activity} theme={theme}>
-        {({ hasDrawer, openDrawer }) => (
-          <View style={[styles.screen, { backgroundColor: argbToCss(theme.colors.background) }]}>
-            {withSearch(
-            <DashboardGrid
-              tiles={tiles}
-              columns={activity.columns}
-              onScroll={activity.showHeader ? onScroll : undefined}
-              header={
-                activity.showHeader && (
-                  <Animated.View
-                    testID="dashboard-header"
-                    style={{ opacity: scrollY.interpolate({ inputRange: [0, toolRow], outputRange: [1, 0], extrapolate: 'clamp' }) }}
-                  >
-                    <SearchBar bar={search.bar} onSearch={search.onSearch} height={toolRow}>
-                      <AppBar
-                        activity={activity}
-                        theme={theme}
-                        context={context}
-                        casts={false}
-                        height={toolRow}
-                        leading={leadingButtonFor(activity, hasDrawer, navigation.canGoBack())}
-                        onOpenDrawer={openDrawer}
-                        onBack={() => navigation.goBack()}
-                        onOpenSearch={search.openBar}
-                      />
-                    </SearchBar>
-                  </Animated.View>
-                )
-              }
-            />,
-            )}
-            <BannerSlot activity={activity} />
-          </View>
-        )}
-      </FrameDrawer>
+        <FrameDrawer activity={activity} theme={theme}>
+          {({ hasDrawer, openDrawer }) => (
+            <View style={[styles.screen, { backgroundColor: argbToCss(theme.colors.background) }]}>
+              {withSearch(
+                <DashboardGrid
+                  tiles={tiles}
+                  columns={activity.columns}
+                  onScroll={activity.showHeader ? onScroll : undefined}
+                  header={
+                    activity.showHeader && (
+                      <Animated.View
+                        testID="dashboard-header"
+                        style={{
+                          opacity: scrollY.interpolate({
+                            inputRange: [0, toolRow],
+                            outputRange: [1, 0],
+                            extrapolate: 'clamp',
+                          }),
+                        }}
+                      >
+                        <SearchBar bar={search.bar} onSearch={search.onSearch} height={toolRow}>
+                          <AppBar
+                            activity={activity}
+                            theme={theme}
+                            context={context}
+                            casts={false}
+                            height={toolRow}
+                            leading={leadingButtonFor(activity, hasDrawer, navigation.canGoBack())}
+                            onOpenDrawer={openDrawer}
+                            onBack={() => navigation.goBack()}
+                            onOpenSearch={search.openBar}
+                          />
+                        </SearchBar>
+                      </Animated.View>
+                    )
+                  }
+                />,
+              )}
+              <BannerSlot activity={activity} />
+            </View>
+          )}
+        </FrameDrawer>
       </View>
     </ThemeScope>
   );

@@ -1,9 +1,18 @@
-import { useRuntime } from '../../core/RuntimeProvider';
+import { useRuntime } from '@/core/RuntimeProvider';
+
 import type { NativeAdCard } from './dashboardTile';
 import { TileFrame } from './TileFrame';
 
 /** A card hosting a native ad; without an ad it stays an empty bordered box. */
-export function NativeAdCardTile({ card, height, onFailure }: { card: NativeAdCard; height: number; onFailure: () => void }) {
+export function NativeAdCardTile({
+  card,
+  height,
+  onFailure,
+}: {
+  card: NativeAdCard;
+  height: number;
+  onFailure: () => void;
+}) {
   const { nativeAdSlot } = useRuntime();
   return (
     <TileFrame shape={card.shape} margin={card.margin} height={height} testID="native-ad-card">

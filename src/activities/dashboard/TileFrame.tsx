@@ -1,12 +1,35 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { argbToCss } from '../../ui/colors';
+
+import { argbToCss } from '@/ui/colors';
+
 import type { Insets, TileShape } from './dashboardTile';
 
 /** The transparent card every tile is drawn in: its margin, then its clipped, bordered shape. */
-export function TileFrame({ shape, margin, height, testID, children }: { shape: TileShape; margin: Insets; height: number; testID?: string; children?: ReactNode }) {
+export function TileFrame({
+  shape,
+  margin,
+  height,
+  testID,
+  children,
+}: {
+  shape: TileShape;
+  margin: Insets;
+  height: number;
+  testID?: string;
+  children?: ReactNode;
+}) {
   return (
-    <View testID={testID} style={{ height, paddingLeft: margin.left, paddingTop: margin.top, paddingRight: margin.right, paddingBottom: margin.bottom }}>
+    <View
+      testID={testID}
+      style={{
+        height,
+        paddingLeft: margin.left,
+        paddingTop: margin.top,
+        paddingRight: margin.right,
+        paddingBottom: margin.bottom,
+      }}
+    >
       <View
         style={{
           flex: 1,

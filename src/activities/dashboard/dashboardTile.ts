@@ -1,5 +1,6 @@
-import type { Argb, IconStyle, TextStyleSpec } from '../../core/appTheme';
-import type { Activity } from '../../shell/activity';
+import type { Argb, IconStyle, TextStyleSpec } from '@/core/appTheme';
+import type { Activity } from '@/shell/activity';
+
 import type { DashboardActivity } from './dashboardActivity';
 
 export interface TileShape {

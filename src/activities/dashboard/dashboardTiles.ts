@@ -1,18 +1,24 @@
-import type { AppDescriptor } from '../../core/descriptor';
-import { findEntry } from '../../core/descriptor';
+import { findEntry, type AppDescriptor } from '@/core/descriptor';
+
 import type { DashboardActivity } from './dashboardActivity';
 import type { DashboardTile } from './dashboardTile';
 
 /** A tile reference that points nowhere: a configuration error. */
 export class TileReferenceError extends Error {}
 
-export function resolveTiles(descriptor: AppDescriptor, dashboard: DashboardActivity): DashboardTile[] {
+export function resolveTiles(
+  descriptor: AppDescriptor,
+  dashboard: DashboardActivity,
+): DashboardTile[] {
   return dashboard.items.map(({ owner, key }) => {
     const entry = findEntry(descriptor, owner);
     if (!entry) throw new TileReferenceError(`Dashboard ${dashboard.route}: no activity ${owner}`);
     // Own keys only: "toString" and the like are in every object.
-    const tile = Object.prototype.hasOwnProperty.call(entry.tiles, key) ? entry.tiles[key] : undefined;
-    if (!tile) throw new TileReferenceError(`Dashboard ${dashboard.route}: ${owner} has no tile ${key}`);
+    const tile = Object.prototype.hasOwnProperty.call(entry.tiles, key)
+      ? entry.tiles[key]
+      : undefined;
+    if (!tile)
+      throw new TileReferenceError(`Dashboard ${dashboard.route}: ${owner} has no tile ${key}`);
     return tile;
   });
 }

@@ -1,12 +1,20 @@
 import { useMemo } from 'react';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Snackbar } from 'react-native-paper';
 
 export const RESTORED_NOTICE_MS = 20_000;
 
 /** "Network connection restored" with REFRESH; it stays 20 seconds unless swiped down. */
-export function ConnectionRestoredNotice({ visible, onRefresh, onDismiss }: { visible: boolean; onRefresh: () => void; onDismiss: () => void }) {
+export function ConnectionRestoredNotice({
+  visible,
+  onRefresh,
+  onDismiss,
+}: {
+  visible: boolean;
+  onRefresh: () => void;
+  onDismiss: () => void;
+}) {
   const swipeDown = useMemo(
     () =>
       Gesture.Pan()
@@ -21,7 +29,12 @@ export function ConnectionRestoredNotice({ visible, onRefresh, onDismiss }: { vi
   return (
     <GestureDetector gesture={swipeDown}>
       <View style={styles.bottom}>
-        <Snackbar visible onDismiss={onDismiss} duration={RESTORED_NOTICE_MS} action={{ label: 'REFRESH', onPress: onRefresh }}>
+        <Snackbar
+          visible
+          onDismiss={onDismiss}
+          duration={RESTORED_NOTICE_MS}
+          action={{ label: 'REFRESH', onPress: onRefresh }}
+        >
           Network connection restored
         </Snackbar>
       </View>

@@ -2,14 +2,16 @@ import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BannerSlot } from '../../ads/BannerSlot';
-import type { PixelRect } from '../../platform/ports';
-import type { Activity } from '../../shell/activity';
-import { argbToCss } from '../../ui/colors';
-import { textStyleOf } from '../../ui/fonts';
-import { AppIcon } from '../../ui/icons';
-import { materialIcon } from '../../ui/iconRef';
-import { useAppTheme } from '../../ui/useAppTheme';
+
+import { BannerSlot } from '@/ads/BannerSlot';
+import type { PixelRect } from '@/platform/ports';
+import type { Activity } from '@/shell/activity';
+import { argbToCss } from '@/ui/colors';
+import { textStyleOf } from '@/ui/fonts';
+import { materialIcon } from '@/ui/iconRef';
+import { AppIcon } from '@/ui/icons';
+import { useAppTheme } from '@/ui/useAppTheme';
+
 import { frameRatio } from './cropFrame';
 import { CropView, type CropTracker } from './CropView';
 import { pictureDataUri } from './pictureDataUri';
@@ -36,9 +38,26 @@ export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScre
   const onPrimary = argbToCss(theme.colors.onPrimary);
   return (
     <View testID="crop-screen" style={styles.screen}>
-      <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top, backgroundColor: argbToCss(theme.colors.primary) }]}>
-        <IconButton icon={({ size }) => <AppIcon icon={CLOSE} size={size} color={onPrimary} />} accessibilityLabel="Close" onPress={onClose} />
-        <Text numberOfLines={1} accessibilityRole="header" style={[styles.title, textStyleOf(theme.primaryTextTheme.titleLarge)]}>
+      <View
+        style={[
+          styles.bar,
+          {
+            paddingTop: insets.top,
+            height: 56 + insets.top,
+            backgroundColor: argbToCss(theme.colors.primary),
+          },
+        ]}
+      >
+        <IconButton
+          icon={({ size }) => <AppIcon icon={CLOSE} size={size} color={onPrimary} />}
+          accessibilityLabel="Close"
+          onPress={onClose}
+        />
+        <Text
+          numberOfLines={1}
+          accessibilityRole="header"
+          style={[styles.title, textStyleOf(theme.primaryTextTheme.titleLarge)]}
+        >
           {title}
         </Text>
       </View>

@@ -2,14 +2,20 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, useState, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { argbToCss } from '../../ui/colors';
-import { AppIcon } from '../../ui/icons';
-import { useAppTheme } from '../../ui/useAppTheme';
+
+import type { PixelRect } from '@/platform/ports';
+import { argbToCss } from '@/ui/colors';
+import { AppIcon } from '@/ui/icons';
+import { useAppTheme } from '@/ui/useAppTheme';
+
 import { frameInPixels, initialFrame, moveFrame, resizeFrame, type Frame } from './cropFrame';
 import { fitContain, type Size } from './pictureFit';
-import type { PixelRect } from '../../platform/ports';
 
-const HANDLE_ICON = { codePoint: 62264, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false } as const;
+const HANDLE_ICON = {
+  codePoint: 62264,
+  fontFamily: 'FontAwesome5_Solid',
+  matchTextDirection: false,
+} as const;
 const HANDLE_RADIUS = 13;
 
 /** Lets the crop button read the framed part in the picture's own pixels. */
@@ -37,10 +43,12 @@ export function CropView({ uri, description, ratio, trackerRef }: CropViewProps)
     return { x: (box.width - fitted.width) / 2, y: (box.height - fitted.height) / 2, ...fitted };
   }, [box, natural]);
 
-  const frame = moved && moved.within === picture ? moved.frame : picture && initialFrame(picture, ratio);
+  const frame =
+    moved && moved.within === picture ? moved.frame : picture && initialFrame(picture, ratio);
 
   useEffect(() => {
-    trackerRef.current = () => (frame && picture && natural ? frameInPixels(frame, picture, natural) : undefined);
+    trackerRef.current = () =>
+      frame && picture && natural ? frameInPixels(frame, picture, natural) : undefined;
   }, [trackerRef, frame, picture, natural]);
 
   const drag = (change: (from: Frame, dx: number, dy: number, bounds: Frame) => Frame) => {
@@ -52,7 +60,8 @@ export function CropView({ uri, description, ratio, trackerRef }: CropViewProps)
         from = frame;
       })
       .onUpdate(({ translationX, translationY }) => {
-        if (from && picture) setMoved({ frame: change(from, translationX, translationY, picture), within: picture });
+        if (from && picture)
+          setMoved({ frame: change(from, translationX, translationY, picture), within: picture });
       });
   };
   const move = drag(moveFrame);
@@ -62,20 +71,52 @@ export function CropView({ uri, description, ratio, trackerRef }: CropViewProps)
     <View
       testID="crop-view"
       style={styles.base}
-      onLayout={({ nativeEvent }: LayoutChangeEvent) => setBox({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })}
+      onLayout={({ nativeEvent }: LayoutChangeEvent) =>
+        setBox({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
+      }
     >
-      {picture && <Image source={{ uri }} accessibilityLabel={description} contentFit="fill" style={{ position: 'absolute', left: picture.x, top: picture.y, width: picture.width, height: picture.height }} />}
-      <Image source={{ uri }} accessibilityLabel="" style={styles.probe} onLoad={({ source }) => setNatural({ width: source.width, height: source.height })} />
+      {picture && (
+        <Image
+          source={{ uri }}
+          accessibilityLabel={description}
+          contentFit="fill"
+          style={{
+            position: 'absolute',
+            left: picture.x,
+            top: picture.y,
+            width: picture.width,
+            height: picture.height,
+          }}
+        />
+      )}
+      <Image
+        source={{ uri }}
+        accessibilityLabel=""
+        style={styles.probe}
+        onLoad={({ source }) => setNatural({ width: source.width, height: source.height })}
+      />
       {frame && (
         <>
           <GestureDetector gesture={move}>
-            <View testID="crop-frame" style={[styles.frame, { left: frame.x, top: frame.y, width: frame.width, height: frame.height }]} />
+            <View
+              testID="crop-frame"
+              style={[
+                styles.frame,
+                { left: frame.x, top: frame.y, width: frame.width, height: frame.height },
+              ]}
+            />
           </GestureDetector>
           <GestureDetector gesture={resize}>
             <View
               testID="crop-handle"
               accessibilityLabel="Resize the frame"
-              style={[styles.handle, { left: frame.x + frame.width - HANDLE_RADIUS, top: frame.y + frame.height - HANDLE_RADIUS }]}
+              style={[
+                styles.handle,
+                {
+                  left: frame.x + frame.width - HANDLE_RADIUS,
+                  top: frame.y + frame.height - HANDLE_RADIUS,
+                },
+              ]}
             >
               <AppIcon icon={HANDLE_ICON} size={20} color={argbToCss(theme.colors.onSecondary)} />
             </View>
@@ -89,7 +130,14 @@ export function CropView({ uri, description, ratio, trackerRef }: CropViewProps)
 const styles = StyleSheet.create({
   base: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
   probe: { width: 1, height: 1, opacity: 0, position: 'absolute' },
-  frame: { position: 'absolute', borderWidth: 2, borderColor: '#ffffff', shadowColor: '#000', shadowOpacity: 0.6, shadowRadius: 2 },
+  frame: {
+    position: 'absolute',
+    borderWidth: 2,
+    borderColor: '#ffffff',
+    shadowColor: '#000',
+    shadowOpacity: 0.6,
+    shadowRadius: 2,
+  },
   handle: {
     position: 'absolute',
     width: HANDLE_RADIUS * 2,

@@ -1,5 +1,13 @@
 import { forwardRef, useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
 import type { GalleryPicture } from './galleryPicture';
 import { GalleryTile } from './GalleryTile';
 import { PullToRefresh } from './PullToRefresh';
@@ -22,53 +30,64 @@ export function reachedEnd(event: NativeScrollEvent, previousOffset: number): bo
 }
 
 /** Square tiles, 4 pixels apart, built only as they scroll into view; pull down at the top to refresh. */
-export const GalleryGrid = forwardRef<FlatList<GalleryPicture>, GalleryGridProps>(function GalleryGrid(
-  { pictures, columns, onOpen, onRefresh, onEndReached },
-  ref,
-) {
-  const { width } = useWindowDimensions();
-  const [refreshing, setRefreshing] = useState(false);
-  const lastOffset = useRef(0);
-  const cols = Math.max(1, columns);
-  const size = (width - GAP * (cols - 1)) / cols;
+export const GalleryGrid = forwardRef<FlatList<GalleryPicture>, GalleryGridProps>(
+  function GalleryGrid({ pictures, columns, onOpen, onRefresh, onEndReached }, ref) {
+    const { width } = useWindowDimensions();
+    const [refreshing, setRefreshing] = useState(false);
+    const lastOffset = useRef(0);
+    const cols = Math.max(1, columns);
+    const size = (width - GAP * (cols - 1)) / cols;
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    onRefresh().finally(() => setRefreshing(false));
-  }, [onRefresh]);
+    const refresh = useCallback(() => {
+      setRefreshing(true);
+      onRefresh().finally(() => setRefreshing(false));
+    }, [onRefresh]);
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (reachedEnd(nativeEvent, lastOffset.current)) onEndReached();
-      lastOffset.current = nativeEvent.contentOffset.y;
-    },
-    [onEndReached],
-  );
+    const onScroll = useCallback(
+      ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+        if (reachedEnd(nativeEvent, lastOffset.current)) onEndReached();
+        lastOffset.current = nativeEvent.contentOffset.y;
+      },
+      [onEndReached],
+    );
 
-  return (
-    <PullToRefresh refreshing={refreshing} atTop={() => lastOffset.current <= 0} onRefresh={refresh}>
-      <FlatList
-        ref={ref}
-        testID="gallery-grid"
-        data={pictures}
-        key={cols}
-        numColumns={cols}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item, index }) => <GalleryTile picture={item} position={index} size={size} onOpen={onOpen} />}
-        ItemSeparatorComponent={Separator}
-        columnWrapperStyle={cols > 1 ? { gap: GAP } : undefined}
-        getItemLayout={cols === 1 ? (_, index) => ({ length: size + GAP, offset: (size + GAP) * index, index }) : undefined}
-        initialNumToRender={3}
-        maxToRenderPerBatch={4}
-        windowSize={5}
-        removeClippedSubviews
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={40} />}
-      />
-    </PullToRefresh>
-  );
-});
+    return (
+      <PullToRefresh
+        refreshing={refreshing}
+        atTop={() => lastOffset.current <= 0}
+        onRefresh={refresh}
+      >
+        <FlatList
+          ref={ref}
+          testID="gallery-grid"
+          data={pictures}
+          key={cols}
+          numColumns={cols}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item, index }) => (
+            <GalleryTile picture={item} position={index} size={size} onOpen={onOpen} />
+          )}
+          ItemSeparatorComponent={Separator}
+          columnWrapperStyle={cols > 1 ? { gap: GAP } : undefined}
+          getItemLayout={
+            cols === 1
+              ? (_, index) => ({ length: size + GAP, offset: (size + GAP) * index, index })
+              : undefined
+          }
+          initialNumToRender={3}
+          maxToRenderPerBatch={4}
+          windowSize={5}
+          removeClippedSubviews
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={40} />
+          }
+        />
+      </PullToRefresh>
+    );
+  },
+);
 
 function Separator() {
   return <View style={{ height: GAP }} />;

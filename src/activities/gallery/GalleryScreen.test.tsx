@@ -1,23 +1,35 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { descriptorWith, shippedActivity } from '../../platform/testing/descriptors';
-import { renderApp } from '../../platform/testing/renderApp';
-import { topScreen } from '../../platform/testing/screens';
-import type { Activity } from '../../shell/activity';
-import { GalleryBody } from './GalleryScreen';
+
+import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors';
+import { renderApp } from '@/platform/testing/renderApp';
+import { topScreen } from '@/platform/testing/screens';
+import type { Activity } from '@/shell/activity';
+
 import type { GalleryState } from './galleryCubit';
+import { GalleryBody } from './GalleryScreen';
 
 const gallery = shippedActivity('PhotoGalleryActivity');
 const pictures = gallery.content.pictures;
 const openOnGallery = (change: Partial<Activity> = {}) =>
-  descriptorWith((a) => (a.route === gallery.route ? ({ ...a, ...change } as Activity) : a), { startRoute: gallery.route });
+  descriptorWith((a) => (a.route === gallery.route ? ({ ...a, ...change } as Activity) : a), {
+    startRoute: gallery.route,
+  });
 
 describe('GalleryBody', () => {
   it.each<[string, GalleryState, string[]]>([
     ['a spinner while loading', { kind: 'GalleryLoading' }, ['Loading pictures']],
     ['the grid of a loaded gallery', { kind: 'GalleryLoaded', pictures }, ['grid']],
-    ['the grid, not the message, after a failed refresh', { kind: 'GalleryRefreshFailed', title: 'Network error', message: 'm', pictures }, ['grid']],
-    ['a panel with "Try again" for a message', { kind: 'GalleryMessage', title: 'Error', message: 'There was an error.' }, ['Error', 'There was an error.', 'Try again']],
+    [
+      'the grid, not the message, after a failed refresh',
+      { kind: 'GalleryRefreshFailed', title: 'Network error', message: 'm', pictures },
+      ['grid'],
+    ],
+    [
+      'a panel with "Try again" for a message',
+      { kind: 'GalleryMessage', title: 'Error', message: 'There was an error.' },
+      ['Error', 'There was an error.', 'Try again'],
+    ],
   ])('shows %s', (_case, state, texts) => {
     const retry = jest.fn();
     const screen = render(
@@ -25,18 +37,24 @@ describe('GalleryBody', () => {
         {() => <Text>grid</Text>}
       </GalleryBody>,
     );
-    for (const text of texts) expect(screen.queryByText(text) ?? screen.getByLabelText(text)).toBeTruthy();
+    for (const text of texts)
+      expect(screen.queryByText(text) ?? screen.getByLabelText(text)).toBeTruthy();
     if (state.kind === 'GalleryMessage') {
       fireEvent.press(screen.getByText('Try again'));
       expect(retry).toHaveBeenCalledTimes(1);
     }
-    if (state.kind === 'GalleryRefreshFailed') expect(screen.queryByText('Network error')).toBeNull();
+    if (state.kind === 'GalleryRefreshFailed')
+      expect(screen.queryByText('Network error')).toBeNull();
   });
 
   it('an unknown state shows "Critical error" and tells the debug log', () => {
     const debug = jest.fn();
     const screen = render(
-      <GalleryBody state={{ kind: 'Unheard' } as unknown as GalleryState} onRetry={jest.fn()} debug={debug}>
+      <GalleryBody
+        state={{ kind: 'Unheard' } as unknown as GalleryState}
+        onRetry={jest.fn()}
+        debug={debug}
+      >
         {() => null}
       </GalleryBody>,
     );
@@ -50,7 +68,10 @@ describe('GalleryScreen', () => {
   it('loads into tiles in configuration order; a tap on the third opens the viewer at position 2', async () => {
     const { screen, runtime, platform } = renderApp(openOnGallery());
     const asked: string[] = [];
-    runtime.navigation.register({ beforeNavigate: async (target) => (asked.push(target.route), false), afterNavigate: () => {} });
+    runtime.navigation.register({
+      beforeNavigate: async (target) => (asked.push(target.route), false),
+      afterNavigate: () => {},
+    });
     await act(async () => {});
     const page = topScreen(screen);
     const tiles = page.getAllByTestId('gallery-tile').map((tile) => tile.props.accessibilityLabel);
@@ -58,7 +79,9 @@ describe('GalleryScreen', () => {
     fireEvent.press(page.getAllByTestId('gallery-tile')[2]!);
     await act(async () => {});
     expect(asked).toEqual([gallery.route]);
-    expect(platform.events).toEqual([{ name: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } }]);
+    expect(platform.events).toEqual([
+      { name: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } },
+    ]);
     const viewer = screen.getByTestId('screen:viewer');
     expect(viewer).toBeTruthy();
     expect(screen.getByRole('header', { name: pictures[2]!.title })).toBeTruthy();
@@ -66,7 +89,10 @@ describe('GalleryScreen', () => {
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     await act(async () => {});
     expect(screen.queryByTestId('screen:viewer')).toBeNull();
-    expect(platform.events.map((e) => e.parameters.to)).toEqual(['PhotoGalleryActivity', 'PhotoGalleryActivity']);
+    expect(platform.events.map((e) => e.parameters.to)).toEqual([
+      'PhotoGalleryActivity',
+      'PhotoGalleryActivity',
+    ]);
   });
 
   it('an empty gallery shows "No pictures found"; "Try again" loads again into the same panel', async () => {
@@ -75,7 +101,8 @@ describe('GalleryScreen', () => {
     expect(screen.getByText('No pictures found')).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
     await act(async () => {});
-    expect(screen.getByText('No pictures have been added yet. Please, contact the developer.')).toBeTruthy();
+    expect(
+      screen.getByText('No pictures have been added yet. Please, contact the developer.'),
+    ).toBeTruthy();
   });
 });
-

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type FlatList } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { useRuntime } from '../../core/RuntimeProvider';
-import { useHolderListener, useHolderState } from '../../core/useStateHolder';
-import { AppFrame } from '../../shell/AppFrame';
-import { ErrorPanel } from '../../shell/ErrorPanel';
-import { useScreenContext } from '../../shell/useScreenContext';
+
+import { useRuntime } from '@/core/RuntimeProvider';
+import { useHolderListener, useHolderState } from '@/core/useStateHolder';
+import { AppFrame } from '@/shell/AppFrame';
+import { ErrorPanel } from '@/shell/ErrorPanel';
+import { useScreenContext } from '@/shell/useScreenContext';
+
 import { ConnectionRestoredNotice } from './ConnectionRestoredNotice';
 import { GalleryContentSource } from './galleryContentSource';
 import { GalleryCubit, type GalleryState } from './galleryCubit';
@@ -51,13 +53,20 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   useHolderListener(
     cubit,
     useCallback((announced: GalleryState) => {
-      if (announced.kind === 'GalleryRefreshing') grid.current?.scrollToOffset({ offset: 0, animated: false });
+      if (announced.kind === 'GalleryRefreshing')
+        grid.current?.scrollToOffset({ offset: 0, animated: false });
       if (announced.kind === 'GalleryConnectionRestored') setRestoredNotice(true);
     }, []),
   );
 
   const open = useCallback(
-    (index: number) => runtime.errors.run(runtime.navigation.pushPage(activity, context, { name: VIEWER_PAGE, params: { gallery: activity.route, index } })),
+    (index: number) =>
+      runtime.errors.run(
+        runtime.navigation.pushPage(activity, context, {
+          name: VIEWER_PAGE,
+          params: { gallery: activity.route, index },
+        }),
+      ),
     [runtime, activity, context],
   );
   const onEndReached = useCallback(() => {
@@ -68,8 +77,21 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
 
   return (
     <AppFrame activity={activity}>
-      <GalleryBody state={state} onRetry={() => runtime.errors.run(cubit.load())} debug={runtime.debugLog.write}>
-        {(pictures) => <GalleryGrid ref={grid} pictures={pictures} columns={activity.columns} onOpen={open} onRefresh={refresh} onEndReached={onEndReached} />}
+      <GalleryBody
+        state={state}
+        onRetry={() => runtime.errors.run(cubit.load())}
+        debug={runtime.debugLog.write}
+      >
+        {(pictures) => (
+          <GalleryGrid
+            ref={grid}
+            pictures={pictures}
+            columns={activity.columns}
+            onOpen={open}
+            onRefresh={refresh}
+            onEndReached={onEndReached}
+          />
+        )}
       </GalleryBody>
       <ConnectionRestoredNotice
         visible={restoredNotice}

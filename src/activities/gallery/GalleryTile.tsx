@@ -2,16 +2,21 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { assets } from '../../../generated/assets';
-import { argbToCss } from '../../ui/colors';
-import { AppIcon } from '../../ui/icons';
-import { materialIcon } from '../../ui/iconRef';
-import { useAppTheme } from '../../ui/useAppTheme';
+
+import { assets } from '@generated/assets';
+import { argbToCss } from '@/ui/colors';
+import { materialIcon } from '@/ui/iconRef';
+import { AppIcon } from '@/ui/icons';
+import { useAppTheme } from '@/ui/useAppTheme';
+
 import type { GalleryPicture } from './galleryPicture';
 
 const ERROR_ICON = materialIcon(57911);
 
-type Load = { readonly kind: 'loading'; readonly ratio?: number } | { readonly kind: 'ready' } | { readonly kind: 'failed' };
+type Load =
+  | { readonly kind: 'loading'; readonly ratio?: number }
+  | { readonly kind: 'ready' }
+  | { readonly kind: 'failed' };
 
 export interface GalleryTileProps {
   readonly picture: GalleryPicture;
@@ -21,7 +26,12 @@ export interface GalleryTileProps {
 }
 
 /** One square picture of the grid: a progress indicator until it fades in, an error glyph if it cannot load. */
-export const GalleryTile = memo(function GalleryTile({ picture, position, size, onOpen }: GalleryTileProps) {
+export const GalleryTile = memo(function GalleryTile({
+  picture,
+  position,
+  size,
+  onOpen,
+}: GalleryTileProps) {
   const theme = useAppTheme();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const source = assets[picture.assetPath];
@@ -42,7 +52,9 @@ export const GalleryTile = memo(function GalleryTile({ picture, position, size, 
           transition={500}
           recyclingKey={picture.assetPath}
           style={StyleSheet.absoluteFill}
-          onProgress={({ loaded, total }) => total > 0 && setLoad({ kind: 'loading', ratio: loaded / total })}
+          onProgress={({ loaded, total }) =>
+            total > 0 && setLoad({ kind: 'loading', ratio: loaded / total })
+          }
           onLoad={() => setLoad({ kind: 'ready' })}
           onError={() => setLoad({ kind: 'failed' })}
         />
@@ -50,12 +62,18 @@ export const GalleryTile = memo(function GalleryTile({ picture, position, size, 
       {load.kind === 'loading' && !failed && (
         <View style={styles.centre} pointerEvents="none">
           <ActivityIndicator accessibilityLabel="Loading picture" />
-          {load.ratio !== undefined && <Text style={styles.ratio}>{`${Math.round(load.ratio * 100)}%`}</Text>}
+          {load.ratio !== undefined && (
+            <Text style={styles.ratio}>{`${Math.round(load.ratio * 100)}%`}</Text>
+          )}
         </View>
       )}
       {failed && (
         <View style={styles.centre} testID="tile-error">
-          <AppIcon icon={ERROR_ICON} size={theme.iconStyle.size * 2} color={argbToCss(theme.colors.error)} />
+          <AppIcon
+            icon={ERROR_ICON}
+            size={theme.iconStyle.size * 2}
+            color={argbToCss(theme.colors.error)}
+          />
         </View>
       )}
     </Pressable>
@@ -63,6 +81,14 @@ export const GalleryTile = memo(function GalleryTile({ picture, position, size, 
 });
 
 const styles = StyleSheet.create({
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ratio: { marginTop: 4, fontSize: 10 },
 });

@@ -1,8 +1,10 @@
 import { Dialog, List, Portal } from 'react-native-paper';
-import { argbToCss } from '../../ui/colors';
-import { AppIcon } from '../../ui/icons';
-import { materialIcon } from '../../ui/iconRef';
-import { useAppTheme } from '../../ui/useAppTheme';
+
+import { argbToCss } from '@/ui/colors';
+import { materialIcon } from '@/ui/iconRef';
+import { AppIcon } from '@/ui/icons';
+import { useAppTheme } from '@/ui/useAppTheme';
+
 import type { WallpaperLocation } from './wallpaperCubit';
 
 const ENTRIES: readonly { label: string; glyph: number; location: WallpaperLocation }[] = [
@@ -12,12 +14,22 @@ const ENTRIES: readonly { label: string; glyph: number; location: WallpaperLocat
 ];
 
 /** Where the wallpaper goes; a tap outside or back closes it without a location. */
-export function LocationDialog({ visible, onClose }: { visible: boolean; onClose: (location: WallpaperLocation | undefined) => void }) {
+export function LocationDialog({
+  visible,
+  onClose,
+}: {
+  visible: boolean;
+  onClose: (location: WallpaperLocation | undefined) => void;
+}) {
   const theme = useAppTheme();
   const iconColour = argbToCss(theme.colors.onBackground);
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={() => onClose(undefined)} style={{ backgroundColor: argbToCss(theme.colors.background) }}>
+      <Dialog
+        visible={visible}
+        onDismiss={() => onClose(undefined)}
+        style={{ backgroundColor: argbToCss(theme.colors.background) }}
+      >
         <Dialog.Title>Set wallpaper</Dialog.Title>
         <Dialog.Content>
           {ENTRIES.map(({ label, glyph, location }) => (

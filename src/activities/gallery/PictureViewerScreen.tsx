@@ -4,21 +4,24 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
-import { assets } from '../../../generated/assets';
-import { BannerSlot } from '../../ads/BannerSlot';
-import { findEntry, themeOf } from '../../core/descriptor';
-import { useRuntime } from '../../core/RuntimeProvider';
-import { useHolderListener, useHolderState } from '../../core/useStateHolder';
-import { AppBar } from '../../shell/AppBar';
-import { ErrorPanel } from '../../shell/ErrorPanel';
-import { ThemeScope } from '../../shell/ThemeScope';
-import { useScreenContext } from '../../shell/useScreenContext';
-import { argbToCss } from '../../ui/colors';
+
+import { assets } from '@generated/assets';
+import { BannerSlot } from '@/ads/BannerSlot';
+import { findEntry, themeOf } from '@/core/descriptor';
+import { useRuntime } from '@/core/RuntimeProvider';
+import { useHolderListener, useHolderState } from '@/core/useStateHolder';
+import type { SavedFile } from '@/platform/ports';
+import { AppBar } from '@/shell/AppBar';
+import { ErrorPanel } from '@/shell/ErrorPanel';
+import { ThemeScope } from '@/shell/ThemeScope';
+import { useScreenContext } from '@/shell/useScreenContext';
+import { argbToCss } from '@/ui/colors';
+
+import { CropScreen } from './CropScreen';
 import type { GalleryPicture } from './galleryPicture';
+import { LocationDialog } from './LocationDialog';
 import type { PhotoGalleryActivity } from './photoGalleryActivity';
 import { coverFactor, fitContain, type Size } from './pictureFit';
-import { CropScreen } from './CropScreen';
-import { LocationDialog } from './LocationDialog';
 import { SharingDialog } from './SharingDialog';
 import { ViewerButtons } from './ViewerButtons';
 import { ViewerCubit, type ViewerState } from './viewerCubit';
@@ -26,12 +29,21 @@ import { ViewerNotice, type Notice } from './ViewerNotice';
 import type { ViewerParams } from './viewerRoute';
 import { WallpaperCubit, type WallpaperLocation, type WallpaperState } from './wallpaperCubit';
 import { WallpaperFlows } from './wallpaperFlows';
-import type { SavedFile } from '../../platform/ports';
 
 // Until a picture reports its own size, assume a phone wallpaper's proportions.
 const DEFAULT_PICTURE: Size = { width: 1080, height: 1920 };
 
-function Page({ picture, box, cover, index }: { picture: GalleryPicture; box: Size; cover: boolean; index: number }) {
+function Page({
+  picture,
+  box,
+  cover,
+  index,
+}: {
+  picture: GalleryPicture;
+  box: Size;
+  cover: boolean;
+  index: number;
+}) {
   const [natural, setNatural] = useState<Size>(DEFAULT_PICTURE);
   const fitted = cover ? box : fitContain(natural, box);
   return (
@@ -41,7 +53,9 @@ function Page({ picture, box, cover, index }: { picture: GalleryPicture; box: Si
       source={assets[picture.assetPath]}
       contentFit={cover ? 'cover' : 'contain'}
       style={{ width: fitted.width, height: fitted.height }}
-      onLoad={({ source }) => source.width > 0 && setNatural({ width: source.width, height: source.height })}
+      onLoad={({ source }) =>
+        source.width > 0 && setNatural({ width: source.width, height: source.height })
+      }
     />
   );
 }
@@ -58,8 +72,17 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
   const [controlsVisible, setControlsVisible] = useState(true);
   const [coverPage, setCoverPage] = useState<number | undefined>(undefined);
   const [viewer] = useState(() => new ViewerCubit());
-  const [wallpaper] = useState(() => new WallpaperCubit(runtime.platform.wallpaper, runtime.debugLog));
-  const [flows] = useState(() => new WallpaperFlows({ ...runtime.platform, moduleOf: (path) => assets[path] }, viewer, runtime.debugLog));
+  const [wallpaper] = useState(
+    () => new WallpaperCubit(runtime.platform.wallpaper, runtime.debugLog),
+  );
+  const [flows] = useState(
+    () =>
+      new WallpaperFlows(
+        { ...runtime.platform, moduleOf: (path) => assets[path] },
+        viewer,
+        runtime.debugLog,
+      ),
+  );
   const [locationFor, setLocationFor] = useState<SavedFile>();
   const [sharing, setSharing] = useState(false);
   const [notice, setNotice] = useState<Notice>();
@@ -73,7 +96,8 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
     [viewer, wallpaper],
   );
   const viewerState = useHolderState(viewer);
-  const tell = (text: string, tone: Notice['tone']) => setNotice((last) => ({ text, tone, id: (last?.id ?? 0) + 1 }));
+  const tell = (text: string, tone: Notice['tone']) =>
+    setNotice((last) => ({ text, tone, id: (last?.id ?? 0) + 1 }));
   useHolderListener(viewer, (state: ViewerState) => {
     if (state.kind === 'ViewerCropped') setLocationFor(state.file);
     if (state.kind === 'ViewerError') tell(state.message, 'error');
@@ -117,13 +141,21 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
 
   return (
     <ThemeScope theme={theme}>
-      <View testID="screen:viewer" style={[styles.screen, { backgroundColor: controlsVisible ? argbToCss(theme.colors.background) : '#000000' }]}>
+      <View
+        testID="screen:viewer"
+        style={[
+          styles.screen,
+          { backgroundColor: controlsVisible ? argbToCss(theme.colors.background) : '#000000' },
+        ]}
+      >
         <View style={styles.pages}>
           <Gallery
             ref={pager}
             data={[...pictures]}
             keyExtractor={(item) => item.assetPath}
-            renderItem={(item, index) => <Page picture={item} box={box} cover={coverPage === index} index={index} />}
+            renderItem={(item, index) => (
+              <Page picture={item} box={box} cover={coverPage === index} index={index} />
+            )}
             initialIndex={start}
             gap={width * 0.1}
             windowSize={3}
@@ -160,7 +192,9 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
                 setSharing(true);
                 runtime.errors.run(flows.share(shared, anchor).finally(() => setSharing(false)));
               }}
-              onSetWallpaper={() => picture && runtime.errors.run(flows.startSetAsWallpaper(picture))}
+              onSetWallpaper={() =>
+                picture && runtime.errors.run(flows.startSetAsWallpaper(picture))
+              }
             />
           )}
           {viewerState.kind === 'ViewerBusy' && (
@@ -183,8 +217,12 @@ export function PictureViewerScreen() {
   const runtime = useRuntime();
   const { params } = useRoute<RouteProp<Record<string, ViewerParams>, string>>();
   const activity = findEntry(runtime.descriptor, String(params?.gallery))?.activity;
-  if (activity?.kind !== 'PhotoGalleryActivity') return <ErrorPanel title="Error" message="This picture cannot be shown." />;
-  const start = Math.min(Math.max(0, Math.trunc(Number(params.index)) || 0), activity.content.pictures.length - 1);
+  if (activity?.kind !== 'PhotoGalleryActivity')
+    return <ErrorPanel title="Error" message="This picture cannot be shown." />;
+  const start = Math.min(
+    Math.max(0, Math.trunc(Number(params.index)) || 0),
+    activity.content.pictures.length - 1,
+  );
   return <Viewer activity={activity} start={start} />;
 }
 
@@ -192,5 +230,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   pages: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

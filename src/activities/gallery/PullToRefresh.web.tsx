@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
+
 import type { PullToRefreshProps } from './pullToRefreshProps';
 
 const TRIGGER_PX = 40;
@@ -9,7 +10,8 @@ const TRIGGER_PX = 40;
 export function PullToRefresh({ refreshing, atTop, onRefresh, children }: PullToRefreshProps) {
   const startY = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
-  const y = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.pageY ?? event.nativeEvent.pageY;
+  const y = (event: GestureResponderEvent) =>
+    event.nativeEvent.touches[0]?.pageY ?? event.nativeEvent.pageY;
   return (
     <View
       style={styles.fill}
@@ -27,7 +29,10 @@ export function PullToRefresh({ refreshing, atTop, onRefresh, children }: PullTo
     >
       {(refreshing || pull > 0) && (
         <View style={[styles.indicator, { top: Math.min(pull, TRIGGER_PX) }]} pointerEvents="none">
-          <ActivityIndicator animating={refreshing || pull >= TRIGGER_PX} accessibilityLabel="Refreshing" />
+          <ActivityIndicator
+            animating={refreshing || pull >= TRIGGER_PX}
+            accessibilityLabel="Refreshing"
+          />
         </View>
       )}
       {children}

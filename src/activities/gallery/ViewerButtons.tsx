@@ -1,11 +1,12 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { PixelRect } from '../../platform/ports';
 import { FAB } from 'react-native-paper';
-import { argbToCss } from '../../ui/colors';
-import { AppIcon } from '../../ui/icons';
-import { materialIcon } from '../../ui/iconRef';
-import { useAppTheme } from '../../ui/useAppTheme';
+
+import type { PixelRect } from '@/platform/ports';
+import { argbToCss } from '@/ui/colors';
+import { materialIcon } from '@/ui/iconRef';
+import { AppIcon } from '@/ui/icons';
+import { useAppTheme } from '@/ui/useAppTheme';
 
 const ZOOM = materialIcon(59135);
 const SHARE = materialIcon(58771);
@@ -21,7 +22,13 @@ export interface ViewerButtonsProps {
 }
 
 /** The column in the lower right: zoom, share and (not on iOS) the wide wallpaper button. */
-export function ViewerButtons({ showWallpaper, measureShareButton, onZoom, onShare, onSetWallpaper }: ViewerButtonsProps) {
+export function ViewerButtons({
+  showWallpaper,
+  measureShareButton,
+  onZoom,
+  onShare,
+  onSetWallpaper,
+}: ViewerButtonsProps) {
   const theme = useAppTheme();
   const shareButton = useRef<View>(null);
   const share = () => {
@@ -36,9 +43,23 @@ export function ViewerButtons({ showWallpaper, measureShareButton, onZoom, onSha
     };
   return (
     <View style={styles.column} pointerEvents="box-none">
-      <FAB icon={icon(ZOOM)} accessibilityLabel="Zoom" onPress={onZoom} style={[styles.button, style]} color={onColour} testID="zoom" />
+      <FAB
+        icon={icon(ZOOM)}
+        accessibilityLabel="Zoom"
+        onPress={onZoom}
+        style={[styles.button, style]}
+        color={onColour}
+        testID="zoom"
+      />
       <View ref={shareButton} collapsable={false}>
-        <FAB icon={icon(SHARE)} accessibilityLabel="Share" onPress={share} style={[styles.button, style]} color={onColour} testID="share" />
+        <FAB
+          icon={icon(SHARE)}
+          accessibilityLabel="Share"
+          onPress={share}
+          style={[styles.button, style]}
+          color={onColour}
+          testID="share"
+        />
       </View>
       {showWallpaper && (
         <FAB

@@ -1,6 +1,7 @@
 import { Portal, Snackbar } from 'react-native-paper';
-import { argbToCss } from '../../ui/colors';
-import { useAppTheme } from '../../ui/useAppTheme';
+
+import { argbToCss } from '@/ui/colors';
+import { useAppTheme } from '@/ui/useAppTheme';
 
 export const NOTICE_MS = 4000;
 
@@ -12,7 +13,13 @@ export interface Notice {
 }
 
 /** A message at the bottom of the viewer: primary for success, the error colour for failures. */
-export function ViewerNotice({ notice, onDismiss }: { notice: Notice | undefined; onDismiss: () => void }) {
+export function ViewerNotice({
+  notice,
+  onDismiss,
+}: {
+  notice: Notice | undefined;
+  onDismiss: () => void;
+}) {
   const { colors } = useAppTheme();
   const success = notice?.tone === 'success';
   return (
@@ -23,7 +30,9 @@ export function ViewerNotice({ notice, onDismiss }: { notice: Notice | undefined
         onDismiss={onDismiss}
         duration={NOTICE_MS}
         style={{ backgroundColor: argbToCss(success ? colors.primary : colors.error) }}
-        theme={{ colors: { inverseOnSurface: argbToCss(success ? colors.onPrimary : colors.onError) } }}
+        theme={{
+          colors: { inverseOnSurface: argbToCss(success ? colors.onPrimary : colors.onError) },
+        }}
       >
         {notice?.text ?? ''}
       </Snackbar>

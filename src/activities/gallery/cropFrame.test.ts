@@ -14,7 +14,10 @@ describe('crop frame', () => {
 
   it('moves and resizes only within the picture, keeping its ratio', () => {
     const small = { x: 50, y: 150, width: 100, height: 100 / ratio };
-    expect(moveFrame(small, -500, 5000, picture)).toMatchObject({ x: 0, y: picture.y + picture.height - small.height });
+    expect(moveFrame(small, -500, 5000, picture)).toMatchObject({
+      x: 0,
+      y: picture.y + picture.height - small.height,
+    });
     const grown = resizeFrame(small, 1000, 0, picture, ratio);
     expect(grown.width / grown.height).toBeCloseTo(ratio, 10);
     expect(grown.x + grown.width).toBeLessThanOrEqual(picture.x + picture.width + 1e-9);
@@ -24,6 +27,11 @@ describe('crop frame', () => {
 
   it('maps the frame to whole pixels of the full-resolution picture', () => {
     const frame = { x: 100, y: 200, width: 200, height: 200 / ratio };
-    expect(frameInPixels(frame, picture, { width: 1080, height: 1920 })).toEqual({ x: 270, y: 270, width: 540, height: 960 });
+    expect(frameInPixels(frame, picture, { width: 1080, height: 1920 })).toEqual({
+      x: 270,
+      y: 270,
+      width: 540,
+      height: 960,
+    });
   });
 });

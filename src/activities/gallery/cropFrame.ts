@@ -1,4 +1,5 @@
-import type { PixelRect } from '../../platform/ports';
+import type { PixelRect } from '@/platform/ports';
+
 import type { Size } from './pictureFit';
 
 /** A rectangle in the crop view's coordinates. */
@@ -16,10 +17,16 @@ export const frameRatio = (screen: Size): number => screen.width / screen.height
 export function initialFrame(picture: Frame, ratio: number): Frame {
   const width = Math.min(picture.width, picture.height * ratio);
   const height = width / ratio;
-  return { x: picture.x + (picture.width - width) / 2, y: picture.y + (picture.height - height) / 2, width, height };
+  return {
+    x: picture.x + (picture.width - width) / 2,
+    y: picture.y + (picture.height - height) / 2,
+    width,
+    height,
+  };
 }
 
-const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), Math.max(min, max));
+const clamp = (value: number, min: number, max: number) =>
+  Math.min(Math.max(value, min), Math.max(min, max));
 
 /** The frame moved by a drag, kept inside the picture. */
 export function moveFrame(frame: Frame, dx: number, dy: number, picture: Frame): Frame {
@@ -31,9 +38,19 @@ export function moveFrame(frame: Frame, dx: number, dy: number, picture: Frame):
 }
 
 /** The frame resized from its lower-right corner: the ratio holds, the top-left stays, the picture bounds it. */
-export function resizeFrame(frame: Frame, dx: number, dy: number, picture: Frame, ratio: number, minWidth = 48): Frame {
+export function resizeFrame(
+  frame: Frame,
+  dx: number,
+  dy: number,
+  picture: Frame,
+  ratio: number,
+  minWidth = 48,
+): Frame {
   const wanted = Math.max(frame.width + dx, (frame.height + dy) * ratio);
-  const maxWidth = Math.min(picture.x + picture.width - frame.x, (picture.y + picture.height - frame.y) * ratio);
+  const maxWidth = Math.min(
+    picture.x + picture.width - frame.x,
+    (picture.y + picture.height - frame.y) * ratio,
+  );
   const width = clamp(wanted, Math.min(minWidth, maxWidth), maxWidth);
   return { ...frame, width, height: width / ratio };
 }

@@ -1,9 +1,15 @@
-import { DebugLog } from '../../core/debugLog';
-import { ConnectionFailure, TimeoutFailure } from '../../core/failures';
-import { shippedActivity } from '../../platform/testing/descriptors';
-import { TestPlatform } from '../../platform/testing/testPlatform';
+import { DebugLog } from '@/core/debugLog';
+import { ConnectionFailure, TimeoutFailure } from '@/core/failures';
+import { shippedActivity } from '@/platform/testing/descriptors';
+import { TestPlatform } from '@/platform/testing/testPlatform';
+
 import { GalleryContentSource, type ContentSource } from './galleryContentSource';
-import { GalleryCubit, GENERAL_ERROR_MESSAGE, NETWORK_ERROR_MESSAGE, type GalleryState } from './galleryCubit';
+import {
+  GalleryCubit,
+  GENERAL_ERROR_MESSAGE,
+  NETWORK_ERROR_MESSAGE,
+  type GalleryState,
+} from './galleryCubit';
 
 const pictures = shippedActivity('PhotoGalleryActivity').content.pictures;
 
@@ -23,7 +29,12 @@ function setUp(source: ContentSource = new GalleryContentSource({ pictures })) {
   const debug: string[] = [];
   const cubit = new GalleryCubit(
     source,
-    { connectivity: platform.connectivity, hostLookup: platform.hostLookup, host: 'example.org', onError: (e) => errors.push(e) },
+    {
+      connectivity: platform.connectivity,
+      hostLookup: platform.hostLookup,
+      host: 'example.org',
+      onError: (e) => errors.push(e),
+    },
     new DebugLog((m) => debug.push(m)),
   );
   const seen: GalleryState[] = [];
@@ -56,13 +67,28 @@ describe('GalleryCubit', () => {
     await cubit.load();
     await cubit.loadMore();
     await cubit.refresh();
-    expect(kinds()).toEqual(['GalleryLoading', 'GalleryMessage', 'GalleryRefreshing', 'GalleryMessage']);
-    expect(seen[1]).toEqual({ kind: 'GalleryMessage', title: 'No pictures found', message: 'No pictures have been added yet. Please, contact the developer.' });
+    expect(kinds()).toEqual([
+      'GalleryLoading',
+      'GalleryMessage',
+      'GalleryRefreshing',
+      'GalleryMessage',
+    ]);
+    expect(seen[1]).toEqual({
+      kind: 'GalleryMessage',
+      title: 'No pictures found',
+      message: 'No pictures have been added yet. Please, contact the developer.',
+    });
   });
 
   it.each([
     ['a time-out', new TimeoutFailure('slow'), 'Network error', NETWORK_ERROR_MESSAGE, []],
-    ['a connection failure', new ConnectionFailure('offline'), 'Network error', NETWORK_ERROR_MESSAGE, []],
+    [
+      'a connection failure',
+      new ConnectionFailure('offline'),
+      'Network error',
+      NETWORK_ERROR_MESSAGE,
+      [],
+    ],
     ['any other failure', new Error('broken'), 'Error', GENERAL_ERROR_MESSAGE, ['Error: broken']],
   ])('%s on load becomes its message', async (_case, failure, title, message, debugLines) => {
     const source = new ScriptedSource();

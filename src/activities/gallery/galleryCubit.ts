@@ -1,7 +1,8 @@
-import type { DebugLog } from '../../core/debugLog';
-import { ConnectionFailure, isNetworkFailure } from '../../core/failures';
-import { StateHolder } from '../../core/stateHolder';
-import type { Connectivity, HostLookup } from '../../platform/ports';
+import type { DebugLog } from '@/core/debugLog';
+import { ConnectionFailure, isNetworkFailure } from '@/core/failures';
+import { StateHolder } from '@/core/stateHolder';
+import type { Connectivity, HostLookup } from '@/platform/ports';
+
 import type { ContentSource } from './galleryContentSource';
 import type { GalleryPicture } from './galleryPicture';
 
@@ -13,14 +14,24 @@ export type GalleryState =
   | { readonly kind: 'GalleryLoaded'; readonly pictures: Pictures }
   | { readonly kind: 'GalleryMessage'; readonly title: string; readonly message: string }
   | { readonly kind: 'GalleryRefreshing'; readonly pictures: Pictures }
-  | { readonly kind: 'GalleryRefreshFailed'; readonly title: string; readonly message: string; readonly pictures: Pictures }
+  | {
+      readonly kind: 'GalleryRefreshFailed';
+      readonly title: string;
+      readonly message: string;
+      readonly pictures: Pictures;
+    }
   | { readonly kind: 'GalleryConnectionRestored'; readonly pictures: Pictures };
 
-export const NETWORK_ERROR_MESSAGE = 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
+export const NETWORK_ERROR_MESSAGE =
+  'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
 export const GENERAL_ERROR_MESSAGE = 'There was an error while trying to display pictures.';
-const EMPTY = { title: 'No pictures found', message: 'No pictures have been added yet. Please, contact the developer.' };
+const EMPTY = {
+  title: 'No pictures found',
+  message: 'No pictures have been added yet. Please, contact the developer.',
+};
 
-export const picturesOf = (state: GalleryState): Pictures => ('pictures' in state ? state.pictures : []);
+export const picturesOf = (state: GalleryState): Pictures =>
+  'pictures' in state ? state.pictures : [];
 
 export interface ConnectivityWatchDeps {
   readonly connectivity: Connectivity;
@@ -50,7 +61,11 @@ export class GalleryCubit extends StateHolder<GalleryState> {
       await this.fetchPictures();
     } catch (error) {
       if (isNetworkFailure(error)) {
-        this.emit({ kind: 'GalleryMessage', title: 'Network error', message: NETWORK_ERROR_MESSAGE });
+        this.emit({
+          kind: 'GalleryMessage',
+          title: 'Network error',
+          message: NETWORK_ERROR_MESSAGE,
+        });
       } else {
         this.debugLog.write(String(error));
         this.emit({ kind: 'GalleryMessage', title: 'Error', message: GENERAL_ERROR_MESSAGE });
@@ -64,11 +79,21 @@ export class GalleryCubit extends StateHolder<GalleryState> {
       await this.fetchPictures();
     } catch (error) {
       if (isNetworkFailure(error)) {
-        this.emit({ kind: 'GalleryRefreshFailed', title: 'Network error', message: NETWORK_ERROR_MESSAGE, pictures: this.pictures });
+        this.emit({
+          kind: 'GalleryRefreshFailed',
+          title: 'Network error',
+          message: NETWORK_ERROR_MESSAGE,
+          pictures: this.pictures,
+        });
         this.startConnectivityWatch();
       } else {
         this.debugLog.write(String(error));
-        this.emit({ kind: 'GalleryRefreshFailed', title: 'Error', message: GENERAL_ERROR_MESSAGE, pictures: this.pictures });
+        this.emit({
+          kind: 'GalleryRefreshFailed',
+          title: 'Error',
+          message: GENERAL_ERROR_MESSAGE,
+          pictures: this.pictures,
+        });
       }
     }
   }

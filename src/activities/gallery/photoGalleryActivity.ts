@@ -1,4 +1,5 @@
-import type { ActivityBase } from '../../shell/activity';
+import type { ActivityBase } from '@/shell/activity';
+
 import type { GalleryPicture } from './galleryPicture';
 
 export const GridTileStyle = { imageOnly: 'imageOnly' } as const;

@@ -1,5 +1,5 @@
-import { StateHolder } from '../../core/stateHolder';
-import type { SavedFile } from '../../platform/ports';
+import { StateHolder } from '@/core/stateHolder';
+import type { SavedFile } from '@/platform/ports';
 
 export type ViewerState =
   | { readonly kind: 'ViewerIdle' }

@@ -1,5 +1,6 @@
-import { DebugLog } from '../../core/debugLog';
-import { TestPlatform } from '../../platform/testing/testPlatform';
+import { DebugLog } from '@/core/debugLog';
+import { TestPlatform } from '@/platform/testing/testPlatform';
+
 import { WallpaperCubit, type WallpaperLocation, type WallpaperState } from './wallpaperCubit';
 
 const file = { path: '/tmp/app/cropped_image.jpg' };
@@ -42,12 +43,19 @@ describe('WallpaperCubit.set', () => {
 
   it.each([
     ['a throwing platform', () => new Error('service died'), 'Error: service died'],
-    ['a location of none of the three', undefined, 'Error: Unknown wallpaper location: WallpaperLocation.sideways'],
-  ])('%s ends in "There was an error." with its text in the debug log', async (_case, failure, logged) => {
-    const { platform, cubit, debug } = setUp();
-    if (failure) platform.wallpaperAnswers = [failure()];
-    await cubit.set(file, (failure ? 'homeScreen' : 'sideways') as WallpaperLocation);
-    expect(cubit.state).toEqual({ kind: 'WallpaperFailed', text: 'There was an error.' });
-    expect(debug).toEqual([logged]);
-  });
+    [
+      'a location of none of the three',
+      undefined,
+      'Error: Unknown wallpaper location: WallpaperLocation.sideways',
+    ],
+  ])(
+    '%s ends in "There was an error." with its text in the debug log',
+    async (_case, failure, logged) => {
+      const { platform, cubit, debug } = setUp();
+      if (failure) platform.wallpaperAnswers = [failure()];
+      await cubit.set(file, (failure ? 'homeScreen' : 'sideways') as WallpaperLocation);
+      expect(cubit.state).toEqual({ kind: 'WallpaperFailed', text: 'There was an error.' });
+      expect(debug).toEqual([logged]);
+    },
+  );
 });

@@ -1,10 +1,15 @@
-import type { DebugLog } from '../../core/debugLog';
-import { StateHolder } from '../../core/stateHolder';
-import type { SavedFile, WallpaperService } from '../../platform/ports';
+import type { DebugLog } from '@/core/debugLog';
+import { StateHolder } from '@/core/stateHolder';
+import type { SavedFile, WallpaperService } from '@/platform/ports';
 
-export const WallpaperLocation = { homeScreen: 'homeScreen', lockScreen: 'lockScreen', both: 'both' } as const;
+export const WallpaperLocation = {
+  homeScreen: 'homeScreen',
+  lockScreen: 'lockScreen',
+  both: 'both',
+} as const;
 export type WallpaperLocation = (typeof WallpaperLocation)[keyof typeof WallpaperLocation];
-export const wallpaperLocationText = (location: WallpaperLocation): string => `WallpaperLocation.${location}`;
+export const wallpaperLocationText = (location: WallpaperLocation): string =>
+  `WallpaperLocation.${location}`;
 
 export type WallpaperState =
   | { readonly kind: 'WallpaperIdle' }
@@ -15,7 +20,8 @@ export type WallpaperState =
 export const WALLPAPER_ERROR = 'There was an error.';
 
 /** A positive count or no value is success; anything else is the error text. */
-export const answerText = (answer: number | undefined): string => (answer === undefined || answer > 0 ? 'Wallpaper set' : WALLPAPER_ERROR);
+export const answerText = (answer: number | undefined): string =>
+  answer === undefined || answer > 0 ? 'Wallpaper set' : WALLPAPER_ERROR;
 
 /** Follows one set-wallpaper operation of the viewer. */
 export class WallpaperCubit extends StateHolder<WallpaperState> {
@@ -35,7 +41,11 @@ export class WallpaperCubit extends StateHolder<WallpaperState> {
       this.debugLog.write(String(error));
       result = WALLPAPER_ERROR;
     }
-    this.emit(result === WALLPAPER_ERROR ? { kind: 'WallpaperFailed', text: WALLPAPER_ERROR } : { kind: 'WallpaperSucceeded', text: result });
+    this.emit(
+      result === WALLPAPER_ERROR
+        ? { kind: 'WallpaperFailed', text: WALLPAPER_ERROR }
+        : { kind: 'WallpaperSucceeded', text: result },
+    );
   }
 
   private async carryOut(path: string, location: WallpaperLocation): Promise<number | undefined> {

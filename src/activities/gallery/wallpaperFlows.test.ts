@@ -1,7 +1,8 @@
-import { DebugLog } from '../../core/debugLog';
-import { ConnectionFailure } from '../../core/failures';
-import { shippedActivity } from '../../platform/testing/descriptors';
-import { TestPlatform } from '../../platform/testing/testPlatform';
+import { DebugLog } from '@/core/debugLog';
+import { ConnectionFailure } from '@/core/failures';
+import { shippedActivity } from '@/platform/testing/descriptors';
+import { TestPlatform } from '@/platform/testing/testPlatform';
+
 import { ViewerCubit, type ViewerState } from './viewerCubit';
 import { DOWNLOAD_FAILED, SET_FAILED, WallpaperFlows } from './wallpaperFlows';
 
@@ -12,7 +13,11 @@ function setUp() {
   const platform = new TestPlatform();
   const viewer = new ViewerCubit();
   const debug: string[] = [];
-  const flows = new WallpaperFlows({ ...platform, moduleOf: () => 1 }, viewer, new DebugLog((m) => debug.push(m)));
+  const flows = new WallpaperFlows(
+    { ...platform, moduleOf: () => 1 },
+    viewer,
+    new DebugLog((m) => debug.push(m)),
+  );
   const seen: ViewerState[] = [];
   viewer.subscribe((s) => seen.push(s));
   return { platform, viewer, flows, seen, kinds: () => seen.map((s) => s.kind), debug };
@@ -32,13 +37,16 @@ describe('WallpaperFlows', () => {
   it.each([
     ['a lost connection', new ConnectionFailure('offline'), DOWNLOAD_FAILED],
     ['any other failure', new Error('corrupt'), SET_FAILED],
-  ])('a read failure by %s has its own message and goes to the debug log', async (_case, failure, message) => {
-    const { flows, platform, viewer, debug } = setUp();
-    platform.assetBytes = failure;
-    await flows.startSetAsWallpaper(picture);
-    expect(viewer.state).toEqual({ kind: 'ViewerError', message });
-    expect(debug).toEqual([String(failure)]);
-  });
+  ])(
+    'a read failure by %s has its own message and goes to the debug log',
+    async (_case, failure, message) => {
+      const { flows, platform, viewer, debug } = setUp();
+      platform.assetBytes = failure;
+      await flows.startSetAsWallpaper(picture);
+      expect(viewer.state).toEqual({ kind: 'ViewerError', message });
+      expect(debug).toEqual([String(failure)]);
+    },
+  );
 
   it('each crop replaces cropped_image.jpg in the temporary directory with PNG bytes', async () => {
     const { flows, platform, viewer } = setUp();
@@ -48,7 +56,10 @@ describe('WallpaperFlows', () => {
     const png = platform.files.get('/tmp/app/cropped_image.jpg')!;
     expect([...png.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
     expect(png[8]).toBe(54);
-    expect(viewer.state).toEqual({ kind: 'ViewerCropped', file: { path: '/tmp/app/cropped_image.jpg' } });
+    expect(viewer.state).toEqual({
+      kind: 'ViewerCropped',
+      file: { path: '/tmp/app/cropped_image.jpg' },
+    });
   });
 
   it('without a temporary directory the crop ends in a message, never busy', async () => {

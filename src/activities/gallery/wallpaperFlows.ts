@@ -1,10 +1,18 @@
-import type { DebugLog } from '../../core/debugLog';
-import { ConnectionFailure } from '../../core/failures';
-import type { AssetStore, ImageCropper, PixelRect, ShareSheet, TemporaryFiles } from '../../platform/ports';
+import type { DebugLog } from '@/core/debugLog';
+import { ConnectionFailure } from '@/core/failures';
+import type {
+  AssetStore,
+  ImageCropper,
+  PixelRect,
+  ShareSheet,
+  TemporaryFiles,
+} from '@/platform/ports';
+
 import type { GalleryPicture } from './galleryPicture';
 import type { ViewerCubit } from './viewerCubit';
 
-export const DOWNLOAD_FAILED = 'Could not download the wallpaper. Please, check the internet connection.';
+export const DOWNLOAD_FAILED =
+  'Could not download the wallpaper. Please, check the internet connection.';
 export const SET_FAILED = 'An error has occurred while trying to set wallpaper.';
 export const CROP_FILE_NAME = 'cropped_image.jpg';
 
@@ -18,7 +26,8 @@ export interface FlowPorts {
 }
 
 /** The asset's own file name: the part of its path after the last "/". */
-export const assetName = (assetPath: string): string => assetPath.slice(assetPath.lastIndexOf('/') + 1);
+export const assetName = (assetPath: string): string =>
+  assetPath.slice(assetPath.lastIndexOf('/') + 1);
 
 async function readPicture(ports: FlowPorts, picture: GalleryPicture): Promise<Uint8Array> {
   const module = ports.moduleOf(picture.assetPath);
@@ -38,10 +47,16 @@ export class WallpaperFlows {
     if (this.viewer.state.kind === 'ViewerCropping') return;
     this.viewer.announce({ kind: 'ViewerBusy' });
     try {
-      this.viewer.announce({ kind: 'ViewerCropping', bytes: await readPicture(this.ports, picture) });
+      this.viewer.announce({
+        kind: 'ViewerCropping',
+        bytes: await readPicture(this.ports, picture),
+      });
     } catch (error) {
       this.debugLog.write(String(error));
-      this.viewer.announce({ kind: 'ViewerError', message: error instanceof ConnectionFailure ? DOWNLOAD_FAILED : SET_FAILED });
+      this.viewer.announce({
+        kind: 'ViewerError',
+        message: error instanceof ConnectionFailure ? DOWNLOAD_FAILED : SET_FAILED,
+      });
     }
   }
 
@@ -68,7 +83,10 @@ export class WallpaperFlows {
     try {
       const bytes = await readPicture(this.ports, picture);
       const directory = await this.ports.temporaryFiles.directory();
-      const file = await this.ports.temporaryFiles.write(`${directory}/${assetName(picture.assetPath)}`, bytes);
+      const file = await this.ports.temporaryFiles.write(
+        `${directory}/${assetName(picture.assetPath)}`,
+        bytes,
+      );
       await this.ports.shareSheet.shareFiles([file.path], anchor);
     } catch (error) {
       this.debugLog.write(String(error));

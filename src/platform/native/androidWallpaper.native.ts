@@ -1,5 +1,5 @@
-import { setWallpaper } from '../../../modules/wallpaper';
-import type { WallpaperService } from '../ports';
+import { setWallpaper } from '@modules/wallpaper';
+import type { WallpaperService } from '@/platform/ports';
 
 /** Android's WallpaperManager through the app's own module; iOS offers no such service. */
 export const androidWallpaper: WallpaperService = {

@@ -1,7 +1,15 @@
 import AppLovinMAX, { AdFormat, AdView, InterstitialAd } from 'react-native-applovin-max';
-import type { AppLovinBannerProps, AppLovinMax } from '../ports';
 
-function AppLovinBanner({ adUnitId, onLoaded, onLoadFailed, onClicked, onExpanded, onCollapsed }: AppLovinBannerProps) {
+import type { AppLovinBannerProps, AppLovinMax } from '@/platform/ports';
+
+function AppLovinBanner({
+  adUnitId,
+  onLoaded,
+  onLoadFailed,
+  onClicked,
+  onExpanded,
+  onCollapsed,
+}: AppLovinBannerProps) {
   return (
     <AdView
       adUnitId={adUnitId}
@@ -23,8 +31,12 @@ export const appLovinMax: AppLovinMax = {
     return { ...configuration };
   },
   setInterstitialListener(listener) {
-    InterstitialAd.addAdLoadedEventListener((info) => listener.onLoaded({ networkName: info.networkName }));
-    InterstitialAd.addAdLoadFailedEventListener((info) => listener.onLoadFailed(info.adUnitId, { code: info.code, message: info.message ?? '' }));
+    InterstitialAd.addAdLoadedEventListener((info) =>
+      listener.onLoaded({ networkName: info.networkName }),
+    );
+    InterstitialAd.addAdLoadFailedEventListener((info) =>
+      listener.onLoadFailed(info.adUnitId, { code: info.code, message: info.message ?? '' }),
+    );
     InterstitialAd.addAdDisplayedEventListener(() => listener.onDisplayed());
     InterstitialAd.addAdFailedToDisplayEventListener(() => listener.onDisplayFailed());
     InterstitialAd.addAdClickedEventListener(() => listener.onClicked());

@@ -1,5 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import type { AppLifecycle, LifecycleState } from '../ports';
+
+import type { AppLifecycle, LifecycleState } from '@/platform/ports';
 
 const STATES: Readonly<Record<AppStateStatus, LifecycleState>> = {
   active: 'resumed',

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { KeyValueStore } from '../ports';
+
+import type { KeyValueStore } from '@/platform/ports';
 
 /** The app's private preferences through AsyncStorage (localStorage on web). */
 export const asyncStorageStore: KeyValueStore = {

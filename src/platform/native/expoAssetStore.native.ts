@@ -1,7 +1,8 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
-import { ConnectionFailure } from '../../core/failures';
-import type { AssetStore } from '../ports';
+
+import { ConnectionFailure } from '@/core/failures';
+import type { AssetStore } from '@/platform/ports';
 
 /** Packaged pictures, read from the app bundle (or the development server). */
 export const expoAssetStore: AssetStore = {

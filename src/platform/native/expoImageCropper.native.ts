@@ -1,5 +1,7 @@
 import { File, Paths } from 'expo-file-system';
-import type { ImageCropper } from '../ports';
+
+import type { ImageCropper } from '@/platform/ports';
+
 import { cropUriToPng } from './manipulatorCrop';
 
 /** The manipulator reads files, so the picture's bytes pass through one in the cache. */

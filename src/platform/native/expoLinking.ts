@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
-import type { UrlLauncher } from '../ports';
+
+import type { UrlLauncher } from '@/platform/ports';
 
 export const expoLinking: UrlLauncher = {
   canOpen: (url) => Linking.canOpenURL(url),

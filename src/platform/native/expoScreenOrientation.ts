@@ -1,5 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import type { Orientation, OrientationControl } from '../ports';
+
+import type { Orientation, OrientationControl } from '@/platform/ports';
 
 const IOS: Readonly<Record<Orientation, ScreenOrientation.Orientation>> = {
   portraitUp: ScreenOrientation.Orientation.PORTRAIT_UP,
@@ -16,6 +17,8 @@ export const expoScreenOrientation: OrientationControl = {
   setAllowed: (orientations) =>
     ScreenOrientation.lockPlatformAsync({
       screenOrientationArrayIOS: orientations.map((o) => IOS[o]),
-      screenOrientationConstantAndroid: orientations.some((o) => o.startsWith('landscape')) ? FULL_SENSOR : SENSOR_PORTRAIT,
+      screenOrientationConstantAndroid: orientations.some((o) => o.startsWith('landscape'))
+        ? FULL_SENSOR
+        : SENSOR_PORTRAIT,
     }),
 };

@@ -1,5 +1,6 @@
 import * as Sharing from 'expo-sharing';
-import type { ShareSheet } from '../ports';
+
+import type { ShareSheet } from '@/platform/ports';
 
 export const expoShareSheet: ShareSheet = {
   async shareFiles(paths, anchor) {

@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
-import type { SplashScreenControl } from '../ports';
+
+import type { SplashScreenControl } from '@/platform/ports';
 
 export const expoSplashScreen: SplashScreenControl = {
   keep: () => {

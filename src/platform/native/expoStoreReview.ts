@@ -1,13 +1,17 @@
 import * as Linking from 'expo-linking';
 import * as ExpoStoreReview from 'expo-store-review';
 import { Platform as ReactNativePlatform } from 'react-native';
-import type { StoreReview } from '../ports';
+
+import type { StoreReview } from '@/platform/ports';
 
 /** The store app's page first, the store's web page when no store app takes it. */
 const storePagesOf = (storeId: string): readonly string[] =>
   ReactNativePlatform.OS === 'ios'
     ? [`itms-apps://apps.apple.com/app/id${storeId}`, `https://apps.apple.com/app/id${storeId}`]
-    : [`market://details?id=${storeId}`, `https://play.google.com/store/apps/details?id=${storeId}`];
+    : [
+        `market://details?id=${storeId}`,
+        `https://play.google.com/store/apps/details?id=${storeId}`,
+      ];
 
 async function openFirstOpenable(urls: readonly string[]): Promise<void> {
   for (const url of urls) {

@@ -1,5 +1,6 @@
 import { File, Paths } from 'expo-file-system';
-import type { TemporaryFiles } from '../ports';
+
+import type { TemporaryFiles } from '@/platform/ports';
 
 export const expoTemporaryFiles: TemporaryFiles = {
   directory: async () => Paths.cache.uri.replace(/\/+$/, ''),

@@ -1,7 +1,20 @@
 import { useEffect, useMemo } from 'react';
 import { Text, View } from 'react-native';
-import { BannerView, InterstitialAdManager, NativeAdsManager, TriggerableView, withNativeAd, type HasNativeAd } from 'react-native-fbads';
-import type { FacebookAdListener, FacebookAudienceNetwork, FacebookBannerProps, FacebookNativeProps } from '../ports';
+import {
+  BannerView,
+  InterstitialAdManager,
+  NativeAdsManager,
+  TriggerableView,
+  withNativeAd,
+  type HasNativeAd,
+} from 'react-native-fbads';
+
+import type {
+  FacebookAdListener,
+  FacebookAudienceNetwork,
+  FacebookBannerProps,
+  FacebookNativeProps,
+} from '@/platform/ports';
 
 function FacebookBanner({ placementId, onEvent }: FacebookBannerProps) {
   return (
@@ -18,13 +31,31 @@ function FacebookBanner({ placementId, onEvent }: FacebookBannerProps) {
 
 type NativeCardProps = HasNativeAd & Omit<FacebookNativeProps, 'placementId' | 'onEvent'>;
 
-const NativeCard = withNativeAd(function NativeCard({ nativeAd, height, backgroundColor, titleColor, descriptionColor, buttonColor, buttonTitleColor, buttonBorderColor }: NativeCardProps) {
+const NativeCard = withNativeAd(function NativeCard({
+  nativeAd,
+  height,
+  backgroundColor,
+  titleColor,
+  descriptionColor,
+  buttonColor,
+  buttonTitleColor,
+  buttonBorderColor,
+}: NativeCardProps) {
   return (
     <View style={{ height, backgroundColor, padding: 12, justifyContent: 'space-between' }}>
       <Text style={{ color: titleColor, fontSize: 18 }}>{nativeAd.headline}</Text>
       <Text style={{ color: descriptionColor }}>{nativeAd.bodyText}</Text>
       <TriggerableView>
-        <Text style={{ backgroundColor: buttonColor, color: buttonTitleColor, borderColor: buttonBorderColor, borderWidth: 1, padding: 8, textAlign: 'center' }}>
+        <Text
+          style={{
+            backgroundColor: buttonColor,
+            color: buttonTitleColor,
+            borderColor: buttonBorderColor,
+            borderWidth: 1,
+            padding: 8,
+            textAlign: 'center',
+          }}
+        >
           {nativeAd.callToActionText}
         </Text>
       </TriggerableView>
@@ -36,7 +67,9 @@ function FacebookNative({ placementId, onEvent, ...look }: FacebookNativeProps) 
   const manager = useMemo(() => new NativeAdsManager(placementId, 1), [placementId]);
   useEffect(() => {
     const loaded = manager.onAdsLoaded(() => onEvent('loaded', {}));
-    const failed = manager.onAdsError((error: unknown) => onEvent('error', { error: String(error) }));
+    const failed = manager.onAdsError((error: unknown) =>
+      onEvent('error', { error: String(error) }),
+    );
     return () => {
       loaded.remove();
       failed.remove();

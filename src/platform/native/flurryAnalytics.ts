@@ -1,5 +1,6 @@
 import Flurry from 'react-native-flurry-sdk';
-import type { AnalyticsService, AnalyticsSetting } from '../ports';
+
+import type { AnalyticsService, AnalyticsSetting } from '@/platform/ports';
 
 type Builder = InstanceType<typeof Flurry.Builder>;
 

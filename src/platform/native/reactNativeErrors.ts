@@ -1,4 +1,4 @@
-import type { GlobalErrors } from '../ports';
+import type { GlobalErrors } from '@/platform/ports';
 
 interface ErrorUtilsShape {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;

@@ -1,11 +1,14 @@
-import type { WallpaperService } from '../ports';
-import { offerDownload } from '../web/download';
-import { readTemporaryFile } from '../web/opfsTemporaryFiles';
+import type { WallpaperService } from '@/platform/ports';
+import { offerDownload } from '@/platform/web/download';
+import { readTemporaryFile } from '@/platform/web/opfsTemporaryFiles';
 
 /** A browser cannot set wallpapers: the framed picture is offered as a download instead. */
 export const downloadWallpaper: WallpaperService = {
   async setWallpaper(path, code) {
-    offerDownload(await readTemporaryFile(path), code === 1 ? 'wallpaper-home.png' : 'wallpaper-lock.png');
+    offerDownload(
+      await readTemporaryFile(path),
+      code === 1 ? 'wallpaper-home.png' : 'wallpaper-lock.png',
+    );
     return 1;
   },
 };

@@ -1,6 +1,15 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { AppLovinBannerProps, AppLovinInterstitialListener, AppLovinMax, FacebookAdListener, FacebookAudienceNetwork, FacebookBannerProps, FacebookNativeProps } from '../ports';
+
+import type {
+  AppLovinBannerProps,
+  AppLovinInterstitialListener,
+  AppLovinMax,
+  FacebookAdListener,
+  FacebookAudienceNetwork,
+  FacebookBannerProps,
+  FacebookNativeProps,
+} from '@/platform/ports';
 
 export interface SimulatedAdOptions {
   /** Share of requests that get an ad, 0 to 1. */
@@ -38,7 +47,12 @@ export interface SimulatedAds {
 }
 
 /** Ad networks of our own for the preview: unmistakable test ads with a settable fill rate and latency. */
-export function createSimulatedAds({ fill, latencyMs, errorRate, random = Math.random }: SimulatedAdOptions): SimulatedAds {
+export function createSimulatedAds({
+  fill,
+  latencyMs,
+  errorRate,
+  random = Math.random,
+}: SimulatedAdOptions): SimulatedAds {
   const overlay = new OverlayState();
   const answer = (onAd: () => void, onNone: (error: boolean) => void) =>
     setTimeout(() => {
@@ -70,7 +84,8 @@ export function createSimulatedAds({ fill, latencyMs, errorRate, random = Math.r
   let appLovinListener: AppLovinInterstitialListener | undefined;
   const appLovinReady = new Set<string>();
   const appLovin: AppLovinMax = {
-    initialize: () => new Promise((resolve) => setTimeout(() => resolve({ simulated: 'Test network' }), latencyMs)),
+    initialize: () =>
+      new Promise((resolve) => setTimeout(() => resolve({ simulated: 'Test network' }), latencyMs)),
     setInterstitialListener: (listener) => {
       appLovinListener = listener;
     },
@@ -80,7 +95,11 @@ export function createSimulatedAds({ fill, latencyMs, errorRate, random = Math.r
           appLovinReady.add(adUnitId);
           appLovinListener?.onLoaded({ networkName: 'Test network' });
         },
-        (error) => appLovinListener?.onLoadFailed(adUnitId, error ? { code: -1, message: 'Simulated error' } : { code: 204, message: 'No fill' }),
+        (error) =>
+          appLovinListener?.onLoadFailed(
+            adUnitId,
+            error ? { code: -1, message: 'Simulated error' } : { code: 204, message: 'No fill' },
+          ),
       ),
     isInterstitialReady: async (adUnitId) => appLovinReady.has(adUnitId),
     showInterstitial: (adUnitId) => {
@@ -133,7 +152,11 @@ export function createSimulatedAds({ fill, latencyMs, errorRate, random = Math.r
     NativeAdView: function SimulatedNative(props: FacebookNativeProps) {
       const filled = useAnswer(
         () => props.onEvent('loaded', { placementId: props.placementId }),
-        (error) => props.onEvent('error', { placementId: props.placementId, error: error ? 'Simulated error' : 'No fill' }),
+        (error) =>
+          props.onEvent('error', {
+            placementId: props.placementId,
+            error: error ? 'Simulated error' : 'No fill',
+          }),
       );
       return filled ? <TestNative {...props} /> : null;
     },
@@ -144,7 +167,12 @@ export function createSimulatedAds({ fill, latencyMs, errorRate, random = Math.r
     if (!shown) return null;
     return (
       <View style={styles.overlay} accessibilityViewIsModal testID="test-interstitial">
-        <Pressable onPress={shown.close} accessibilityRole="button" accessibilityLabel="Close ad" style={styles.close}>
+        <Pressable
+          onPress={shown.close}
+          accessibilityRole="button"
+          accessibilityLabel="Close ad"
+          style={styles.close}
+        >
           <Text style={styles.closeText}>✕</Text>
         </Pressable>
         <Text style={styles.overlayTitle}>Test ad</Text>
@@ -164,25 +192,74 @@ function TestBanner({ network }: { network: string }) {
   );
 }
 
-function TestNative({ height, backgroundColor, titleColor, descriptionColor, buttonColor, buttonTitleColor, buttonBorderColor }: FacebookNativeProps) {
+function TestNative({
+  height,
+  backgroundColor,
+  titleColor,
+  descriptionColor,
+  buttonColor,
+  buttonTitleColor,
+  buttonBorderColor,
+}: FacebookNativeProps) {
   return (
     <View style={[styles.native, { height, backgroundColor }]} testID="test-native-ad">
       <Text style={[styles.nativeTitle, { color: titleColor }]}>Test ad</Text>
-      <Text style={{ color: descriptionColor }}>A native ad from the simulated Audience Network.</Text>
-      <Text style={[styles.nativeButton, { backgroundColor: buttonColor, color: buttonTitleColor, borderColor: buttonBorderColor }]}>LEARN MORE</Text>
+      <Text style={{ color: descriptionColor }}>
+        A native ad from the simulated Audience Network.
+      </Text>
+      <Text
+        style={[
+          styles.nativeButton,
+          { backgroundColor: buttonColor, color: buttonTitleColor, borderColor: buttonBorderColor },
+        ]}
+      >
+        LEARN MORE
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#202124', alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
-  close: { position: 'absolute', top: 24, right: 16, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#202124',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  close: {
+    position: 'absolute',
+    top: 24,
+    right: 16,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeText: { color: '#ffffff', fontSize: 28 },
   overlayTitle: { color: '#ffffff', fontSize: 40, fontWeight: '700' },
   overlayText: { color: '#e8eaed', fontSize: 16, marginTop: 8 },
-  banner: { width: 320, height: 50, backgroundColor: '#fff8e1', borderWidth: 1, borderColor: '#f9a825', alignItems: 'center', justifyContent: 'center' },
+  banner: {
+    width: 320,
+    height: 50,
+    backgroundColor: '#fff8e1',
+    borderWidth: 1,
+    borderColor: '#f9a825',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bannerText: { color: '#5d4037', fontSize: 14 },
   native: { width: '100%', padding: 16, justifyContent: 'space-between' },
   nativeTitle: { fontSize: 22, fontWeight: '700' },
-  nativeButton: { alignSelf: 'flex-start', borderWidth: 1, paddingHorizontal: 16, paddingVertical: 8, overflow: 'hidden' },
+  nativeButton: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    overflow: 'hidden',
+  },
 });

@@ -6,7 +6,7 @@ import type {
   FacebookAudienceNetwork,
   FacebookBannerProps,
   FacebookNativeProps,
-} from '../ports';
+} from '@/platform/ports';
 
 /** AppLovin MAX that answers only when the test says so. */
 export class FakeAppLovin implements AppLovinMax {

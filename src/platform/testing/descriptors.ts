@@ -1,9 +1,12 @@
-import { buildDescriptor } from '../../../generated/descriptor';
-import { createAppDescriptor, type AppDescriptor } from '../../core/descriptor';
-import type { Activity } from '../../shell/activity';
+import { buildDescriptor } from '@generated/descriptor';
+import { createAppDescriptor, type AppDescriptor } from '@/core/descriptor';
+import type { Activity } from '@/shell/activity';
 
 /** The shipped descriptor with some activities changed (matched by route) and other fields replaced. */
-export function descriptorWith(change: (activity: Activity) => Activity, fields: Partial<AppDescriptor> = {}): AppDescriptor {
+export function descriptorWith(
+  change: (activity: Activity) => Activity,
+  fields: Partial<AppDescriptor> = {},
+): AppDescriptor {
   const shipped = buildDescriptor();
   return createAppDescriptor({
     ...shipped,
@@ -12,8 +15,13 @@ export function descriptorWith(change: (activity: Activity) => Activity, fields:
   });
 }
 
-export const shippedActivity = <K extends Activity['kind']>(kind: K, index = 0): Extract<Activity, { kind: K }> => {
-  const found = buildDescriptor().activities.map((e) => e.activity).filter((a): a is Extract<Activity, { kind: K }> => a.kind === kind);
+export const shippedActivity = <K extends Activity['kind']>(
+  kind: K,
+  index = 0,
+): Extract<Activity, { kind: K }> => {
+  const found = buildDescriptor()
+    .activities.map((e) => e.activity)
+    .filter((a): a is Extract<Activity, { kind: K }> => a.kind === kind);
   const activity = found[index];
   if (!activity) throw new Error(`no ${kind} #${index}`);
   return activity;

@@ -1,5 +1,6 @@
 import type { Event } from '@sentry/react-native';
-import type { SentrySetup } from '../sentryCrashReports';
+
+import type { SentrySetup } from '@/platform/sentryCrashReports';
 
 type TransportFactory = NonNullable<SentrySetup['transport']>;
 
@@ -9,7 +10,8 @@ export class RecordingCrashTransport {
 
   readonly factory: TransportFactory = () => ({
     send: async ([, items]) => {
-      for (const [header, payload] of items) if (header.type === 'event') this.events.push(payload as Event);
+      for (const [header, payload] of items)
+        if (header.type === 'event') this.events.push(payload as Event);
       return {};
     },
     flush: async () => true,

@@ -7,7 +7,7 @@ import type {
   HttpAnswer,
   HttpClient,
   LifecycleState,
-} from '../ports';
+} from '@/platform/ports';
 
 /** Records what the runtime hands the crash-report service; `failStart` makes the start fail. */
 export class FakeCrashReports implements CrashReportService {
@@ -97,7 +97,13 @@ export class FakeHttp implements HttpClient {
       this.requests.push({
         url,
         timeoutMs,
-        answer: (answer = {}) => resolve({ status: 200, contentType: 'application/json', body: new TextEncoder().encode('{}'), ...answer }),
+        answer: (answer = {}) =>
+          resolve({
+            status: 200,
+            contentType: 'application/json',
+            body: new TextEncoder().encode('{}'),
+            ...answer,
+          }),
         fail: reject,
       });
     });

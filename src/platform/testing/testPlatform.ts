@@ -1,5 +1,16 @@
+import type {
+  AnalyticsSetting,
+  ConnectivityKind,
+  HostAddress,
+  KeyValueStore,
+  OperatingSystem,
+  Orientation,
+  PixelRect,
+  Platform,
+  WallpaperCode,
+} from '@/platform/ports';
+
 import { FakeAppLovin, FakeFacebookAds } from './adFakes';
-import type { AnalyticsSetting, ConnectivityKind, HostAddress, KeyValueStore, Orientation, OperatingSystem, PixelRect, Platform, WallpaperCode } from '../ports';
 import { FakeCrashReports, FakeFirebase, FakeHttp, FakeLifecycle } from './reportingFakes';
 
 /** An in-memory store whose loads and writes a test can make fail. */
@@ -33,7 +44,10 @@ export class TestPlatform implements Platform {
   readonly crashes: unknown[] = [];
   /** The order in which the reporting services were called. */
   readonly trail: string[] = [];
-  readonly analyticsStarts: { readonly apiKey: string; readonly settings: readonly AnalyticsSetting[] }[] = [];
+  readonly analyticsStarts: {
+    readonly apiKey: string;
+    readonly settings: readonly AnalyticsSetting[];
+  }[] = [];
   readonly orientations: (readonly Orientation[])[] = [];
   readonly openedUrls: string[] = [];
   readonly consoleLines: string[] = [];
@@ -114,7 +128,9 @@ export class TestPlatform implements Platform {
   readonly connectivityListeners = new Set<(kind: ConnectivityKind) => void>();
   readonly lookups: string[] = [];
   /** What the next lookups answer; an Error is thrown. */
-  lookupAnswer: readonly HostAddress[] | Error = [{ rawAddress: Uint8Array.from([93, 184, 215, 14]) }];
+  lookupAnswer: readonly HostAddress[] | Error = [
+    { rawAddress: Uint8Array.from([93, 184, 215, 14]) },
+  ];
 
   readonly connectivity = {
     subscribe: (listener: (kind: ConnectivityKind) => void) => {
@@ -163,7 +179,18 @@ export class TestPlatform implements Platform {
   readonly imageCropper = {
     cropToPng: async (_picture: Uint8Array, rect: PixelRect) => {
       this.crops.push(rect);
-      return Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, rect.width & 0xff, rect.height & 0xff]);
+      return Uint8Array.from([
+        0x89,
+        0x50,
+        0x4e,
+        0x47,
+        0x0d,
+        0x0a,
+        0x1a,
+        0x0a,
+        rect.width & 0xff,
+        rect.height & 0xff,
+      ]);
     },
   };
 

@@ -1,4 +1,4 @@
-import type { SimulatedAdOptions } from '../simulated/simulatedAds';
+import type { SimulatedAdOptions } from '@/platform/simulated/simulatedAds';
 
 const number = (params: URLSearchParams, name: string, fallback: number, max: number): number => {
   const value = Number(params.get(name));

@@ -1,5 +1,5 @@
-import { cropUriToPng } from '../native/manipulatorCrop';
-import type { ImageCropper } from '../ports';
+import { cropUriToPng } from '@/platform/native/manipulatorCrop';
+import type { ImageCropper } from '@/platform/ports';
 
 export const blobImageCropper: ImageCropper = {
   async cropToPng(picture, rect) {

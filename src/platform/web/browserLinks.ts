@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../ports';
+import type { UrlLauncher } from '@/platform/ports';
 
 /** Web addresses open in a new tab; other schemes have no handler in a browser. */
 export const browserLinks: UrlLauncher = {

@@ -1,4 +1,5 @@
-import type { StoreReview } from '../ports';
+import type { StoreReview } from '@/platform/ports';
+
 import { browserLinks } from './browserLinks';
 
 const STORE_FRONT = 'https://play.google.com/store/apps';
@@ -11,6 +12,8 @@ export const browserStoreReview: StoreReview = {
   },
   openStorePage: async (storeId) => {
     // The answer is not used: a tab opened without an opener never reports back.
-    await browserLinks.open(storeId ? `${STORE_FRONT}/details?id=${encodeURIComponent(storeId)}` : STORE_FRONT);
+    await browserLinks.open(
+      storeId ? `${STORE_FRONT}/details?id=${encodeURIComponent(storeId)}` : STORE_FRONT,
+    );
   },
 };

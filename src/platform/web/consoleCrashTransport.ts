@@ -1,4 +1,4 @@
-import type { SentrySetup } from '../sentryCrashReports';
+import type { SentrySetup } from '@/platform/sentryCrashReports';
 
 type TransportFactory = NonNullable<SentrySetup['transport']>;
 type Envelope = Parameters<ReturnType<TransportFactory>['send']>[0];
@@ -20,7 +20,8 @@ function exceptionsOf(envelope: Envelope): ReportedException[] {
 /** The preview keeps crash reports on the page: each report the SDK would send is written to the console. */
 export const consoleCrashTransport: TransportFactory = () => ({
   send: async (envelope) => {
-    for (const exception of exceptionsOf(envelope)) console.error(`Crash report: ${exception.type ?? 'Event'}: ${exception.value ?? ''}`);
+    for (const exception of exceptionsOf(envelope))
+      console.error(`Crash report: ${exception.type ?? 'Event'}: ${exception.value ?? ''}`);
     return {};
   },
   flush: async () => true,

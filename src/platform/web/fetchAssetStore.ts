@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
-import { ConnectionFailure } from '../../core/failures';
-import type { AssetStore } from '../ports';
+
+import { ConnectionFailure } from '@/core/failures';
+import type { AssetStore } from '@/platform/ports';
 
 /** Packaged pictures are files served beside the page. */
 export const fetchAssetStore: AssetStore = {

@@ -1,4 +1,4 @@
-import type { TemporaryFiles } from '../ports';
+import type { TemporaryFiles } from '@/platform/ports';
 
 /** The temporary directory of the preview lives in the Origin Private File System. */
 export const OPFS_ROOT = 'opfs:/cache';
@@ -9,7 +9,8 @@ async function cacheDirectory(): Promise<FileSystemDirectoryHandle> {
 }
 
 const nameOf = (path: string): string => {
-  if (!path.startsWith(`${OPFS_ROOT}/`)) throw new Error(`${path} is outside the temporary directory`);
+  if (!path.startsWith(`${OPFS_ROOT}/`))
+    throw new Error(`${path} is outside the temporary directory`);
   return path.slice(OPFS_ROOT.length + 1);
 };
 

@@ -1,4 +1,4 @@
-import type { OrientationControl } from '../ports';
+import type { OrientationControl } from '@/platform/ports';
 
 interface LockableOrientation {
   lock?(orientation: string): Promise<void>;

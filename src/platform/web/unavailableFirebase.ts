@@ -1,4 +1,4 @@
-import type { FirebaseService } from '../ports';
+import type { FirebaseService } from '@/platform/ports';
 
 const unavailable = () => Promise.reject(new Error('Firebase is not available on the web'));
 

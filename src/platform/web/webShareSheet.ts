@@ -1,4 +1,5 @@
-import type { ShareSheet } from '../ports';
+import type { ShareSheet } from '@/platform/ports';
+
 import { offerDownload } from './download';
 import { readTemporaryFile } from './opfsTemporaryFiles';
 
@@ -7,7 +8,12 @@ const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 /** The Web Share API with files where the browser has it, else a download. */
 export const webShareSheet: ShareSheet = {
   async shareFiles(paths) {
-    const files = await Promise.all(paths.map(async (path) => new File([await readTemporaryFile(path)], nameOf(path), { type: 'image/*' })));
+    const files = await Promise.all(
+      paths.map(
+        async (path) =>
+          new File([await readTemporaryFile(path)], nameOf(path), { type: 'image/*' }),
+      ),
+    );
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files })) {
       await navigator.share({ files });
       return;

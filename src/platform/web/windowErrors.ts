@@ -1,4 +1,4 @@
-import type { GlobalErrors } from '../ports';
+import type { GlobalErrors } from '@/platform/ports';
 
 /** Uncaught errors and rejections of the page go to the handler instead of the console. */
 export const windowErrors: GlobalErrors = {

@@ -1,17 +1,28 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import { descriptorWith, shippedActivity } from '../../platform/testing/descriptors';
-import { renderApp } from '../../platform/testing/renderApp';
-import { topScreen } from '../../platform/testing/screens';
-import { materialIcon } from '../../ui/iconRef';
-import { SearchType, type Activity, type AppBarAction } from '../activity';
+
+import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors';
+import { renderApp } from '@/platform/testing/renderApp';
+import { topScreen } from '@/platform/testing/screens';
+import { SearchType, type Activity, type AppBarAction } from '@/shell/activity';
+import { materialIcon } from '@/ui/iconRef';
 
 const [gallery1, gallery2] = [0, 1].map((i) => shippedActivity('PhotoGalleryActivity', i));
 const secondDashboard = shippedActivity('DashboardActivity', 1);
 
 /** The shipped galleries (with keywords already), every activity searching, opened on `startRoute`. */
 const searchingApp = (startRoute: string, change: Partial<Activity> = {}) =>
-  renderApp(descriptorWith((a) => ({ ...a, searchType: SearchType.keywords, ...(a.route === startRoute ? change : {}) }) as Activity, { startRoute }));
+  renderApp(
+    descriptorWith(
+      (a) =>
+        ({
+          ...a,
+          searchType: SearchType.keywords,
+          ...(a.route === startRoute ? change : {}),
+        }) as Activity,
+      { startRoute },
+    ),
+  );
 
 type Page = ReturnType<typeof topScreen>;
 
@@ -40,7 +51,9 @@ describe('search in a frame', () => {
 
     await type(page, 'golden');
     const results = within(page.getByTestId('search-results'));
-    expect(results.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Photo gallery 1']);
+    expect(results.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Photo gallery 1',
+    ]);
     expect(page.queryByTestId('gallery-grid')).toBeNull();
 
     await type(page, '');
@@ -50,7 +63,9 @@ describe('search in a frame', () => {
     fireEvent.press(within(page.getByTestId('search-results')).getByLabelText('Photo gallery 1'));
     await act(async () => {});
     expect(topScreen(screen).route).toBe(gallery1!.route);
-    expect(platform.events).toEqual([{ name: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } }]);
+    expect(platform.events).toEqual([
+      { name: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } },
+    ]);
   });
 
   it('the leading button clears and closes; the trailing one searches the text, then closes', async () => {
@@ -70,7 +85,9 @@ describe('search in a frame', () => {
     await act(async () => {});
     expect(page.queryByPlaceholderText('Search')).toBeNull();
     // Closing clears the field at once; the search of "deep" finishes after that and is what shows.
-    expect(within(page.getByTestId('search-results')).getByLabelText('Photo gallery 2')).toBeTruthy();
+    expect(
+      within(page.getByTestId('search-results')).getByLabelText('Photo gallery 2'),
+    ).toBeTruthy();
   });
 
   it('system back closes an open bar without leaving the page; the next back leaves', async () => {
@@ -88,12 +105,22 @@ describe('search in a frame', () => {
   });
 
   it('the search action comes first and takes part in the overflow rule', () => {
-    const action = (label: string): AppBarAction => ({ icon: materialIcon(0xe16a), label, run: () => {} });
-    const { screen } = searchingApp(gallery2!.route, { appBarActions: [action('One'), action('Two')] });
+    const action = (label: string): AppBarAction => ({
+      icon: materialIcon(0xe16a),
+      label,
+      run: () => {},
+    });
+    const { screen } = searchingApp(gallery2!.route, {
+      appBarActions: [action('One'), action('Two')],
+    });
     const page = topScreen(screen);
     const actions = ['Search', 'One', 'Two', 'About', 'More options'];
     const shown = page.getAllByRole('button').map((b) => String(b.props.accessibilityLabel));
-    expect(shown.filter((label) => actions.includes(label))).toEqual(['Search', 'One', 'More options']);
+    expect(shown.filter((label) => actions.includes(label))).toEqual([
+      'Search',
+      'One',
+      'More options',
+    ]);
   });
 
   it('offers no search where the activity does not search, as in the shipped configuration', async () => {
@@ -108,7 +135,9 @@ describe('search in the dashboard header', () => {
   it('shows results in the grid area, "No matches found" for nothing, and opens a tapped result', async () => {
     const { screen } = searchingApp(secondDashboard.route);
     const page = await openSearch(screen);
-    expect(within(page.getByTestId('dashboard-header')).getByPlaceholderText('Search')).toBeTruthy();
+    expect(
+      within(page.getByTestId('dashboard-header')).getByPlaceholderText('Search'),
+    ).toBeTruthy();
     await type(page, 'zzzzzz');
     expect(within(page.getByTestId('search-results')).getByText('No matches found')).toBeTruthy();
     await type(page, 'aurora');

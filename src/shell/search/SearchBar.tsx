@@ -2,12 +2,14 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useHolderListener, useHolderState } from '../../core/useStateHolder';
-import { argbToCss, withOpacity } from '../../ui/colors';
-import { materialIcon } from '../../ui/iconRef';
-import { AppIcon } from '../../ui/icons';
-import { useAppTheme } from '../../ui/useAppTheme';
-import { APP_BAR_HEIGHT } from '../AppBar';
+
+import { useHolderListener, useHolderState } from '@/core/useStateHolder';
+import { APP_BAR_HEIGHT } from '@/shell/AppBar';
+import { argbToCss, withOpacity } from '@/ui/colors';
+import { materialIcon } from '@/ui/iconRef';
+import { AppIcon } from '@/ui/icons';
+import { useAppTheme } from '@/ui/useAppTheme';
+
 import { SEARCH_ICON } from './searchAction';
 import type { SearchBarState, SearchBarStateValue } from './searchBarState';
 
@@ -50,7 +52,12 @@ export function SearchBar({ bar, onSearch, height = APP_BAR_HEIGHT, children }: 
   if (open && !drawn) setDrawn(true);
 
   useEffect(() => {
-    const animation = Animated.timing(shown, { toValue: open ? 1 : 0, duration: SHOW_MS, easing: EASE, useNativeDriver: Platform.OS !== 'web' });
+    const animation = Animated.timing(shown, {
+      toValue: open ? 1 : 0,
+      duration: SHOW_MS,
+      easing: EASE,
+      useNativeDriver: Platform.OS !== 'web',
+    });
     animation.start(({ finished }) => {
       if (finished && !open) setDrawn(false);
     });
@@ -62,7 +69,10 @@ export function SearchBar({ bar, onSearch, height = APP_BAR_HEIGHT, children }: 
     onSearch(next);
   };
   const primary = argbToCss(theme.colors.primary);
-  const attachField = useCallback((field: TextInput | null) => bar.state.focus.attach(field), [bar]);
+  const attachField = useCallback(
+    (field: TextInput | null) => bar.state.focus.attach(field),
+    [bar],
+  );
 
   return (
     <View style={styles.host}>
@@ -77,7 +87,12 @@ export function SearchBar({ bar, onSearch, height = APP_BAR_HEIGHT, children }: 
           importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
           style={[
             styles.panel,
-            { height: height + insets.top, paddingTop: insets.top, opacity: shown, borderBottomColor: argbToCss(theme.colors.onBackground) },
+            {
+              height: height + insets.top,
+              paddingTop: insets.top,
+              opacity: shown,
+              borderBottomColor: argbToCss(theme.colors.onBackground),
+            },
           ]}
         >
           <View style={[styles.field, { backgroundColor: argbToCss(theme.colors.background) }]}>
@@ -140,5 +155,12 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, borderWidth: 0 },
   icon: { margin: 0, padding: 8 },
   // No border line, and on the web no focus outline either: the open bar itself shows where typing goes.
-  input: { flex: 1, height: 40, paddingHorizontal: 4, fontSize: 16, borderWidth: 0, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    height: 40,
+    paddingHorizontal: 4,
+    fontSize: 16,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
 });

@@ -1,9 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { useHolderState } from '../../core/useStateHolder';
-import { argbToCss } from '../../ui/colors';
-import { useAppTheme } from '../../ui/useAppTheme';
-import type { Activity } from '../activity';
+
+import { useHolderState } from '@/core/useStateHolder';
+import type { Activity } from '@/shell/activity';
+import { argbToCss } from '@/ui/colors';
+import { useAppTheme } from '@/ui/useAppTheme';
+
 import type { SearchModel, SearchState } from './searchModel';
 import { SearchResults, type SearchPlace } from './SearchResults';
 
@@ -35,7 +37,11 @@ export function SearchContent({ model, place, onOpen, top, children }: SearchCon
   const [fade] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    const animation = Animated.timing(fade, { toValue: showing ? 1 : 0, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' });
+    const animation = Animated.timing(fade, {
+      toValue: showing ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
     animation.start(({ finished }) => {
       if (finished && !showing) setDrawn(null);
     });
@@ -46,7 +52,12 @@ export function SearchContent({ model, place, onOpen, top, children }: SearchCon
   const hideBody = showing && place === 'frame';
   return (
     <View style={styles.area}>
-      <View style={styles.area} aria-hidden={hideBody} importantForAccessibility={hideBody ? 'no-hide-descendants' : 'auto'} pointerEvents={hideBody ? 'none' : 'auto'}>
+      <View
+        style={styles.area}
+        aria-hidden={hideBody}
+        importantForAccessibility={hideBody ? 'no-hide-descendants' : 'auto'}
+        pointerEvents={hideBody ? 'none' : 'auto'}
+      >
         {children}
       </View>
       {drawn && (
@@ -57,7 +68,12 @@ export function SearchContent({ model, place, onOpen, top, children }: SearchCon
           importantForAccessibility={showing ? 'auto' : 'no-hide-descendants'}
           style={[StyleSheet.absoluteFill, top !== undefined && { top }]}
         >
-          <Animated.View style={[styles.area, { backgroundColor: argbToCss(theme.colors.background), opacity: fade }]}>
+          <Animated.View
+            style={[
+              styles.area,
+              { backgroundColor: argbToCss(theme.colors.background), opacity: fade },
+            ]}
+          >
             <SearchResults state={drawn} place={place} onOpen={onOpen} />
           </Animated.View>
         </Animated.View>

@@ -1,16 +1,24 @@
 import { fireEvent, render } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import { buildDescriptor } from '../../../generated/descriptor';
-import { shippedActivity } from '../../platform/testing/descriptors';
-import { ThemeScope } from '../ThemeScope';
+
+import { buildDescriptor } from '@generated/descriptor';
+import { shippedActivity } from '@/platform/testing/descriptors';
+import { ThemeScope } from '@/shell/ThemeScope';
+
 import type { SearchResult } from './searchIndex';
 import type { SearchState } from './searchModel';
 import { SearchResults, type SearchPlace } from './SearchResults';
 
-const titled = (title: string): SearchResult => ({ activity: { ...shippedActivity('PhotoGalleryActivity'), title } });
+const titled = (title: string): SearchResult => ({
+  activity: { ...shippedActivity('PhotoGalleryActivity'), title },
+});
 const seventy = 'x'.repeat(70);
 
-function show(state: Exclude<SearchState, { kind: 'SearchIdle' }>, place: SearchPlace = 'frame', onOpen = jest.fn()) {
+function show(
+  state: Exclude<SearchState, { kind: 'SearchIdle' }>,
+  place: SearchPlace = 'frame',
+  onOpen = jest.fn(),
+) {
   return render(
     <ThemeScope theme={buildDescriptor().theme}>
       <SearchResults state={state} place={place} onOpen={onOpen} />
@@ -20,9 +28,21 @@ function show(state: Exclude<SearchState, { kind: 'SearchIdle' }>, place: Search
 
 describe('SearchResults', () => {
   it.each<[string, Exclude<SearchState, { kind: 'SearchIdle' }>, string | undefined]>([
-    ['the error text for a failed search', { kind: 'SearchFailed' }, 'Error retrieving search data'],
-    ['a spinner while the first search runs', { kind: 'SearchResults', results: [], loading: true }, undefined],
-    ['"No matches found" for no results', { kind: 'SearchResults', results: [], loading: false }, 'No matches found'],
+    [
+      'the error text for a failed search',
+      { kind: 'SearchFailed' },
+      'Error retrieving search data',
+    ],
+    [
+      'a spinner while the first search runs',
+      { kind: 'SearchResults', results: [], loading: true },
+      undefined,
+    ],
+    [
+      '"No matches found" for no results',
+      { kind: 'SearchResults', results: [], loading: false },
+      'No matches found',
+    ],
   ])('shows %s', (_case, state, text) => {
     const screen = show(state);
     if (text) expect(screen.getByText(text)).toBeTruthy();
@@ -30,22 +50,39 @@ describe('SearchResults', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
-  it.each<SearchPlace>(['frame', 'dashboard'])('in a %s keeps earlier results under a progress bar while searching', (place) => {
-    const screen = show({ kind: 'SearchResults', results: [titled('A'), titled('B')], loading: true }, place);
-    expect(screen.getByTestId('search-progress')).toBeTruthy();
-    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['A', 'B']);
-    screen.rerender(
-      <ThemeScope theme={buildDescriptor().theme}>
-        <SearchResults state={{ kind: 'SearchResults', results: [titled('A')], loading: false }} place={place} onOpen={jest.fn()} />
-      </ThemeScope>,
-    );
-    expect(screen.queryByTestId('search-progress')).toBeNull();
-  });
+  it.each<SearchPlace>(['frame', 'dashboard'])(
+    'in a %s keeps earlier results under a progress bar while searching',
+    (place) => {
+      const screen = show(
+        { kind: 'SearchResults', results: [titled('A'), titled('B')], loading: true },
+        place,
+      );
+      expect(screen.getByTestId('search-progress')).toBeTruthy();
+      expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+        'A',
+        'B',
+      ]);
+      screen.rerender(
+        <ThemeScope theme={buildDescriptor().theme}>
+          <SearchResults
+            state={{ kind: 'SearchResults', results: [titled('A')], loading: false }}
+            place={place}
+            onOpen={jest.fn()}
+          />
+        </ThemeScope>,
+      );
+      expect(screen.queryByTestId('search-progress')).toBeNull();
+    },
+  );
 
   it('shows titles of 70 characters whole and cuts longer ones to 69 and "..."; a tap opens the activity', () => {
     const onOpen = jest.fn();
     const long = titled(`${seventy}y`);
-    const screen = show({ kind: 'SearchResults', results: [titled(seventy), long], loading: false }, 'frame', onOpen);
+    const screen = show(
+      { kind: 'SearchResults', results: [titled(seventy), long], loading: false },
+      'frame',
+      onOpen,
+    );
     expect(screen.getByText(seventy)).toBeTruthy();
     expect(screen.getByText(`${'x'.repeat(69)}...`)).toBeTruthy();
     fireEvent.press(screen.getByText(`${'x'.repeat(69)}...`));

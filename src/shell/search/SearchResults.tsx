@@ -1,9 +1,11 @@
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, List, ProgressBar } from 'react-native-paper';
-import { argbToCss } from '../../ui/colors';
-import { textStyleOf } from '../../ui/fonts';
-import { useAppTheme } from '../../ui/useAppTheme';
-import type { Activity } from '../activity';
+
+import type { Activity } from '@/shell/activity';
+import { argbToCss } from '@/ui/colors';
+import { textStyleOf } from '@/ui/fonts';
+import { useAppTheme } from '@/ui/useAppTheme';
+
 import { resultLabel } from './resultLabel';
 import type { SearchResult } from './searchIndex';
 import { SEARCH_FAILED_TEXT, type SearchState } from './searchModel';
@@ -23,14 +25,26 @@ export interface SearchResultsProps {
 export function SearchResults({ state, place, onOpen }: SearchResultsProps) {
   const theme = useAppTheme();
   const primary = argbToCss(theme.colors.primary);
-  const message = (text: string) => <Text style={[styles.message, textStyleOf(theme.textTheme.titleSmall)]}>{text}</Text>;
+  const message = (text: string) => (
+    <Text style={[styles.message, textStyleOf(theme.textTheme.titleSmall)]}>{text}</Text>
+  );
 
   let content;
   if (state.kind === 'SearchFailed') content = message(SEARCH_FAILED_TEXT);
-  else if (state.results.length === 0) content = state.loading ? <ActivityIndicator size={40} color={primary} /> : message(NO_MATCHES_TEXT);
+  else if (state.results.length === 0)
+    content = state.loading ? (
+      <ActivityIndicator size={40} color={primary} />
+    ) : (
+      message(NO_MATCHES_TEXT)
+    );
   else {
     const progress = state.loading ? (
-      <ProgressBar testID="search-progress" indeterminate color={primary} style={place === 'dashboard' ? styles.thinBar : undefined} />
+      <ProgressBar
+        testID="search-progress"
+        indeterminate
+        color={primary}
+        style={place === 'dashboard' ? styles.thinBar : undefined}
+      />
     ) : (
       place === 'frame' && <View style={styles.gap} />
     );
@@ -61,7 +75,13 @@ export function SearchResults({ state, place, onOpen }: SearchResultsProps) {
   }
 
   return (
-    <Pressable testID="search-results" accessible={false} focusable={false} onPress={Keyboard.dismiss} style={[styles.view, !('results' in state && state.results.length > 0) && styles.centred]}>
+    <Pressable
+      testID="search-results"
+      accessible={false}
+      focusable={false}
+      onPress={Keyboard.dismiss}
+      style={[styles.view, !('results' in state && state.results.length > 0) && styles.centred]}
+    >
       {content}
     </Pressable>
   );

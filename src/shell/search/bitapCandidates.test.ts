@@ -1,10 +1,12 @@
 import * as fc from 'fast-check';
 import Fuse from 'fuse.js';
+
 import { bitapCandidates, maxErrors } from './bitapCandidates';
 
 const LIMITS = { threshold: 0.3, location: 0, distance: 100 };
 // A small alphabet makes near matches, and matches far into long texts, common.
-const text = (max: number, min = 0) => fc.string({ unit: fc.constantFrom('a', 'b', 'c', ' '), minLength: min, maxLength: max });
+const text = (max: number, min = 0) =>
+  fc.string({ unit: fc.constantFrom('a', 'b', 'c', ' '), minLength: min, maxLength: max });
 
 describe('bitapCandidates', () => {
   it.each([
@@ -21,7 +23,11 @@ describe('bitapCandidates', () => {
   // score still allows there, spread evenly: the hardest case for the window and the pieces.
   const damaged = fc
     .tuple(
-      fc.string({ unit: fc.constantFrom(...'abcdefghijklmnopqrstuvwxyz'), minLength: 40, maxLength: 70 }),
+      fc.string({
+        unit: fc.constantFrom(...'abcdefghijklmnopqrstuvwxyz'),
+        minLength: 40,
+        maxLength: 70,
+      }),
       fc.integer({ min: 0, max: 30 }),
       fc.integer({ min: 4, max: 32 }),
       fc.integer({ min: 0, max: 99 }),
@@ -40,7 +46,10 @@ describe('bitapCandidates', () => {
       fc.property(fc.oneof(damaged, unrelated), ({ texts, query }) => {
         fc.pre(query.trim() !== '');
         const kept = new Set(bitapCandidates(texts, query, LIMITS));
-        for (const { refIndex } of new Fuse(texts, { ...LIMITS, isCaseSensitive: true }).search(query)) expect(kept).toContain(refIndex);
+        for (const { refIndex } of new Fuse(texts, { ...LIMITS, isCaseSensitive: true }).search(
+          query,
+        ))
+          expect(kept).toContain(refIndex);
       }),
       { numRuns: 1000 },
     );

@@ -17,13 +17,19 @@ export function maxErrors(m: number, threshold: number): number {
  * keeps one of k + 1 pieces of the pattern intact, and it lies where the score's
  * distance term allows. Texts and pattern must be compared as they will be searched.
  */
-export function bitapCandidates(texts: readonly string[], pattern: string, { threshold, location, distance }: BitapLimits): number[] {
+export function bitapCandidates(
+  texts: readonly string[],
+  pattern: string,
+  { threshold, location, distance }: BitapLimits,
+): number[] {
   const m = pattern.length;
   const errors = maxErrors(m, threshold);
   const reach = location + Math.ceil(threshold * distance) + m + errors + 1;
   // Exactly errors + 1 pieces, the last taking the rest: each error breaks at most one.
   const size = Math.floor(m / (errors + 1));
-  const pieces = Array.from({ length: errors + 1 }, (_, i) => pattern.slice(i * size, i === errors ? m : (i + 1) * size));
+  const pieces = Array.from({ length: errors + 1 }, (_, i) =>
+    pattern.slice(i * size, i === errors ? m : (i + 1) * size),
+  );
   const found: number[] = [];
   texts.forEach((text, at) => {
     const window = text.length > reach ? text.slice(0, reach) : text;

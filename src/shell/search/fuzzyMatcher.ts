@@ -1,4 +1,5 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
+
 import { bitapCandidates } from './bitapCandidates';
 
 /** One text the query matched, trimmed as it was compared; 0 is a perfect score, 1 none. */
@@ -75,8 +76,17 @@ export const fuseMatcher: FuzzyMatcher = (texts) => {
     else {
       // Bitap only where it could match; when that is most texts, the whole prepared list.
       const candidates = bitapCandidates(lowered, pattern, LIMITS);
-      if (candidates.length > lowered.length / 2) found = searchWith((whole ??= new Fuse(lowered, OPTIONS)), pattern, (ref) => ref);
-      else found = searchWith(new Fuse(candidates.map((at) => lowered[at]!), OPTIONS), pattern, (ref) => candidates[ref]!);
+      if (candidates.length > lowered.length / 2)
+        found = searchWith((whole ??= new Fuse(lowered, OPTIONS)), pattern, (ref) => ref);
+      else
+        found = searchWith(
+          new Fuse(
+            candidates.map((at) => lowered[at]!),
+            OPTIONS,
+          ),
+          pattern,
+          (ref) => candidates[ref]!,
+        );
     }
     return found.map(({ at, score }) => ({ text: trimmed[at]!, score }));
   };

@@ -1,5 +1,5 @@
-import { materialIcon } from '../../ui/iconRef';
-import type { AppBarAction } from '../activity';
+import type { AppBarAction } from '@/shell/activity';
+import { materialIcon } from '@/ui/iconRef';
 
 export const SEARCH_ICON = materialIcon(0xe567);
 

@@ -1,4 +1,5 @@
-import { StateHolder } from '../../core/stateHolder';
+import { StateHolder } from '@/core/stateHolder';
+
 import { SearchFocus } from './searchFocus';
 
 export type SearchBarStateValue =

@@ -1,4 +1,5 @@
-import type { Activity, ActivityEntry } from '../activity';
+import type { Activity, ActivityEntry } from '@/shell/activity';
+
 import { fuseMatcher, type FuzzyMatcher } from './fuzzyMatcher';
 
 /** One activity a search found. */
@@ -13,7 +14,10 @@ export type ActivitySearch = (query: string) => SearchResult[];
  * whose keywords match, best first. Activities with the same keyword text share one
  * key and come in list order; each activity comes once.
  */
-export function prepareSearch(entries: readonly ActivityEntry[], matcher: FuzzyMatcher = fuseMatcher): ActivitySearch {
+export function prepareSearch(
+  entries: readonly ActivityEntry[],
+  matcher: FuzzyMatcher = fuseMatcher,
+): ActivitySearch {
   const byKeywords = new Map<string, Activity[]>();
   for (const { activity } of entries) {
     if (activity.searchKeywords.length === 0) continue;

@@ -1,13 +1,19 @@
-import { shippedActivity } from '../../platform/testing/descriptors';
+import { shippedActivity } from '@/platform/testing/descriptors';
+
 import type { SearchResult } from './searchIndex';
 import { SearchModel, type SearchSource, type SearchState } from './searchModel';
 
-const result = (title: string): SearchResult => ({ activity: { ...shippedActivity('PhotoGalleryActivity'), title } });
+const result = (title: string): SearchResult => ({
+  activity: { ...shippedActivity('PhotoGalleryActivity'), title },
+});
 
 /** An index whose searches the test answers one by one, in any order. */
 class HeldIndex implements SearchSource {
   readonly queries: string[] = [];
-  private readonly pending = new Map<string, { resolve: (r: readonly SearchResult[]) => void; reject: (e: Error) => void }>();
+  private readonly pending = new Map<
+    string,
+    { resolve: (r: readonly SearchResult[]) => void; reject: (e: Error) => void }
+  >();
 
   search(query: string): Promise<readonly SearchResult[]> {
     this.queries.push(query);
@@ -53,7 +59,11 @@ describe('SearchModel', () => {
     void model.search('abc');
     expect(model.state).toEqual({ kind: 'SearchResults', results: [result('A')], loading: true });
     await index.answer('abc', [result('ABC')]);
-    expect(model.state).toEqual({ kind: 'SearchResults', results: [result('ABC')], loading: false });
+    expect(model.state).toEqual({
+      kind: 'SearchResults',
+      results: [result('ABC')],
+      loading: false,
+    });
     // The older search finishes last and is what shows, and what is kept.
     await index.answer('ab', [result('AB')]);
     expect(model.state).toEqual({ kind: 'SearchResults', results: [result('AB')], loading: false });

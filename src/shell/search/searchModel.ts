@@ -1,9 +1,14 @@
-import { StateHolder } from '../../core/stateHolder';
+import { StateHolder } from '@/core/stateHolder';
+
 import type { SearchResult } from './searchIndex';
 
 export type SearchState =
   | { readonly kind: 'SearchIdle' }
-  | { readonly kind: 'SearchResults'; readonly results: readonly SearchResult[]; readonly loading: boolean }
+  | {
+      readonly kind: 'SearchResults';
+      readonly results: readonly SearchResult[];
+      readonly loading: boolean;
+    }
   | { readonly kind: 'SearchFailed' };
 
 export const SEARCH_FAILED_TEXT = 'Error retrieving search data';

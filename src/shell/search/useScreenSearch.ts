@@ -1,9 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { useRuntime } from '../../core/RuntimeProvider';
-import { SearchType, type Activity } from '../activity';
-import { useScreenContext } from '../useScreenContext';
+
+import { useRuntime } from '@/core/RuntimeProvider';
+import { SearchType, type Activity } from '@/shell/activity';
+import { useScreenContext } from '@/shell/useScreenContext';
+
 import { SearchBarState } from './searchBarState';
 import { SearchIndex } from './searchIndex';
 import { SearchModel } from './searchModel';
@@ -23,7 +25,10 @@ export function useScreenSearch(activity: Activity): ScreenSearch {
   const runtime = useRuntime();
   const context = useScreenContext();
   const [holders] = useState(() => {
-    const model = new SearchModel(new SearchIndex(runtime.descriptor.activities), runtime.debugLog.write);
+    const model = new SearchModel(
+      new SearchIndex(runtime.descriptor.activities),
+      runtime.debugLog.write,
+    );
     return { model, bar: new SearchBarState() };
   });
   const { model, bar } = holders;
@@ -47,10 +52,19 @@ export function useScreenSearch(activity: Activity): ScreenSearch {
     }, [bar]),
   );
 
-  const onSearch = useCallback((query: string) => runtime.errors.run(model.search(query)), [runtime, model]);
+  const onSearch = useCallback(
+    (query: string) => runtime.errors.run(model.search(query)),
+    [runtime, model],
+  );
   const onOpen = useCallback(
     (target: Activity) => runtime.errors.run(runtime.navigation.openActivity(context, target)),
     [runtime, context],
   );
-  return { bar, model, onSearch, onOpen, openBar: activity.searchType === SearchType.none ? undefined : bar.openBar };
+  return {
+    bar,
+    model,
+    onSearch,
+    onOpen,
+    openBar: activity.searchType === SearchType.none ? undefined : bar.openBar,
+  };
 }
