@@ -1,16 +1,24 @@
-// Builds the web export offline into dist/ (or WEB_DIST).
+// Builds the web export offline into dist/ (or WEB_DIST), tree-shaken, with precompressed copies.
 import { spawnSync } from 'node:child_process';
 
+import { precompress } from './precompress.mjs';
+
+export const EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 export function exportWeb() {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', process.env.WEB_DIST ?? 'dist'],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-    },
-  );
+  const dist = process.env.WEB_DIST ?? 'dist';
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    stdio: 'inherit',
+    env: { ...process.env, ...EXPORT_ENV },
+  });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  precompress(dist);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) exportWeb();

@@ -1,6 +1,6 @@
 // `npm run web`: the offline web export, served on localhost.
 import { exportWeb } from './exportWeb.mjs';
-import { serve } from './serve.mjs';
+import { serve } from './staticServer.mjs';
 
 exportWeb();
 const port = Number(process.env.PORT ?? 8081);

@@ -5,7 +5,7 @@ import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
 
-import { serve } from '../serve.mjs';
+import { serve } from '../staticServer.mjs';
 import { launchBrowser } from './browser.mjs';
 import {
   exportApp,
