@@ -115,9 +115,9 @@ export const exportCropHarness = () =>
     'crop',
     {
       'index.js': `import { registerRootComponent } from 'expo';
-import { blobImageCropper } from ${JSON.stringify(join(REPO, 'src/platform/web/blobImageCropper'))};
+import { canvasImageCropper } from ${JSON.stringify(join(REPO, 'src/platform/web/canvasImageCropper'))};
 
-window.appCropper = blobImageCropper;
+window.appCropper = canvasImageCropper;
 registerRootComponent(() => null);
 `,
     },

@@ -10,6 +10,7 @@ import { AppNavigator } from '@/shell/AppNavigator';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { appFonts } from '@/ui/fonts';
 
+import { afterNextPaint } from './afterNextPaint';
 import type { Runtime } from './runtime';
 import { RuntimeProvider } from './RuntimeProvider';
 
@@ -21,9 +22,11 @@ export function AppRoot({ boot }: { boot: Promise<Runtime> }) {
     boot.then(setRuntime, (error: unknown) => console.error('Start-up failed', error));
   }, [boot]);
   const building = runtime !== undefined && (fontsLoaded || fontError !== null);
-  // The root's first build starts the prompts; the notice waits for the first frame itself.
+  // The root's first build starts the prompts; the notice and the crash reports wait for its paint.
   useEffect(() => {
-    if (building) startPrompts(runtime);
+    if (!building) return;
+    startPrompts(runtime);
+    afterNextPaint(() => void runtime.crashReporter.startService());
   }, [building, runtime]);
   if (!runtime || !(fontsLoaded || fontError)) return null;
   const { AdOverlay } = runtime.platform;

@@ -38,15 +38,17 @@ describe('startApp reporting', () => {
       platform.trail.push('root');
       return started;
     });
+    // The root starts crash reports once it has been painted.
+    await runtime.crashReporter.startService();
     await settle();
     return { platform, runtime };
   }
 
-  it('starts crash reports, which run the app: first ping and Firebase before the root, analytics after; the scope once started', async () => {
+  it('runs the app: first ping and Firebase before the root, analytics after; crash reports and their scope once the root is up', async () => {
     const { platform } = await launched();
     const at = (step: string) => platform.trail.indexOf(step);
-    expect(at('crashReports.start')).toBe(0);
-    expect(at('http.get')).toBeGreaterThan(at('crashReports.start'));
+    expect(at('http.get')).toBe(0);
+    expect(at('crashReports.start')).toBeGreaterThan(at('root'));
     expect(at('firebase.start')).toBeGreaterThan(at('http.get'));
     expect(at('root')).toBeGreaterThan(at('firebase.start'));
     expect(at('analytics.start')).toBeGreaterThan(at('firebase.start'));
@@ -101,7 +103,7 @@ describe('startApp reporting', () => {
     await launched(buildDescriptor, platform);
     expect(platform.trail).toContain('root');
     expect(platform.http.requests).toHaveLength(1);
-    expect(platform.consoleLines[0]).toBe(
+    expect(platform.consoleLines).toContain(
       'Crash reports unavailable: Error: no crash-report service',
     );
   });

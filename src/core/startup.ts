@@ -11,8 +11,7 @@ import { SettingsStoreOpener } from './settingsStore';
 /**
  * The entry point's sequence: settings opening starts, the descriptor is built,
  * debug messages are silenced and every otherwise unhandled error is caught; then
- * the crash reporter starts and runs the app. The promise settles when the first
- * screen may be built.
+ * the crash reporter runs the app. The promise settles when the first screen may be built.
  */
 export function startApp(
   platform: Platform,
@@ -27,13 +26,13 @@ export function startApp(
   debugLog.silence();
   const runtime = createRuntime(descriptor, platform, { settings, debugLog });
   platform.globalErrors.install(runtime.errors.report);
+  // The crash-report service itself starts once the root has been painted; it queues until then.
   return new Promise((showRoot) => {
-    const started = runtime.crashReporter.start(() => runApp(runtime, () => showRoot(runtime)));
-    runtime.errors.run(started.then(() => runtime.crashReporter.configureScope()));
+    runtime.crashReporter.start(() => runApp(runtime, () => showRoot(runtime)));
   });
 }
 
-/** The app runner, called once by the crash reporter during its start. */
+/** The app runner, called once by the crash reporter. */
 function runApp(runtime: Runtime, showRoot: () => void): void {
   const { platform } = runtime;
   const adsStarted = runAdStartup({

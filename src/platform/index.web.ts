@@ -12,9 +12,9 @@ import { createSimulatedAds } from './simulated/simulatedAds';
 import { simulatedAnalytics } from './simulated/simulatedAnalytics';
 import { simulatedDevice, simulatedTracking } from './simulated/simulatedDevice';
 import { adOptionsFromQuery } from './web/adQuery';
-import { blobImageCropper } from './web/blobImageCropper';
 import { browserLinks } from './web/browserLinks';
 import { browserStoreReview } from './web/browserStoreReview';
+import { canvasImageCropper } from './web/canvasImageCropper';
 import { consoleCrashTransport } from './web/consoleCrashTransport';
 import { fetchAssetStore } from './web/fetchAssetStore';
 import { opfsTemporaryFiles } from './web/opfsTemporaryFiles';
@@ -40,7 +40,7 @@ export function createPlatform(): Platform {
     hostLookup: dnsOverHttpsLookup,
     assets: fetchAssetStore,
     temporaryFiles: opfsTemporaryFiles,
-    imageCropper: blobImageCropper,
+    imageCropper: canvasImageCropper,
     wallpaper: downloadWallpaper,
     shareSheet: webShareSheet,
     appLovin: ads.appLovin,

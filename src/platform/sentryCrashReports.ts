@@ -1,12 +1,13 @@
-import * as Sentry from '@sentry/react-native';
+import type * as SentrySdk from '@sentry/react-native';
 
 import type { CrashReportService } from './ports';
 
-type Integration = ReturnType<typeof Sentry.reactNativeErrorHandlersIntegration>;
+type Sdk = typeof SentrySdk;
+type Integration = ReturnType<Sdk['reactNativeErrorHandlersIntegration']>;
 
 /** What the runtime does not set itself: the transport and SDK switches of the platform at hand. */
 export type SentrySetup = Omit<
-  Sentry.ReactNativeOptions,
+  SentrySdk.ReactNativeOptions,
   'dsn' | 'release' | 'sampleRate' | 'beforeSend' | 'integrations'
 >;
 
@@ -23,38 +24,64 @@ const BROWSER_UNCAUGHT_ERROR_HANDLERS = new Set(['GlobalHandlers', 'BrowserApiEr
  * handlers for them would report each twice. On the phones the SDK keeps catching stray rejections.
  */
 const withoutUncaughtErrorHandlers =
-  (patchGlobalPromise: boolean) =>
+  (sdk: Sdk, patchGlobalPromise: boolean) =>
   (defaults: Integration[]): Integration[] =>
     defaults.flatMap((integration) => {
       if (BROWSER_UNCAUGHT_ERROR_HANDLERS.has(integration.name)) return [];
       if (integration.name === 'ReactNativeErrorHandlers')
-        return [Sentry.reactNativeErrorHandlersIntegration({ onerror: false, patchGlobalPromise })];
+        return [sdk.reactNativeErrorHandlersIntegration({ onerror: false, patchGlobalPromise })];
       return [integration];
     });
 
-/** The crash-report service over Sentry's React Native SDK (its browser path on the web). */
-export function sentryCrashReports(setup: SentrySetup = {}): SentryCrashReports {
+type Call = (sdk: Sdk) => void;
+
+/**
+ * The crash-report service over Sentry's React Native SDK (its browser path on the web). The SDK
+ * is loaded by `start` (a chunk of its own on the web, so the first screen does not wait for it);
+ * what the runtime reports before the SDK is up is kept, in order, and handed over once it is.
+ */
+export function sentryCrashReports(
+  setup: SentrySetup = {},
+  loadSdk: () => Promise<Sdk> = () => import('@sentry/react-native'),
+): SentryCrashReports {
+  let sdk: Sdk | undefined;
+  let queue: Call[] | undefined = [];
+  const call = (work: Call) => {
+    if (sdk) work(sdk);
+    else queue?.push(work);
+  };
   return {
     async start(options) {
-      Sentry.init({
-        ...setup,
-        dsn: options.dsn,
-        release: options.release,
-        sampleRate: options.sampleRate,
-        beforeSend: (event, hint) =>
-          options.beforeSend(event, typeof hint.data === 'string' ? hint.data : undefined),
-        integrations: withoutUncaughtErrorHandlers(setup.patchGlobalPromise ?? true),
-      });
-      Sentry.getClient()?.on('close', options.onClose);
+      try {
+        const loaded = await loadSdk();
+        loaded.init({
+          ...setup,
+          dsn: options.dsn,
+          release: options.release,
+          sampleRate: options.sampleRate,
+          beforeSend: (event, hint) =>
+            options.beforeSend(event, typeof hint.data === 'string' ? hint.data : undefined),
+          integrations: withoutUncaughtErrorHandlers(loaded, setup.patchGlobalPromise ?? true),
+        });
+        loaded.getClient()?.on('close', options.onClose);
+        sdk = loaded;
+      } finally {
+        // Without a service the queue would only grow; with one it is emptied in order.
+        const waiting = queue ?? [];
+        queue = undefined;
+        if (sdk) for (const work of waiting) work(sdk);
+      }
     },
-    setUser: (id) => Sentry.setUser({ id }),
-    setTags(tags) {
-      for (const [name, value] of tags) Sentry.setTag(name, value);
+    setUser: (id) => call((s) => s.setUser({ id })),
+    setTags: (tags) =>
+      call((s) => {
+        for (const [name, value] of tags) s.setTag(name, value);
+      }),
+    addBreadcrumb: (breadcrumb) => call((s) => s.addBreadcrumb({ ...breadcrumb })),
+    captureException: (error, hint) =>
+      call((s) => s.captureException(error, hint === undefined ? undefined : { data: hint })),
+    close: async () => {
+      await sdk?.close();
     },
-    addBreadcrumb: (breadcrumb) => Sentry.addBreadcrumb({ ...breadcrumb }),
-    captureException(error, hint) {
-      Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
-    },
-    close: () => Sentry.close(),
   };
 }

@@ -1,7 +1,6 @@
+import { afterNextPaint } from '@/core/afterNextPaint';
 import { decodeBase64Utf8 } from '@/core/base64Text';
 import type { Runtime } from '@/core/runtime';
-
-import { afterNextFrame } from './afterNextFrame';
 
 const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
 
@@ -23,7 +22,7 @@ export async function checkLaunchNotice(runtime: NoticeRuntime): Promise<void> {
     runtime.debugLog.write(String(error));
   }
   if (shown === true) return;
-  afterNextFrame(() => runtime.errors.run(showLaunchNotice(runtime)));
+  afterNextPaint(() => runtime.errors.run(showLaunchNotice(runtime)));
   // A failed write only means the notice comes again next launch.
   void store.setBool(LAUNCH_NOTICE_SHOWN, true);
 }

@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 
+import { afterNextPaint } from '@/core/afterNextPaint';
 import { useRuntime } from '@/core/RuntimeProvider';
 
-import { afterNextFrame } from './afterNextFrame';
-
-/** After every build of the calling screen, the rate prompt is checked once the next frame comes. */
+/** After every build of the calling screen, the rate prompt is checked once the next frame has been painted. */
 export function useRatePromptCheck(): void {
   const { ratePrompt } = useRuntime();
   useEffect(() => {
-    afterNextFrame(() => ratePrompt.checkRatePrompt());
+    afterNextPaint(() => ratePrompt.checkRatePrompt());
   });
 }

@@ -22,7 +22,10 @@ function seededRandom(seed: number): () => number {
 }
 
 type SentryModule = typeof import('@/platform/sentryCrashReports');
-let sentryCrashReports: SentryModule['sentryCrashReports'];
+let sentryReports: SentryModule['sentryCrashReports'];
+/** The SDK's own JavaScript, loaded as the app loads it on first start (jest cannot run a dynamic import). */
+const sentryCrashReports = (setup: Parameters<SentryModule['sentryCrashReports']>[0]) =>
+  sentryReports(setup, async () => jest.requireActual('@sentry/react-native'));
 
 describe('CrashReporter over the Sentry SDK', () => {
   const transport = new RecordingCrashTransport();
@@ -52,7 +55,9 @@ describe('CrashReporter over the Sentry SDK', () => {
   beforeAll(async () => {
     // The SDK starts interval timers as it loads and starts; loaded under fake timers, they end with the tests.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    ({ sentryCrashReports } = jest.requireActual<SentryModule>('@/platform/sentryCrashReports'));
+    ({ sentryCrashReports: sentryReports } = jest.requireActual<SentryModule>(
+      '@/platform/sentryCrashReports',
+    ));
     service = sentryCrashReports({ transport: transport.factory, patchGlobalPromise: false });
     reporter = new CrashReporter(descriptor, service, debugLog, {
       console: (line) => void consoleLines.push(line),
@@ -60,8 +65,8 @@ describe('CrashReporter over the Sentry SDK', () => {
     });
     Object.assign(globalThis, { ErrorUtils: errorUtils });
     debugLog.silence();
-    await reporter.start(runApp);
-    reporter.configureScope();
+    reporter.start(runApp);
+    await reporter.startService();
   });
   beforeEach(() => {
     transport.events.length = 0;
@@ -74,7 +79,7 @@ describe('CrashReporter over the Sentry SDK', () => {
     debug.mockRestore();
   });
 
-  it('calls the app runner once, after the SDK has started', () => {
+  it('calls the app runner once; the SDK starts when asked', () => {
     expect(runApp).toHaveBeenCalledTimes(1);
     expect(consoleLines).toEqual([]);
   });
@@ -145,6 +150,37 @@ describe('CrashReporter over the Sentry SDK', () => {
     expect(transport.events.length).toBeLessThan(130);
   });
 
+  it('keeps what is reported before the SDK is up and sends it once it is: none lost', async () => {
+    const early = new RecordingCrashTransport();
+    const log = new DebugLog(() => {});
+    const late = sentryCrashReports({ transport: early.factory, patchGlobalPromise: false });
+    const lateReporter = new CrashReporter(descriptor, late, log, {
+      console: () => {},
+      developer: () => {},
+    });
+    lateReporter.start(() => {
+      log.write('ads starting');
+      throw new Error('thrown by the app runner');
+    });
+    late.captureException(new Error('before the first paint'), 'DashboardScreen');
+    await settle();
+    expect(early.events).toEqual([]);
+    await lateReporter.startService();
+    await settle();
+    expect(
+      early.events.map((event) => [
+        event.exception?.values?.[0]?.value,
+        event.tags?.activity,
+        event.user?.id,
+        event.breadcrumbs?.at(-1)?.message,
+      ]),
+    ).toEqual([
+      ['thrown by the app runner', undefined, '502913', 'ads starting'],
+      ['before the first paint', 'DashboardScreen', '502913', 'ads starting'],
+    ]);
+    await close(late);
+  });
+
   it('puts the silenced debug hook back when the SDK closes', async () => {
     const silenced = jest.fn();
     const log = new DebugLog(silenced);
@@ -152,10 +188,12 @@ describe('CrashReporter over the Sentry SDK', () => {
       transport: new RecordingCrashTransport().factory,
       patchGlobalPromise: false,
     });
-    await new CrashReporter(descriptor, closing, log, {
+    const closingReporter = new CrashReporter(descriptor, closing, log, {
       console: () => {},
       developer: () => {},
-    }).start(() => {});
+    });
+    closingReporter.start(() => {});
+    await closingReporter.startService();
     expect(log.current).not.toBe(silenced);
     await close(closing);
     expect(log.current).toBe(silenced);
@@ -180,10 +218,12 @@ describe('CrashReporter start', () => {
     const lines: string[] = [];
     const debugLog = new DebugLog(() => {});
     const runApp = jest.fn();
-    await new CrashReporter(descriptor, service, debugLog, {
+    const reporter = new CrashReporter(descriptor, service, debugLog, {
       console: (line) => void lines.push(line),
       developer: () => {},
-    }).start(runApp);
+    });
+    reporter.start(runApp);
+    await reporter.startService();
     expect(runApp).toHaveBeenCalledTimes(1);
     expect(lines).toEqual(['Crash reports unavailable: Error: no crash-report service']);
   });
@@ -191,7 +231,7 @@ describe('CrashReporter start', () => {
   it('captures what the app runner throws', async () => {
     const crashes: unknown[] = [];
     const failure = new Error('ad start-up failed');
-    await new CrashReporter(descriptor, new FakeCrashReports(crashes, []), new DebugLog(), {
+    new CrashReporter(descriptor, new FakeCrashReports(crashes, []), new DebugLog(), {
       console: () => {},
       developer: () => {},
     }).start(() => {

@@ -39,6 +39,9 @@ export function crashReportOptions(d: AppDescriptor, onClose: () => void): Crash
 export class CrashReporter {
   /** Stack observers that leave navigation breadcrumbs. */
   readonly navigationObservers: readonly StackObserver[];
+  private started: Promise<void> | undefined;
+  /** Puts back the debug hook that was in place before the service took the messages. */
+  private restoreDebugHook: () => void = () => {};
 
   constructor(
     private readonly descriptor: AppDescriptor,
@@ -50,21 +53,15 @@ export class CrashReporter {
   }
 
   /**
-   * Starts the service, turns debug messages into breadcrumbs, then calls `runApp` once, capturing
-   * what it throws. A service that fails to start is logged and the app runs without it.
+   * Turns debug messages into breadcrumbs and calls `runApp` at once, capturing what it throws. The
+   * service itself starts later (`startService`); it keeps what it is handed until then.
    */
-  async start(runApp: () => void): Promise<void> {
+  start(runApp: () => void): void {
     const silenced = this.debugLog.current;
-    try {
-      await this.service.start(
-        crashReportOptions(this.descriptor, () => this.debugLog.replace(silenced)),
-      );
-      this.debugLog.replace((message) =>
-        this.service.addBreadcrumb({ category: 'console', level: 'debug', message }),
-      );
-    } catch (error) {
-      this.log.console(`Crash reports unavailable: ${String(error)}`);
-    }
+    this.restoreDebugHook = () => this.debugLog.replace(silenced);
+    this.debugLog.replace((message) =>
+      this.service.addBreadcrumb({ category: 'console', level: 'debug', message }),
+    );
     try {
       runApp();
     } catch (error) {
@@ -72,7 +69,24 @@ export class CrashReporter {
     }
   }
 
-  configureScope(): void {
+  /**
+   * Starts the service once the first screen is on display, so that it does not hold that screen
+   * back, then sets the scope. A service that fails to start is logged and the app goes on without it.
+   */
+  startService(): Promise<void> {
+    this.started ??= this.service
+      .start(crashReportOptions(this.descriptor, () => this.restoreDebugHook()))
+      .then(
+        () => this.configureScope(),
+        (error: unknown) => {
+          this.restoreDebugHook();
+          this.log.console(`Crash reports unavailable: ${String(error)}`);
+        },
+      );
+    return this.started;
+  }
+
+  private configureScope(): void {
     const d = this.descriptor;
     this.service.setUser(d.crashReport.userId);
     this.service.setTags([
