@@ -5,7 +5,7 @@ import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 import { useRuntime } from '@/core/RuntimeProvider';
 import { readableTextOn } from '@/ui/readableColor';
 
-import { HtmlBody } from './HtmlBody';
+import { HtmlBody } from './lazyHtmlBody';
 import type { OpenDialog } from './modalDialogs';
 
 /** Draws the app's open modal dialogs over everything, in the nearest portal host. */

@@ -9,10 +9,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef } from 'react';
 import { Platform as ReactNativePlatform } from 'react-native';
 
-import { PictureViewerScreen } from '@/activities/gallery/PictureViewerScreen';
 import { VIEWER_PAGE } from '@/activities/gallery/viewerRoute';
 import { useRuntime } from '@/core/RuntimeProvider';
 
+import { PictureViewerScreen, prefetchScreens } from './lazyScreens';
 import { OrientationObserver } from './orientationObserver';
 import { buildRouteTable } from './routeTable';
 import { RouteTracker } from './routeTracker';
@@ -79,6 +79,7 @@ export function AppNavigator({
       onReady={() => {
         track(navigationRef.getRootState());
         onReady?.();
+        prefetchScreens();
       }}
       onStateChange={track}
     >

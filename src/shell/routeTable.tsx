@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
 
-import { AboutScreen } from '@/activities/about/AboutScreen';
 import { DashboardScreen } from '@/activities/dashboard/DashboardScreen';
-import { GalleryScreen } from '@/activities/gallery/GalleryScreen';
 import { findEntry, type AppDescriptor } from '@/core/descriptor';
 
 import type { Activity, ActivityEntry } from './activity';
+import { AboutScreen, GalleryScreen } from './lazyScreens';
 
 export type ScreenBuilder = () => ReactElement;
 

@@ -1,0 +1,108 @@
+import {
+  Component,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { ErrorPanel } from './ErrorPanel';
+
+/** A chunk of the app that could not be had (offline, or the server did not answer). */
+class ChunkLoadFailure extends Error {
+  constructor(readonly reason: unknown) {
+    super(`A part of the app could not be loaded: ${String(reason)}`);
+  }
+}
+
+export interface LazyComponent<P extends object> {
+  readonly Component: ComponentType<P>;
+  /** Starts loading ahead of need; a failure is forgotten, so the next use tries again. */
+  readonly prefetch: () => void;
+}
+
+/**
+ * A component whose code loads on first use (a chunk of its own on the web): a progress
+ * indicator while it loads, a clear error with "Try again" when it cannot be had. Once loaded it
+ * draws at once, without a loading frame.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchOnce = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (reason: unknown) => {
+        pending = undefined;
+        throw new ChunkLoadFailure(reason);
+      },
+    );
+    return pending;
+  };
+  const lazyLoaded = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(() => fetchOnce().then((component) => ({ default: component })));
+
+  function Lazy(props: P) {
+    const [Loading, setLoading] = useState(lazyLoaded);
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
+    return (
+      <ChunkBoundary retry={() => setLoading(() => lazyLoaded())}>
+        <Suspense fallback={<LoadingIndicator />}>
+          <Loading {...props} />
+        </Suspense>
+      </ChunkBoundary>
+    );
+  }
+  return { Component: Lazy, prefetch: () => void fetchOnce().catch(() => {}) };
+}
+
+function LoadingIndicator() {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator size="large" accessibilityLabel="Loading" testID="chunk-loading" />
+    </View>
+  );
+}
+
+interface BoundaryProps {
+  readonly retry: () => void;
+  readonly children: ReactNode;
+}
+
+/** Catches a failed load only; any other error goes on to the screen's own boundary. */
+class ChunkBoundary extends Component<BoundaryProps, { caught?: { error: unknown } }> {
+  state: { caught?: { error: unknown } } = {};
+
+  static getDerivedStateFromError(error: unknown): { caught: { error: unknown } } {
+    return { caught: { error } };
+  }
+
+  render() {
+    const { caught } = this.state;
+    if (!caught) return this.props.children;
+    if (!(caught.error instanceof ChunkLoadFailure)) throw caught.error;
+    return (
+      <ErrorPanel
+        title="Could not load this part of the app"
+        message="Check the connection, then try again."
+        retry={() => {
+          this.setState({ caught: undefined });
+          this.props.retry();
+        }}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,7 @@
+// Phone bundles are not split: the screens are part of the app's one bundle.
+export { AboutScreen } from '@/activities/about/AboutScreen';
+export { GalleryScreen } from '@/activities/gallery/GalleryScreen';
+export { PictureViewerScreen } from '@/activities/gallery/PictureViewerScreen';
+
+/** Nothing to fetch ahead: every screen is already in the bundle. */
+export function prefetchScreens(): void {}
