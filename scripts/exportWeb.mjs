@@ -1,4 +1,5 @@
-// Builds the web export offline into dist/ (or WEB_DIST), tree-shaken, with precompressed copies.
+// Builds the web export offline into dist/ (or WEB_DIST): the configuration's fonts and page first,
+// then the tree-shaken bundles, then precompressed copies of everything compressible.
 import { spawnSync } from 'node:child_process';
 
 import { precompress } from './precompress.mjs';
@@ -13,6 +14,9 @@ export const EXPORT_ENV = {
 
 export function exportWeb() {
   const dist = process.env.WEB_DIST ?? 'dist';
+  // Fonts, the UI kit's code points and the page follow the configuration.
+  const assets = spawnSync('node', ['scripts/webAssets.mjs'], { stdio: 'inherit' });
+  if (assets.status !== 0) throw new Error(`web assets failed (${assets.status})`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     stdio: 'inherit',
     env: { ...process.env, ...EXPORT_ENV },

@@ -9,7 +9,7 @@ import { DialogHost } from '@/prompts/DialogHost';
 import { startPrompts } from '@/prompts/startPrompts';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { ThemeScope } from '@/shell/ThemeScope';
-import { appFonts } from '@/ui/fonts';
+import { appFonts } from '@/ui/appFonts';
 
 import { afterNextPaint } from './afterNextPaint';
 import type { Runtime } from './runtime';

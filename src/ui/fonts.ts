@@ -1,22 +1,8 @@
-import { Lato_700Bold } from '@expo-google-fonts/lato';
-import { Roboto_300Light, Roboto_400Regular, Roboto_700Bold } from '@expo-google-fonts/roboto';
-import { FontAwesome5, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { TextStyle } from 'react-native';
 
 import type { TextStyleSpec } from '@/core/appTheme';
 
 import { argbToCss } from './colors';
-
-/** Every font the first screen may draw with; loaded before it shows. */
-export const appFonts = {
-  Roboto_300Light,
-  Roboto_400Regular,
-  Roboto_700Bold,
-  Lato_700Bold,
-  ...MaterialIcons.font,
-  ...MaterialCommunityIcons.font,
-  ...FontAwesome5.font,
-};
 
 const FACES: Readonly<Record<string, Readonly<Record<number, string>>>> = {
   Roboto: { 300: 'Roboto_300Light', 400: 'Roboto_400Regular', 700: 'Roboto_700Bold' },

@@ -4,8 +4,10 @@ import { gridTileStyleText } from '@/activities/gallery/photoGalleryActivity';
 import { wallpaperLocationText } from '@/activities/gallery/wallpaperCubit';
 import { searchTypeText } from '@/shell/activity';
 
-import { materialIcon } from './iconRef';
-import { hasGlyph } from './icons';
+import { fontCodePoint } from './iconGlyphs';
+import { materialIcon, type IconRef } from './iconRef';
+
+const hasGlyph = (icon: IconRef) => fontCodePoint(icon) !== undefined;
 
 // Code points the screens draw themselves (app bar, drawer, grid, viewer, crop, dialogs, ads, search).
 const SCREEN_GLYPHS = [
@@ -13,7 +15,7 @@ const SCREEN_GLYPHS = [
 ];
 
 describe('icons and text forms', () => {
-  it('every icon the configuration and the screens name has a glyph', () => {
+  it('every MaterialIcons code point the configuration and the screens name is in the icon table', () => {
     const configured = buildDescriptor().activities.map((e) => e.activity.icon);
     const handle = {
       codePoint: 62264,

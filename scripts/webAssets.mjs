@@ -1,0 +1,234 @@
+// Writes what the web export takes from the configuration: woff2 subsets of the fonts holding only
+// the glyphs the app draws (the configuration's icons, the screens' icon table, the UI kit's own
+// icons, the texts' characters), the code points of the UI kit's icons, and the page that shows
+// the app's background colour and a loading mark before any script has run.
+// Run by every web export, so a new configuration cannot miss a glyph.
+import { Buffer } from 'node:buffer';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { format, resolveConfig } from 'prettier';
+import subsetFont from 'subset-font';
+import ts from 'typescript';
+
+import { REPO } from './bench/paths.mjs';
+import { importTs } from './bench/tsModules.mjs';
+
+const ICON_FONTS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
+const FONTS_OUT = join(REPO, 'public/fonts');
+const PAPER_GLYPHS_OUT = join(REPO, 'src/ui/paperGlyphs.ts');
+
+/** The text faces the app ships, as `fontFaceFor` names them. */
+const TEXT_FACES = {
+  Roboto_300Light: '@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf',
+  Roboto_400Regular: '@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf',
+  Roboto_700Bold: '@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf',
+  Lato_700Bold: '@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf',
+};
+
+// Printable ASCII, Latin-1, typographic punctuation and the euro sign: what any text may hold.
+const LATIN = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x2010, 0x2027],
+  [0x2030, 0x203a],
+  [0x20ac, 0x20ac],
+];
+
+const characters = (ranges) =>
+  ranges.flatMap(([from, to]) =>
+    Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
+  );
+
+function* filesUnder(folder, endings) {
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) yield* filesUnder(path, endings);
+    else if (endings.some((ending) => entry.name.endsWith(ending))) yield path;
+  }
+}
+
+/** Every string literal of a script, comments left out (the UI kit's comments hold examples). */
+function stringLiterals(path) {
+  const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest);
+  const found = [];
+  const visit = (node) => {
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) found.push(node.text);
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/**
+ * The UI kit's icons by name, with their code points: every name the kit's code or ours gives as
+ * a string that is a MaterialCommunityIcons glyph.
+ */
+function paperGlyphs() {
+  const glyphs = JSON.parse(
+    readFileSync(join(REPO, ICON_FONTS, 'glyphmaps/MaterialCommunityIcons.json'), 'utf8'),
+  );
+  const sources = [
+    ...filesUnder(join(REPO, 'node_modules/react-native-paper/lib/module'), ['.js']),
+    ...[...filesUnder(join(REPO, 'src'), ['.ts', '.tsx'])].filter(
+      (path) => !/\.test\.tsx?$/.test(path) && path !== PAPER_GLYPHS_OUT,
+    ),
+  ];
+  const used = new Map();
+  for (const path of sources)
+    for (const text of stringLiterals(path))
+      if (Object.hasOwn(glyphs, text)) used.set(text, glyphs[text]);
+  return new Map([...used].sort(([a], [b]) => a.localeCompare(b)));
+}
+
+/**
+ * The glyphs of each icon font the app draws: the icon table's and every icon the configuration
+ * names. An icon the fonts cannot draw stops the export with the list of such icons.
+ */
+async function iconCodePoints(descriptor) {
+  const { MATERIAL_GLYPHS, AWESOME_SOLID_SCREEN_GLYPHS } = await importTs('src/ui/iconGlyphs.ts');
+  const awesome = JSON.parse(
+    readFileSync(join(REPO, ICON_FONTS, 'glyphmaps/FontAwesome5Free.json'), 'utf8'),
+  );
+  const solidNames = JSON.parse(
+    readFileSync(join(REPO, ICON_FONTS, 'glyphmaps/FontAwesome5Free_meta.json'), 'utf8'),
+  ).solid;
+  const solid = new Set(solidNames.map((name) => awesome[name]));
+  const material = new Set(Object.values(MATERIAL_GLYPHS));
+  const awesomeUsed = new Set(AWESOME_SOLID_SCREEN_GLYPHS);
+  const missing = [];
+  for (const { activity } of descriptor.activities) {
+    const { fontFamily, codePoint } = activity.icon;
+    const where = `${activity.route}: ${fontFamily} 0x${codePoint.toString(16)}`;
+    if (fontFamily === 'MaterialIcons') {
+      if (MATERIAL_GLYPHS[codePoint] === undefined) missing.push(where);
+    } else if (solid.has(codePoint)) awesomeUsed.add(codePoint);
+    else missing.push(where);
+  }
+  if (missing.length > 0)
+    throw new Error(
+      `Icons the app's fonts cannot draw (add them to src/ui/iconGlyphs.ts):\n  ${missing.join('\n  ')}`,
+    );
+  return new Map([
+    ['MaterialIcons', material],
+    ['FontAwesome5_Solid', awesomeUsed],
+  ]);
+}
+
+/** Every character of every text in the configuration, the decoded notice included. */
+function configurationCharacters(descriptor) {
+  const texts = [JSON.stringify(descriptor)];
+  try {
+    texts.push(Buffer.from(descriptor.launchNotice.bodyBase64, 'base64').toString('utf8'));
+  } catch {
+    // A body that is not Base64 is the validator's business.
+  }
+  return [...new Set([...texts.join('')])];
+}
+
+const argbToCss = (argb) => {
+  const [a, r, g, b] = [24, 16, 8, 0].map((shift) => (argb >>> shift) & 0xff);
+  return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
+};
+
+function page(descriptor, fonts) {
+  const { colors } = descriptor.theme;
+  const faces = fonts
+    .map(
+      (family) =>
+        `      @font-face { font-family: '${family}'; src: url('/fonts/${family}.woff2') format('woff2'); font-display: block; }`,
+    )
+    .join('\n');
+  const preloads = fonts
+    .map(
+      (family) =>
+        `    <link rel="preload" href="/fonts/${family}.woff2" as="font" type="font/woff2" crossorigin />`,
+    )
+    .join('\n');
+  const title = descriptor.appName.replace(/[<&>]/g, (c) => `&#${c.charCodeAt(0)};`);
+  return `<!DOCTYPE html>
+<!-- Written by scripts/webAssets.mjs from the configuration; do not edit. -->
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+    <title>${title}</title>
+${preloads}
+    <style id="expo-reset">
+      html, body { height: 100%; }
+      body { overflow: hidden; margin: 0; background-color: ${argbToCss(colors.background)}; }
+      #root { display: flex; height: 100%; flex: 1; }
+${faces}
+      .loading-mark {
+        margin: auto; width: 40px; height: 40px; border-radius: 50%;
+        border: 4px solid ${argbToCss(colors.primary)}; border-right-color: transparent;
+        animation: loading-turn 0.9s linear infinite;
+      }
+      @keyframes loading-turn { to { transform: rotate(360deg); } }
+      @media (prefers-reduced-motion: reduce) { .loading-mark { animation: none; } }
+    </style>
+  </head>
+  <body>
+    <noscript>You need to enable JavaScript to run this app.</noscript>
+    <!-- The app replaces the loading mark when it draws its first screen. -->
+    <div id="root"><div class="loading-mark" role="progressbar" aria-label="Loading"></div></div>
+  </body>
+</html>
+`;
+}
+
+/** Written as the repository's formatter would, so that a fresh export leaves no change behind. */
+async function writeFormatted(file, text) {
+  const options = await resolveConfig(file);
+  writeFileSync(file, await format(text, { ...options, filepath: file }));
+}
+
+export async function writeWebAssets() {
+  const descriptor = (await importTs('generated/descriptor.ts')).buildDescriptor();
+  mkdirSync(FONTS_OUT, { recursive: true });
+  const paper = paperGlyphs();
+  const icons = await iconCodePoints(descriptor);
+  icons.set('MaterialCommunityIcons', new Set(paper.values()));
+  const text = [...new Set([...characters(LATIN), ...configurationCharacters(descriptor)])].join(
+    '',
+  );
+  const fonts = [
+    ...[...icons].map(([family, codePoints]) => [
+      family,
+      `${ICON_FONTS}/Fonts/${family}.ttf`,
+      String.fromCodePoint(...codePoints),
+    ]),
+    ...Object.entries(TEXT_FACES).map(([family, file]) => [family, `node_modules/${file}`, text]),
+  ];
+  const sizes = {};
+  for (const [family, file, glyphs] of fonts) {
+    const woff2 = await subsetFont(readFileSync(join(REPO, file)), glyphs, {
+      targetFormat: 'woff2',
+    });
+    writeFileSync(join(FONTS_OUT, `${family}.woff2`), woff2);
+    sizes[family] = woff2.length;
+  }
+  await writeFormatted(
+    PAPER_GLYPHS_OUT,
+    `// Written by scripts/webAssets.mjs: the UI kit's icons by name, as MaterialCommunityIcons code points.\n` +
+      `export const PAPER_GLYPHS: Readonly<Record<string, number>> = {\n` +
+      [...paper]
+        .map(([name, codePoint]) => `  '${name}': 0x${codePoint.toString(16)},\n`)
+        .join('') +
+      `};\n`,
+  );
+  await writeFormatted(
+    join(REPO, 'public/index.html'),
+    page(
+      descriptor,
+      fonts.map(([family]) => family),
+    ),
+  );
+  return sizes;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const sizes = await writeWebAssets();
+  for (const [family, bytes] of Object.entries(sizes))
+    console.log(`${family}.woff2 ${(bytes / 1024).toFixed(1)} KB`);
+}

@@ -1,0 +1,16 @@
+import { Lato_700Bold } from '@expo-google-fonts/lato';
+import { Roboto_300Light, Roboto_400Regular, Roboto_700Bold } from '@expo-google-fonts/roboto';
+import FontAwesome5Solid from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf';
+import MaterialCommunityIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+import MaterialIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+
+/** Every font the first screen may draw with, by the family name styles give; loaded before it shows. */
+export const appFonts = {
+  Roboto_300Light,
+  Roboto_400Regular,
+  Roboto_700Bold,
+  Lato_700Bold,
+  MaterialIcons,
+  FontAwesome5_Solid: FontAwesome5Solid,
+  MaterialCommunityIcons,
+};
