@@ -54,6 +54,19 @@ export async function acknowledgeNotice(context, origin) {
   }, origin);
 }
 
+/** A slow 4G line: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+export const SLOW_4G = { latency: 150, downloadKbps: 1600, uploadKbps: 750 };
+
+export async function slowNetwork(cdp, { latency, downloadKbps, uploadKbps }) {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency,
+    downloadThroughput: (downloadKbps * 1000) / 8,
+    uploadThroughput: (uploadKbps * 1000) / 8,
+  });
+}
+
 export async function slowCpu(page, rate) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { precompress } from '../precompress.mjs';
 import { linkNodeModules, REPO, WORK } from './paths.mjs';
 import { importTs } from './tsModules.mjs';
 
@@ -31,20 +32,25 @@ export function exportApp(dist, env = {}) {
 
 /**
  * A galleries module like the shipped one, with the first gallery grown to `count` pictures that
- * reuse its own pictures' assets; the others stay as shipped.
+ * reuse its own pictures' assets; the others stay as shipped. The pictures are made as the module
+ * loads, so that a big gallery does not make a big bundle.
  */
 export async function writeSyntheticGalleries(count) {
   const [first, ...rest] = (await importTs('generated/galleries.ts')).galleries;
-  const pictures = Array.from({ length: count }, (_, i) => {
-    const { assetPath } = first.pictures[i % first.pictures.length];
-    const title = `Golden Hour ${i + 1}`;
-    return { assetPath, title, description: '', fileName: `${title}.jfif` };
-  });
+  const { pictures: shipped, ...gallery } = first;
+  const assets = shipped.map((picture) => picture.assetPath);
   const file = join(WORK, 'scale', 'galleries.js');
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(
     file,
-    `// Written by the benchmarks; never shipped.\nexport const galleries = ${JSON.stringify([{ ...first, pictures }, ...rest])};\n`,
+    `// Written by the benchmarks; never shipped.
+const assets = ${JSON.stringify(assets)};
+const pictures = Array.from({ length: ${count} }, (_, i) => {
+  const title = \`Golden Hour \${i + 1}\`;
+  return { assetPath: assets[i % assets.length], title, description: '', fileName: \`\${title}.jfif\` };
+});
+export const galleries = [{ ...${JSON.stringify(gallery)}, pictures }, ...${JSON.stringify(rest)}];
+`,
   );
   return file;
 }
@@ -67,6 +73,8 @@ function expoProject(name, files, watch) {
   };
   for (const [file, text] of Object.entries(all)) writeFileSync(join(root, file), text);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: root });
+  // Served as the app is, so that a slow network meets both alike.
+  precompress(join(root, 'dist'));
   return join(root, 'dist');
 }
 

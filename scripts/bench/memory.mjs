@@ -1,5 +1,5 @@
-// Memory: the JS heap after the viewer was opened and closed once, and after `times` times (and
-// half as many, to show whether it levels off).
+// Memory: the JS heap after the viewer was opened and closed once and at each of `checkpoints`
+// (the last is how often it is opened in all), to show whether it levels off.
 import { acknowledgeNotice, freshContext } from './browser.mjs';
 
 async function heapAfterGc(cdp) {
@@ -9,7 +9,9 @@ async function heapAfterGc(cdp) {
   return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value;
 }
 
-export async function viewerMemory(browser, origin, dashboardUrl, button, times) {
+export async function viewerMemory(browser, origin, dashboardUrl, button, checkpoints) {
+  const times = Math.max(...checkpoints);
+  const recorded = new Set([1, ...checkpoints]);
   const context = await freshContext(browser);
   try {
     await acknowledgeNotice(context, origin);
@@ -26,7 +28,7 @@ export async function viewerMemory(browser, origin, dashboardUrl, button, times)
       await viewer.getByRole('heading').waitFor();
       await viewer.getByRole('button', { name: 'Back' }).tap();
       await viewer.waitFor({ state: 'detached' });
-      if (i === 1 || i === times / 2 || i === times) heaps[i] = await heapAfterGc(cdp);
+      if (recorded.has(i)) heaps[i] = await heapAfterGc(cdp);
     }
     return heaps;
   } finally {

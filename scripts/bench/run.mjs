@@ -6,7 +6,7 @@ import os from 'node:os';
 import { join } from 'node:path';
 
 import { serve } from '../staticServer.mjs';
-import { launchBrowser } from './browser.mjs';
+import { launchBrowser, SLOW_4G } from './browser.mjs';
 import {
   exportApp,
   exportBaseline,
@@ -16,6 +16,7 @@ import {
 import { bundleSize } from './bundleSize.mjs';
 import { coldStart } from './coldStart.mjs';
 import { cropOnce, cropPage, screenFrame } from './crop.mjs';
+import { GOALS } from './goals.mjs';
 import { viewerMemory } from './memory.mjs';
 import { REPO } from './paths.mjs';
 import { openGallery } from './scale.mjs';
@@ -26,7 +27,7 @@ import { printTable } from './table.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const SECOND_DASHBOARD = '/dashboard_1683025391_352f7829a2';
-const BIG_GALLERY = { button: 'Photo gallery 1', pictures: 10_000 };
+const BIG_GALLERY = { button: 'Photo gallery 1', pictures: 100_000 };
 const SMALL_GALLERY = { button: 'Photo gallery 2', pictures: 7 };
 // One of the shipped pictures, 1080 x 1920.
 const PICTURE =
@@ -83,22 +84,50 @@ const report = {
   runsPerFigure: RUNS,
 };
 
+report.goals = GOALS;
+
 report.coldStart = await measure('cold start', async () => {
-  // The preview's test ad networks answer after a simulated latency (300 ms); the third subject shows its share.
+  // The preview's test ad networks answer after a simulated latency (300 ms); the second subject shows its share.
   const subjects = {
     app: `${origins.app}/`,
     appWithoutAdLatency: `${origins.app}/?adlatency=0`,
     baseline: `${origins.baseline}/`,
   };
   const runs = await alternating(subjects, (url) => coldStart(browser, url, CPU_SLOWDOWN));
+  const drawn = (key) =>
+    summary(
+      runs[key].map((r) => r.drawnMs),
+      0,
+    );
+  const fonts = (key) => median(runs[key].map((r) => r.fontBytes));
   const [app, appWithoutAdLatency, baseline] = [
-    summary(runs.app, 0),
-    summary(runs.appWithoutAdLatency, 0),
-    summary(runs.baseline, 0),
+    drawn('app'),
+    drawn('appWithoutAdLatency'),
+    drawn('baseline'),
   ];
   return {
     cpuSlowdown: CPU_SLOWDOWN,
     firstDashboardDrawnMs: { app, appWithoutAdLatency, baseline },
+    ratio: round(app.median / baseline.median, 2),
+    fontBytesBeforeFirstDraw: { app: fonts('app'), baseline: fonts('baseline') },
+  };
+});
+
+report.slowNetwork = await measure('cold start on a slow 4G line', async () => {
+  const subjects = { app: `${origins.app}/`, baseline: `${origins.baseline}/` };
+  const runs = await alternating(subjects, (url) => coldStart(browser, url, CPU_SLOWDOWN, SLOW_4G));
+  const app = summary(
+    runs.app.map((r) => r.drawnMs),
+    0,
+  );
+  const baseline = summary(
+    runs.baseline.map((r) => r.drawnMs),
+    0,
+  );
+  return {
+    cpuSlowdown: CPU_SLOWDOWN,
+    network: SLOW_4G,
+    firstDashboardDrawnMs: { app, baseline },
     ratio: round(app.median / baseline.median, 2),
   };
 });
@@ -111,6 +140,7 @@ report.bundle = await measure('bundle size', async () => {
     baseline,
     rawRatio: round(app.rawBytes / baseline.rawBytes, 2),
     gzipRatio: round(app.gzipBytes / baseline.gzipBytes, 2),
+    firstLoadGzipRatio: round(app.firstLoad.gzipBytes / baseline.firstLoad.gzipBytes, 2),
   };
 });
 
@@ -126,6 +156,7 @@ report.scale = await measure('scale', async () => {
       0,
     ),
     tilesAfterOpening: median(results.map((r) => r.tilesAfterOpening)),
+    tilesOnScreen: median(results.map((r) => r.tilesOnScreen)),
     tilesAfterScrollingAScreen: median(results.map((r) => r.tilesAfterScrolling)),
   });
   const big = figures(BIG_GALLERY, runs.big);
@@ -135,6 +166,10 @@ report.scale = await measure('scale', async () => {
     big,
     small,
     openRatio: round(big.tapToFirstTileMs.median / small.tapToFirstTileMs.median, 2),
+    mountedPerScreenful: round(
+      Math.max(big.tilesAfterOpening, big.tilesAfterScrollingAScreen) / big.tilesOnScreen,
+      2,
+    ),
   };
 });
 
@@ -173,7 +208,7 @@ report.crop = await measure('crop', async () => {
 });
 
 report.memory = await measure('memory', async () => {
-  const times = 20;
+  const checkpoints = [10, 20, 40];
   const runs = [];
   for (let run = 0; run < Math.min(RUNS, 3); run++)
     runs.push(
@@ -182,18 +217,20 @@ report.memory = await measure('memory', async () => {
         origins.app,
         `${origins.app}${SECOND_DASHBOARD}`,
         BIG_GALLERY.button,
-        times,
+        checkpoints,
       ),
     );
   const after = (i) => median(runs.map((heaps) => heaps[i]));
-  const [first, half, last] = [after(1), after(times / 2), after(times)];
+  const [first, tenth, half, last] = [after(1), after(10), after(20), after(40)];
   return {
-    viewerOpenedAndClosed: times,
+    viewerOpenedAndClosed: 40,
     jsHeapAfterFirstBytes: first,
+    jsHeapAfterTenthBytes: tenth,
     jsHeapAfterHalfBytes: half,
     jsHeapAfterLastBytes: last,
     growthBytes: last - first,
     growthRatio: round(last / first, 3),
+    lastToTenthRatio: round(last / tenth, 3),
     runs,
   };
 });

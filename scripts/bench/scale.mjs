@@ -1,5 +1,5 @@
 // Scale: opening a gallery from the second dashboard, and how many tiles exist after opening it
-// and after scrolling one screenful.
+// (beside how many show on the screen) and after scrolling one screenful.
 import {
   acknowledgeNotice,
   drawnAfter,
@@ -36,12 +36,22 @@ export async function openGallery(browser, origin, dashboardUrl, button, cpuSlow
     );
     const count = () => page.locator(TILE).count();
     const afterOpening = await settled(page, count);
+    // A screenful: the tiles that show at least in part on the screen.
+    const screenful = await page.evaluate(
+      ([selector, height]) =>
+        [...document.querySelectorAll(selector)].filter((tile) => {
+          const box = tile.getBoundingClientRect();
+          return box.bottom > 0 && box.top < height && box.height > 0;
+        }).length,
+      [TILE, PHONE.viewport.height],
+    );
     await page.mouse.move(PHONE.viewport.width / 2, PHONE.viewport.height / 2);
     await page.mouse.wheel(0, PHONE.viewport.height);
     const afterScrolling = await settled(page, count);
     return {
       tapToFirstTileMs: drawnAt - tapAt,
       tilesAfterOpening: afterOpening,
+      tilesOnScreen: screenful,
       tilesAfterScrolling: afterScrolling,
     };
   } finally {
