@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { ErrorPanel } from './ErrorPanel';
 
@@ -66,8 +66,9 @@ export function lazyComponent<P extends object>(
 }
 
 function LoadingIndicator() {
+  const { colors } = useTheme();
   return (
-    <View style={styles.center}>
+    <View style={[styles.center, { backgroundColor: colors.background }]}>
       <ActivityIndicator size="large" accessibilityLabel="Loading" testID="chunk-loading" />
     </View>
   );
@@ -79,6 +80,19 @@ interface BoundaryProps {
 }
 
 /** Catches a failed load only; any other error goes on to the screen's own boundary. */
+function Failed({ retry }: { retry: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <ErrorPanel
+        title="Could not load this part of the app"
+        message="Check the connection, then try again."
+        retry={retry}
+      />
+    </View>
+  );
+}
+
 class ChunkBoundary extends Component<BoundaryProps, { caught?: { error: unknown } }> {
   state: { caught?: { error: unknown } } = {};
 
@@ -91,9 +105,7 @@ class ChunkBoundary extends Component<BoundaryProps, { caught?: { error: unknown
     if (!caught) return this.props.children;
     if (!(caught.error instanceof ChunkLoadFailure)) throw caught.error;
     return (
-      <ErrorPanel
-        title="Could not load this part of the app"
-        message="Check the connection, then try again."
+      <Failed
         retry={() => {
           this.setState({ caught: undefined });
           this.props.retry();
@@ -105,4 +117,5 @@ class ChunkBoundary extends Component<BoundaryProps, { caught?: { error: unknown
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
 });
