@@ -1,13 +1,14 @@
-import type * as SentrySdk from '@sentry/react-native';
+import type * as SentryTypes from '@sentry/react-native';
 
 import type { CrashReportService } from './ports';
+import type * as SentrySdk from './sentrySdk';
 
 type Sdk = typeof SentrySdk;
 type Integration = ReturnType<Sdk['reactNativeErrorHandlersIntegration']>;
 
 /** What the runtime does not set itself: the transport and SDK switches of the platform at hand. */
 export type SentrySetup = Omit<
-  SentrySdk.ReactNativeOptions,
+  SentryTypes.ReactNativeOptions,
   'dsn' | 'release' | 'sampleRate' | 'beforeSend' | 'integrations'
 >;
 
@@ -42,7 +43,7 @@ type Call = (sdk: Sdk) => void;
  */
 export function sentryCrashReports(
   setup: SentrySetup = {},
-  loadSdk: () => Promise<Sdk> = () => import('@sentry/react-native'),
+  loadSdk: () => Promise<Sdk> = () => import('./sentrySdk'),
 ): SentryCrashReports {
   let sdk: Sdk | undefined;
   let queue: Call[] | undefined = [];
