@@ -87,7 +87,8 @@ export class AppLovinInterstitialUnit extends AttachedUnit implements Interstiti
       },
       onLoadFailed: (_adUnitId, error) => {
         this.loaded = false;
-        this.loading = false;
+        // The retry below is this unit's load: readiness queries during the back-off start none.
+        this.loading = true;
         this.retryAttempt += 1;
         const delay = retryDelaySeconds(this.retryAttempt);
         this.services.log.console(
