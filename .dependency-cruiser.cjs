@@ -36,7 +36,7 @@ module.exports = {
       comment:
         'Tests use the test platform; only contract tests run a native adapter over its SDK with the native side stubbed.',
       severity: 'error',
-      from: { path: '\\.test\\.tsx?$', pathNot: '\\.contract\\.test\\.tsx?$' },
+      from: { path: '\\.test(\\.native)?\\.tsx?$', pathNot: '\\.contract\\.test\\.native\\.tsx?$' },
       to: { path: '^src/platform/native/' },
     },
     {

@@ -7,7 +7,11 @@ module.exports = {
     '^@modules/(.*)$': '<rootDir>/modules/$1',
   },
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testMatch: ['<rootDir>/{src,generated,scripts}/**/*.test.{ts,tsx}'],
+  testMatch: [
+    '<rootDir>/{src,generated,scripts}/**/*.test.{ts,tsx}',
+    // Native adapters over their SDKs, type-checked with the native sources.
+    '<rootDir>/src/platform/native/**/*.contract.test.native.{ts,tsx}',
+  ],
   transform: {
     '\\.(jfif|PNG)$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },

@@ -21,7 +21,7 @@ export type InterstitialEventName = (typeof INTERSTITIAL_EVENTS)[number];
 
 type InterstitialEvents = Record<InterstitialEventName, (body: InterstitialEventBody) => void>;
 
-interface FacebookInterstitialNativeModule extends NativeModule<InterstitialEvents> {
+declare class FacebookInterstitialNativeModule extends NativeModule<InterstitialEvents> {
   load(placementId: string): Promise<boolean>;
   show(placementId: string): Promise<boolean>;
 }

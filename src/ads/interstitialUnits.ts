@@ -141,7 +141,17 @@ export class FacebookInterstitialUnit extends AttachedUnit implements Interstiti
     if (!this.loaded) return;
     this.loaded = false;
     this.showing = true;
-    this.network.showInterstitial(0).catch(() => this.onEvent('error', {}));
+    this.network.showInterstitial(this.config.placementId).then(
+      (shown) => shown || this.notShown(),
+      () => this.notShown(),
+    );
+  }
+
+  /** The SDK would not put the ad on screen: the held-back navigation goes ahead. */
+  private notShown(): void {
+    if (!this.showing) return;
+    this.showing = false;
+    this.scheduler.adNotShown();
   }
 
   private load(): void {
@@ -165,15 +175,13 @@ export class FacebookInterstitialUnit extends AttachedUnit implements Interstiti
         this.showing = false;
         break;
       case 'dismissed':
+        this.showing = false;
         this.scheduler.adClosed();
         this.load();
         break;
       case 'error':
         this.lastErrorAtMs = this.services.now();
-        if (this.showing) {
-          this.showing = false;
-          this.scheduler.adNotShown();
-        }
+        this.notShown();
         break;
     }
   };

@@ -9,7 +9,7 @@ import { appLovinMax } from './appLovinMax';
 import type { AppLovinMaxModuleStub } from './contract/appLovinMaxModuleStub';
 
 jest.mock('react-native-applovin-max', () => {
-  require('./contract/appLovinMaxModuleStub').installAppLovinMaxModule();
+  jest.requireActual('./contract/appLovinMaxModuleStub').installAppLovinMaxModule();
   return jest.requireActual('react-native-applovin-max');
 });
 
