@@ -1,3 +1,5 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { createElement } from 'react';
 import { NativeModules } from 'react-native';
 
 import { buildDescriptor } from '@generated/descriptor';
@@ -73,5 +75,34 @@ describe('AppLovin MAX through react-native-applovin-max', () => {
     expect(navigated).not.toHaveBeenCalled();
     sdk.sdkHidden(config.adUnitId);
     expect(navigated).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppLovin MAX banners through react-native-applovin-max', () => {
+  it('once the SDK is up, draws a banner of the unit and reports its load', async () => {
+    jest.useRealTimers();
+    const loaded = jest.fn();
+    const ignored = () => {};
+    const screen = render(
+      createElement(appLovinMax.BannerView, {
+        adUnitId: 'banner-unit',
+        onLoaded: loaded,
+        onLoadFailed: ignored,
+        onClicked: ignored,
+        onExpanded: ignored,
+        onCollapsed: ignored,
+      }),
+    );
+    const native = await waitFor(() =>
+      // The plug-in's native view, drawn only once the SDK answers that it is initialised.
+      screen.UNSAFE_root.find(
+        (node) =>
+          typeof node.props.onAdLoadedEvent === 'function' && node.props.adFormat === 'BANNER',
+      ),
+    );
+    await act(async () =>
+      native.props.onAdLoadedEvent({ nativeEvent: { adUnitId: 'banner-unit' } }),
+    );
+    expect(loaded).toHaveBeenCalledTimes(1);
   });
 });

@@ -19,7 +19,10 @@ function FacebookBanner({ placementId, onEvent }: FacebookBannerProps) {
       placementId={placementId}
       style={{ width: 320, height: 50 }}
       onLoad={() => onEvent('loaded', {})}
-      onError={(error: unknown) => onEvent('error', { error: String(error) })}
+      // BannerView.java's onAdError carries the SDK's code and message.
+      onError={(event: { nativeEvent?: { errorCode?: number; errorMessage?: string } }) =>
+        onEvent('error', { ...event.nativeEvent })
+      }
       onPress={() => onEvent('clicked', {})}
     />
   );

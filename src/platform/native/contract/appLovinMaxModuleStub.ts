@@ -29,6 +29,9 @@ export class AppLovinMaxModuleStub {
     return { countryCode: 'US', consentFlowUserGeography: 0, isTestModeEnabled: false };
   };
 
+  isInitialized = async () => this.initialized;
+  isTablet = async () => false;
+
   loadInterstitial = (adUnitId: string) => {
     // Without an initialised SDK the call only logs.
     if (this.initialized) this.loads.push(adUnitId);
