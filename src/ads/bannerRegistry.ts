@@ -1,11 +1,10 @@
-import type { NavigationListener } from '@/shell/navigationService';
-
 import {
   unitName,
   type AppLovinBannerUnitConfig,
   type BannerUnitConfig,
   type FacebookBannerUnitConfig,
-} from './adUnitConfig';
+} from '@/core/adUnitConfig';
+import type { NavigationListener } from '@/shell/navigationService';
 
 export type BannerUnit = FacebookBannerUnitConfig | AppLovinBannerUnitConfig;
 

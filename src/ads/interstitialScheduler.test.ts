@@ -1,5 +1,5 @@
+import type { Activity } from '@/core/activity';
 import { shippedActivity } from '@/platform/testing/descriptors';
-import type { Activity } from '@/shell/activity';
 
 import { InterstitialScheduler, type InterstitialUnit } from './interstitialScheduler';
 

@@ -1,4 +1,4 @@
-import type { Activity } from '@/shell/activity';
+import type { Activity } from '@/core/activity';
 import type { NavigationListener, ProceedStep } from '@/shell/navigationService';
 
 /** What the scheduler needs of an interstitial unit. */

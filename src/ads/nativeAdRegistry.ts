@@ -1,6 +1,5 @@
-import type { DashboardActivity } from '@/activities/dashboard/dashboardActivity';
-
-import type { NativeUnitConfig } from './adUnitConfig';
+import type { NativeUnitConfig } from '@/core/adUnitConfig';
+import type { DashboardActivity } from '@/core/dashboardActivity';
 
 /** The configured native units. */
 export class NativeAdRegistry {

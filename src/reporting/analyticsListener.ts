@@ -1,6 +1,6 @@
+import type { Activity } from '@/core/activity';
 import type { SettingsStoreOpener } from '@/core/settingsStore';
 import type { FirebaseService } from '@/platform/ports';
-import type { Activity } from '@/shell/activity';
 import type { NavigationListener } from '@/shell/navigationService';
 
 export const FIREBASE_ANALYTICS_KEY = 'FIREBASE_ANALYTICS_ENABLED';

@@ -3,25 +3,25 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BannerSlot } from '@/ads/BannerSlot';
+import type { Activity } from '@/core/activity';
+import { useDescriptor } from '@/core/coreServices';
 import { themeOf } from '@/core/descriptor';
-import { useDescriptor } from '@/core/RuntimeProvider';
 import { useRatePromptCheck } from '@/prompts/useRatePromptCheck';
 import { argbToCss } from '@/ui/colors';
 
-import type { Activity } from './activity';
 import { AppBar, leadingButtonFor } from './AppBar';
 import { FrameDrawer } from './FrameDrawer';
 import { SearchBar } from './search/SearchBar';
 import { SearchContent } from './search/SearchContent';
 import { useScreenSearch } from './search/useScreenSearch';
+import { useStackNavigation } from './stackNavigation';
 import { ThemeScope } from './ThemeScope';
-import { useScreenContext } from './useScreenContext';
 
 /** The frame of every activity screen: app bar, optional drawer, body and banner slot. */
 export function AppFrame({ activity, children }: { activity: Activity; children: ReactNode }) {
   const descriptor = useDescriptor();
   const navigation = useNavigation();
-  const context = useScreenContext();
+  const stack = useStackNavigation();
   const theme = themeOf(descriptor, activity);
   const search = useScreenSearch(activity);
   useRatePromptCheck();
@@ -35,7 +35,7 @@ export function AppFrame({ activity, children }: { activity: Activity; children:
                 <AppBar
                   activity={activity}
                   theme={theme}
-                  context={context}
+                  navigation={stack}
                   leading={leadingButtonFor(activity, hasDrawer, navigation.canGoBack())}
                   onOpenDrawer={openDrawer}
                   onBack={() => navigation.goBack()}

@@ -1,32 +1,34 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '@/ads/BannerSlot';
+import type { DashboardTile } from '@/core/activity';
+import { useCore } from '@/core/coreServices';
+import type { DashboardActivity } from '@/core/dashboardActivity';
 import { themeOf } from '@/core/descriptor';
-import { useRuntime } from '@/core/RuntimeProvider';
 import { useRatePromptCheck } from '@/prompts/useRatePromptCheck';
 import { AppBar, leadingButtonFor } from '@/shell/AppBar';
 import { FrameDrawer } from '@/shell/FrameDrawer';
 import { SearchBar } from '@/shell/search/SearchBar';
 import { SearchContent } from '@/shell/search/SearchContent';
 import { useScreenSearch } from '@/shell/search/useScreenSearch';
+import { useStackNavigation } from '@/shell/stackNavigation';
 import { ThemeScope } from '@/shell/ThemeScope';
-import { useScreenContext } from '@/shell/useScreenContext';
 import { argbToCss } from '@/ui/colors';
 
-import type { DashboardActivity } from './dashboardActivity';
 import { DashboardGrid } from './DashboardGrid';
-import type { DashboardTile } from './dashboardTile';
+import { useDashboardServices } from './dashboardServices';
 
 type Resolved = { readonly tiles: readonly DashboardTile[] } | { readonly error: unknown };
 
 /** A dashboard: the tile grid, under a header that scrolls away and fades when configured. */
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
-  const runtime = useRuntime();
+  const runtime = useCore();
+  const { dashboardTiles } = useDashboardServices();
   const navigation = useNavigation();
-  const context = useScreenContext();
+  const stack = useStackNavigation();
   const theme = themeOf(runtime.descriptor, activity);
   const search = useScreenSearch(activity);
   const insets = useSafeAreaInsets();
@@ -34,13 +36,17 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const resolved = useMemo<Resolved>(() => {
     try {
-      return { tiles: runtime.dashboardTiles.tilesOf(activity) };
+      return { tiles: dashboardTiles.tilesOf(activity) };
     } catch (error) {
       return { error };
     }
-  }, [runtime, activity]);
+  }, [dashboardTiles, activity]);
+  // Reported once per failed resolution, though StrictMode runs the effect twice.
+  const reported = useRef<Resolved>(undefined);
   useEffect(() => {
-    if ('error' in resolved) runtime.errors.report(resolved.error);
+    if (!('error' in resolved) || reported.current === resolved) return;
+    reported.current = resolved;
+    runtime.errors.report(resolved.error);
   }, [runtime, resolved]);
   const tiles = 'tiles' in resolved ? resolved.tiles : [];
   const toolRow = activity.headerHeight;
@@ -99,7 +105,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
                           <AppBar
                             activity={activity}
                             theme={theme}
-                            context={context}
+                            navigation={stack}
                             casts={false}
                             height={toolRow}
                             leading={leadingButtonFor(activity, hasDrawer, navigation.canGoBack())}

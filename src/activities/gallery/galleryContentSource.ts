@@ -1,5 +1,5 @@
-import type { GalleryPicture } from './galleryPicture';
-import type { PictureListContent } from './photoGalleryActivity';
+import type { GalleryPicture } from '@/core/galleryPicture';
+import type { PictureListContent } from '@/core/photoGalleryActivity';
 
 /** What a gallery asks its content source; nothing yet. */
 export type ContentSourceRequest = Record<string, never>;

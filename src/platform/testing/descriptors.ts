@@ -1,6 +1,6 @@
 import { buildDescriptor } from '@generated/descriptor';
+import type { Activity } from '@/core/activity';
 import { createAppDescriptor, type AppDescriptor } from '@/core/descriptor';
-import type { Activity } from '@/shell/activity';
 
 /** The shipped descriptor with some activities changed (matched by route) and other fields replaced. */
 export function descriptorWith(

@@ -3,10 +3,10 @@ import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-n
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { materialIcon } from '@/core/iconRef';
 import { useHolderListener, useHolderState } from '@/core/useStateHolder';
 import { APP_BAR_HEIGHT } from '@/shell/AppBar';
 import { argbToCss, withOpacity } from '@/ui/colors';
-import { materialIcon } from '@/ui/iconRef';
 import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/useAppTheme';
 

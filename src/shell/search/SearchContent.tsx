@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import type { Activity } from '@/core/activity';
 import { useHolderState } from '@/core/useStateHolder';
-import type { Activity } from '@/shell/activity';
 import { argbToCss } from '@/ui/colors';
 import { useAppTheme } from '@/ui/useAppTheme';
 

@@ -1,8 +1,9 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { buildDescriptor } from '@generated/descriptor';
 import { shippedActivity } from '@/platform/testing/descriptors';
+import { render } from '@/platform/testing/render';
 import { ThemeScope } from '@/shell/ThemeScope';
 
 import type { SearchResult } from './searchIndex';

@@ -1,10 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { useRuntime } from '@/core/RuntimeProvider';
-import { SearchType, type Activity } from '@/shell/activity';
-import { useScreenContext } from '@/shell/useScreenContext';
+import type { Activity } from '@/core/activity';
+import { SearchType } from '@/core/activityBase';
+import { useCore } from '@/core/coreServices';
+import { useNavigationService } from '@/shell/navigationServices';
+import { useStackNavigation } from '@/shell/stackNavigation';
 
 import { SearchBarState } from './searchBarState';
 import { SearchIndex } from './searchIndex';
@@ -22,8 +24,9 @@ export interface ScreenSearch {
 
 /** Search state for the life of one screen: a new screen starts closed and idle. */
 export function useScreenSearch(activity: Activity): ScreenSearch {
-  const runtime = useRuntime();
-  const context = useScreenContext();
+  const runtime = useCore();
+  const navigation = useNavigationService();
+  const stack = useStackNavigation();
   const [holders] = useState(() => {
     const model = new SearchModel(
       new SearchIndex(runtime.descriptor.activities),
@@ -32,13 +35,6 @@ export function useScreenSearch(activity: Activity): ScreenSearch {
     return { model, bar: new SearchBarState() };
   });
   const { model, bar } = holders;
-  useEffect(
-    () => () => {
-      model.close();
-      bar.close();
-    },
-    [model, bar],
-  );
 
   // Only the page on top listens; pages below stay mounted with their own bars.
   useFocusEffect(
@@ -57,8 +53,8 @@ export function useScreenSearch(activity: Activity): ScreenSearch {
     [runtime, model],
   );
   const onOpen = useCallback(
-    (target: Activity) => runtime.errors.run(runtime.navigation.openActivity(context, target)),
-    [runtime, context],
+    (target: Activity) => runtime.errors.run(navigation.openActivity(stack, target)),
+    [runtime, navigation, stack],
   );
   return {
     bar,

@@ -1,12 +1,12 @@
 import { runAdStartup } from '@/ads/adStartup';
+import { DebugLog } from '@/core/debugLog';
+import type { AppDescriptor } from '@/core/descriptor';
+import { SettingsStoreOpener } from '@/core/settingsStore';
 import type { Platform } from '@/platform/ports';
 import { launchAnalytics } from '@/reporting/analyticsLaunch';
 import { startFirebase } from '@/reporting/firebaseStartup';
 
-import { DebugLog } from './debugLog';
-import type { AppDescriptor } from './descriptor';
 import { createRuntime, type Runtime } from './runtime';
-import { SettingsStoreOpener } from './settingsStore';
 
 /**
  * The entry point's sequence: settings opening starts, the descriptor is built,

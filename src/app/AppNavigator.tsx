@@ -3,72 +3,78 @@ import {
   useNavigationContainerRef,
   type LinkingOptions,
   type NavigationState,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef } from 'react';
 import { Platform as ReactNativePlatform } from 'react-native';
 
 import { PictureViewerScreen } from '@/activities/gallery/PictureViewerScreen';
-import { VIEWER_PAGE } from '@/activities/gallery/viewerRoute';
-import { useRuntime } from '@/core/RuntimeProvider';
+import { OrientationObserver } from '@/shell/orientationObserver';
+import { isRoutePath, VIEWER_ROUTE, type RootStackParamList } from '@/shell/routeParams';
+import { RouteTracker } from '@/shell/routeTracker';
+import { ScreenErrorBoundary } from '@/shell/ScreenErrorBoundary';
+import {
+  diffStacks,
+  notifyListeners,
+  type StackListener,
+  type StackPage,
+} from '@/shell/stackListener';
 
-import { OrientationObserver } from './orientationObserver';
 import { buildRouteTable } from './routeTable';
-import { RouteTracker } from './routeTracker';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { diffStacks, notifyObservers, type StackObserver, type StackPage } from './stackObserver';
+import type { Runtime } from './runtime';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The navigation stack: one screen per route path, opened on the start route. */
 export function AppNavigator({
-  extraObservers = [],
+  runtime,
+  extraListeners = [],
   onReady,
 }: {
-  extraObservers?: readonly StackObserver[];
+  runtime: Runtime;
+  extraListeners?: readonly StackListener[];
   onReady?: () => void;
 }) {
-  const runtime = useRuntime();
   const { descriptor } = runtime;
-  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const startRoute = isRoutePath(descriptor.startRoute) ? descriptor.startRoute : undefined;
   const table = useMemo(() => buildRouteTable(descriptor), [descriptor]);
-  const observers = useMemo<readonly StackObserver[]>(
+  const listeners = useMemo<readonly StackListener[]>(
     () => [
       new OrientationObserver(runtime.platform.orientation, runtime.errors.report),
-      ...extraObservers,
+      ...extraListeners,
       new RouteTracker(runtime.navigation, descriptor.activities, runtime.errors.report),
     ],
-    [runtime, descriptor, extraObservers],
+    [runtime, descriptor, extraListeners],
   );
   const pages = useRef<readonly StackPage[]>([]);
 
-  const linking = useMemo<LinkingOptions<ParamListBase> | undefined>(
+  const linking = useMemo<LinkingOptions<RootStackParamList> | undefined>(
     () =>
       ReactNativePlatform.OS === 'web'
         ? {
             prefixes: [],
             config: {
-              initialRouteName: descriptor.startRoute,
+              initialRouteName: startRoute,
               screens: Object.fromEntries(
                 [...table.keys()].map((route) => [route, route.slice(1)]),
               ),
             },
           }
         : undefined,
-    [descriptor, table],
+    [startRoute, table],
   );
 
   const track = (state: NavigationState | undefined) => {
     const next: StackPage[] = (state?.routes ?? []).map((route) => ({
       key: route.key,
       name: route.name,
-      path: table.has(route.name) ? route.name : undefined,
+      path: isRoutePath(route.name) && table.has(route.name) ? route.name : undefined,
       fullScreen: true,
     }));
     const events = diffStacks(pages.current, next);
     pages.current = next;
-    notifyObservers(observers, events);
+    notifyListeners(listeners, events);
   };
 
   return (
@@ -82,10 +88,7 @@ export function AppNavigator({
       }}
       onStateChange={track}
     >
-      <Stack.Navigator
-        initialRouteName={descriptor.startRoute}
-        screenOptions={{ headerShown: false }}
-      >
+      <Stack.Navigator initialRouteName={startRoute} screenOptions={{ headerShown: false }}>
         {[...table].map(([route, build]) => (
           <Stack.Screen key={route} name={route}>
             {() => (
@@ -93,7 +96,7 @@ export function AppNavigator({
             )}
           </Stack.Screen>
         ))}
-        <Stack.Screen name={VIEWER_PAGE}>
+        <Stack.Screen name={VIEWER_ROUTE}>
           {() => (
             <ScreenErrorBoundary onError={runtime.errors.report}>
               <PictureViewerScreen />

@@ -1,4 +1,4 @@
-import type { ActivityBase } from '@/shell/activity';
+import type { ActivityBase } from './activityBase';
 
 /** Where a dashboard finds one tile: in the `tiles` map of the activity `owner`, under `key`. */
 export interface DashboardTileRef {

@@ -1,11 +1,5 @@
-import type { AboutActivity } from '@/activities/about/aboutActivity';
-import type { DashboardActivity } from '@/activities/dashboard/dashboardActivity';
-import type { DashboardTile } from '@/activities/dashboard/dashboardTile';
-import type { PhotoGalleryActivity } from '@/activities/gallery/photoGalleryActivity';
-import type { AppTheme } from '@/core/appTheme';
-import type { IconRef } from '@/ui/iconRef';
-
-import type { ScreenContext } from './screenContext';
+import type { AppTheme } from './appTheme';
+import type { IconRef } from './iconRef';
 
 /** Search modes; only `none` is configured, `keywords` turns the search action on. */
 export const SearchType = {
@@ -15,10 +9,15 @@ export const SearchType = {
 export type SearchType = (typeof SearchType)[keyof typeof SearchType];
 export const searchTypeText = (type: SearchType): string => `SearchType.${type}`;
 
+/** What an app-bar action may do with its screen's stack: push an activity by its route path. */
+export interface RouteNavigation {
+  push(route: string): void;
+}
+
 export interface AppBarAction {
   readonly icon: IconRef;
   readonly label: string;
-  readonly run: (context: ScreenContext) => void;
+  readonly run: (navigation: RouteNavigation) => void;
 }
 
 /** Settings every activity kind shares. */
@@ -39,13 +38,3 @@ export interface ActivityBase {
   readonly interstitialUnits: readonly string[];
   readonly nativeAdUnits?: readonly string[];
 }
-
-export type Activity = DashboardActivity | PhotoGalleryActivity | AboutActivity;
-export type ActivityKind = Activity['kind'];
-
-export interface ActivityEntry {
-  readonly activity: Activity;
-  readonly tiles: Readonly<Record<string, DashboardTile>>;
-}
-
-export const ABOUT_ROUTE = '/about';

@@ -1,4 +1,4 @@
-import type { ActivityBase } from '@/shell/activity';
+import type { ActivityBase } from './activityBase';
 
 export interface AboutActivity extends ActivityBase {
   readonly kind: 'AboutActivity';

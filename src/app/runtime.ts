@@ -1,43 +1,41 @@
+import type { DashboardServices } from '@/activities/dashboard/dashboardServices';
 import { DashboardTileCache } from '@/activities/dashboard/dashboardTiles';
+import { GalleryContentSource } from '@/activities/gallery/galleryContentSource';
+import type { GalleryServices } from '@/activities/gallery/galleryServices';
+import type { AdServices } from '@/ads/adServices';
 import { BannerRegistry } from '@/ads/bannerRegistry';
 import { InterstitialScheduler } from '@/ads/interstitialScheduler';
 import { NativeAdRegistry } from '@/ads/nativeAdRegistry';
 import type { NativeAdSlotRenderer } from '@/ads/nativeAdSlot';
 import { nativeAdSlot } from '@/ads/NativeAdView';
+import type { CoreServices } from '@/core/coreServices';
+import { DebugLog } from '@/core/debugLog';
+import type { AppDescriptor } from '@/core/descriptor';
+import { ErrorHandler } from '@/core/errorHandler';
+import { SettingsStoreOpener } from '@/core/settingsStore';
 import type { Platform } from '@/platform/ports';
 import { ModalDialogs } from '@/prompts/modalDialogs';
+import type { PromptServices } from '@/prompts/promptServices';
 import { RatePrompt } from '@/prompts/ratePrompt';
 import { AnalyticsBridge } from '@/reporting/analyticsBridge';
 import { AnalyticsListener } from '@/reporting/analyticsListener';
 import { CrashReporter } from '@/reporting/crashReporter';
 import { UsageReporter } from '@/reporting/usageReporter';
 import { NavigationService } from '@/shell/navigationService';
-
-import { DebugLog } from './debugLog';
-import type { AppDescriptor } from './descriptor';
-import { ErrorHandler } from './errorHandler';
-import { SettingsStoreOpener } from './settingsStore';
+import type { NavigationServices } from '@/shell/navigationServices';
 
 /** The process-wide objects of one running app, built once and handed to screens. */
-export interface Runtime {
-  readonly descriptor: AppDescriptor;
-  readonly platform: Platform;
-  readonly settings: SettingsStoreOpener;
-  readonly debugLog: DebugLog;
-  readonly errors: ErrorHandler;
-  readonly analytics: AnalyticsBridge;
+export interface Runtime
+  extends
+    CoreServices,
+    NavigationServices,
+    DashboardServices,
+    GalleryServices,
+    AdServices,
+    PromptServices {
   readonly navigation: NavigationService;
-  readonly dashboardTiles: DashboardTileCache;
-  readonly nativeAdSlot: NativeAdSlotRenderer;
-  /** The modal dialogs open over the whole app. */
-  readonly dialogs: ModalDialogs;
-  readonly ratePrompt: RatePrompt;
-  /** The well-known host whose lookup tells a gallery that the network is back. */
-  readonly connectivityCheckHost: string;
   readonly crashReporter: CrashReporter;
   readonly interstitialScheduler: InterstitialScheduler;
-  readonly banners: BannerRegistry;
-  readonly nativeAds: NativeAdRegistry;
   /** Not started until ad start-up starts it. */
   readonly usageReporter: UsageReporter;
   /** Joins the navigation listeners once Firebase has started. */
@@ -75,6 +73,7 @@ export function createRuntime(
     dialogs,
     ratePrompt: new RatePrompt({ platform, settings, debugLog, errors, dialogs }),
     connectivityCheckHost: parts.connectivityCheckHost ?? 'google.com',
+    contentSourceOf: (activity) => new GalleryContentSource(activity.content),
     crashReporter: new CrashReporter(descriptor, platform.crashReports, debugLog, platform.log),
     interstitialScheduler,
     banners: new BannerRegistry(),

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { AboutScreen } from '@/activities/about/AboutScreen';
 import { DashboardScreen } from '@/activities/dashboard/DashboardScreen';
 import { GalleryScreen } from '@/activities/gallery/GalleryScreen';
+import type { Activity } from '@/core/activity';
 import { findEntry, type AppDescriptor } from '@/core/descriptor';
-
-import type { Activity, ActivityEntry } from './activity';
+import { isRoutePath, type RoutePath } from '@/shell/routeParams';
 
 export type ScreenBuilder = () => ReactElement;
 
@@ -21,12 +21,13 @@ function screenOf(activity: Activity): ReactElement {
 }
 
 /** Route path to screen, in activity order; a later duplicate path draws the first one's activity. */
-export function buildRouteTable(descriptor: AppDescriptor): ReadonlyMap<string, ScreenBuilder> {
-  const table = new Map<string, ScreenBuilder>();
+export function buildRouteTable(descriptor: AppDescriptor): ReadonlyMap<RoutePath, ScreenBuilder> {
+  const table = new Map<RoutePath, ScreenBuilder>();
   for (const entry of descriptor.activities) {
     const route = entry.activity.route;
-    const builder = (): ReactElement =>
-      screenOf((findEntry(descriptor, route) ?? (entry as ActivityEntry)).activity);
+    // A malformed path names no screen; the descriptor check reports it at build time.
+    if (!isRoutePath(route)) continue;
+    const builder = (): ReactElement => screenOf((findEntry(descriptor, route) ?? entry).activity);
     table.set(route, builder);
   }
   return table;

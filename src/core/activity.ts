@@ -1,7 +1,17 @@
-import type { Argb, IconStyle, TextStyleSpec } from '@/core/appTheme';
-import type { Activity } from '@/shell/activity';
-
+import type { AboutActivity } from './aboutActivity';
+import type { Argb, IconStyle, TextStyleSpec } from './appTheme';
 import type { DashboardActivity } from './dashboardActivity';
+import type { PhotoGalleryActivity } from './photoGalleryActivity';
+
+export type Activity = DashboardActivity | PhotoGalleryActivity | AboutActivity;
+export type ActivityKind = Activity['kind'];
+
+export interface ActivityEntry {
+  readonly activity: Activity;
+  readonly tiles: Readonly<Record<string, DashboardTile>>;
+}
+
+export const ABOUT_ROUTE = '/about';
 
 export interface TileShape {
   readonly radius: number;

@@ -1,4 +1,4 @@
-/** One page of the navigation stack as its observers see it. */
+/** One page of the navigation stack as its listeners see it. */
 export interface StackPage {
   readonly key: string;
   readonly name: string;
@@ -8,10 +8,10 @@ export interface StackPage {
   readonly fullScreen: boolean;
 }
 
-export interface StackObserver {
-  didPush(page: StackPage, below: StackPage | undefined): void;
+export interface StackListener {
+  onPush(page: StackPage, below: StackPage | undefined): void;
   /** `below` is the page shown after the pop. */
-  didPop(page: StackPage, below: StackPage | undefined): void;
+  onPop(page: StackPage, below: StackPage | undefined): void;
 }
 
 export type StackEvent =
@@ -50,14 +50,14 @@ export function diffStacks(
   return events;
 }
 
-export function notifyObservers(
-  observers: readonly StackObserver[],
+export function notifyListeners(
+  listeners: readonly StackListener[],
   events: readonly StackEvent[],
 ): void {
   for (const event of events) {
-    for (const observer of observers) {
-      if (event.type === 'push') observer.didPush(event.page, event.below);
-      else observer.didPop(event.page, event.below);
+    for (const listener of listeners) {
+      if (event.type === 'push') listener.onPush(event.page, event.below);
+      else listener.onPop(event.page, event.below);
     }
   }
 }

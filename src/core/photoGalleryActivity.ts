@@ -1,5 +1,4 @@
-import type { ActivityBase } from '@/shell/activity';
-
+import type { ActivityBase } from './activityBase';
 import type { GalleryPicture } from './galleryPicture';
 
 export const GridTileStyle = { imageOnly: 'imageOnly' } as const;

@@ -1,15 +1,15 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/prompts/DialogHost';
 import { startPrompts } from '@/prompts/startPrompts';
-import { AppNavigator } from '@/shell/AppNavigator';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { appFonts } from '@/ui/fonts';
 
+import { AppNavigator } from './AppNavigator';
 import type { Runtime } from './runtime';
 import { RuntimeProvider } from './RuntimeProvider';
 
@@ -21,9 +21,13 @@ export function AppRoot({ boot }: { boot: Promise<Runtime> }) {
     boot.then(setRuntime, (error: unknown) => console.error('Start-up failed', error));
   }, [boot]);
   const building = runtime !== undefined && (fontsLoaded || fontError !== null);
-  // The root's first build starts the prompts; the notice waits for the first frame itself.
+  // The root's first build starts the prompts, once per runtime (StrictMode runs effects twice);
+  // the notice waits for the first frame itself.
+  const promptsStarted = useRef<Runtime>(undefined);
   useEffect(() => {
-    if (building) startPrompts(runtime);
+    if (!building || promptsStarted.current === runtime) return;
+    promptsStarted.current = runtime;
+    startPrompts(runtime);
   }, [building, runtime]);
   if (!runtime || !(fontsLoaded || fontError)) return null;
   const { AdOverlay } = runtime.platform;
@@ -34,7 +38,8 @@ export function AppRoot({ boot }: { boot: Promise<Runtime> }) {
           {/* Root dialogs need a theme and a portal host of their own, outside every screen's. */}
           <ThemeScope theme={runtime.descriptor.theme}>
             <AppNavigator
-              extraObservers={runtime.crashReporter.navigationObservers}
+              runtime={runtime}
+              extraListeners={runtime.crashReporter.stackListeners}
               onReady={() => runtime.platform.splashScreen.hide()}
             />
             <DialogHost />
