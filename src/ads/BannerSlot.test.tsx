@@ -18,7 +18,7 @@ const gallery = shippedActivity('PhotoGalleryActivity');
 function renderSlot(activity: Activity = gallery) {
   const platform = new TestPlatform();
   const runtime = createRuntime(descriptor, platform);
-  runtime.banners.units.push(...descriptor.bannerUnitConfigs);
+  runtime.banners.addUnits(descriptor.bannerUnitConfigs);
   const screen = render(
     <RuntimeProvider runtime={runtime}>
       <ThemeScope theme={descriptor.theme}>
