@@ -1,22 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '@/ads/BannerSlot';
 import type { DashboardTile } from '@/core/activity';
 import { useCore } from '@/core/coreServices';
 import type { DashboardActivity } from '@/core/dashboardActivity';
-import { themeOf } from '@/core/descriptor';
-import { useRatePromptCheck } from '@/prompts/useRatePromptCheck';
-import { AppBar, leadingButtonFor } from '@/shell/AppBar';
-import { FrameDrawer } from '@/shell/FrameDrawer';
-import { SearchBar } from '@/shell/search/SearchBar';
+import { ScreenChrome } from '@/shell/ScreenChrome';
 import { SearchContent } from '@/shell/search/SearchContent';
-import { useScreenSearch } from '@/shell/search/useScreenSearch';
-import { useStackNavigation } from '@/shell/stackNavigation';
-import { ThemeScope } from '@/shell/ThemeScope';
-import { argbToCss } from '@/ui/colors';
 
 import { DashboardGrid } from './DashboardGrid';
 import { useDashboardServices } from './dashboardServices';
@@ -27,12 +17,7 @@ type Resolved = { readonly tiles: readonly DashboardTile[] } | { readonly error:
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const runtime = useCore();
   const { dashboardTiles } = useDashboardServices();
-  const navigation = useNavigation();
-  const stack = useStackNavigation();
-  const theme = themeOf(runtime.descriptor, activity);
-  const search = useScreenSearch(activity);
   const insets = useSafeAreaInsets();
-  useRatePromptCheck();
   const [scrollY] = useState(() => new Animated.Value(0));
   const resolved = useMemo<Resolved>(() => {
     try {
@@ -68,66 +53,46 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
       }),
     [scrollY, headerBottom],
   );
-  // Without a header there is no search: the grid alone.
-  const withSearch = (grid: ReactNode) =>
-    activity.showHeader ? (
-      <SearchContent model={search.model} place="dashboard" top={resultsTop} onOpen={search.onOpen}>
-        {grid}
-      </SearchContent>
-    ) : (
-      grid
-    );
-
   return (
-    <ThemeScope theme={theme}>
-      <View testID={`screen:${activity.route}`} style={styles.screen}>
-        <FrameDrawer activity={activity} theme={theme}>
-          {({ hasDrawer, openDrawer }) => (
-            <View style={[styles.screen, { backgroundColor: argbToCss(theme.colors.background) }]}>
-              {withSearch(
-                <DashboardGrid
-                  tiles={tiles}
-                  columns={activity.columns}
-                  onScroll={activity.showHeader ? onScroll : undefined}
-                  header={
-                    activity.showHeader && (
-                      <Animated.View
-                        testID="dashboard-header"
-                        style={{
-                          opacity: scrollY.interpolate({
-                            inputRange: [0, toolRow],
-                            outputRange: [1, 0],
-                            extrapolate: 'clamp',
-                          }),
-                        }}
-                      >
-                        <SearchBar bar={search.bar} onSearch={search.onSearch} height={toolRow}>
-                          <AppBar
-                            activity={activity}
-                            theme={theme}
-                            navigation={stack}
-                            casts={false}
-                            height={toolRow}
-                            leading={leadingButtonFor(activity, hasDrawer, navigation.canGoBack())}
-                            onOpenDrawer={openDrawer}
-                            onBack={() => navigation.goBack()}
-                            onOpenSearch={search.openBar}
-                          />
-                        </SearchBar>
-                      </Animated.View>
-                    )
-                  }
-                />,
-              )}
-              <BannerSlot activity={activity} />
-            </View>
-          )}
-        </FrameDrawer>
-      </View>
-    </ThemeScope>
+    <ScreenChrome activity={activity}>
+      {({ bar, search }) => {
+        const grid = (
+          <DashboardGrid
+            tiles={tiles}
+            columns={activity.columns}
+            onScroll={activity.showHeader ? onScroll : undefined}
+            header={
+              activity.showHeader && (
+                <Animated.View
+                  testID="dashboard-header"
+                  style={{
+                    opacity: scrollY.interpolate({
+                      inputRange: [0, toolRow],
+                      outputRange: [1, 0],
+                      extrapolate: 'clamp',
+                    }),
+                  }}
+                >
+                  {bar({ casts: false, height: toolRow })}
+                </Animated.View>
+              )
+            }
+          />
+        );
+        // Without a header there is no search: the grid alone.
+        return activity.showHeader ? (
+          <SearchContent
+            model={search.model}
+            place="dashboard"
+            top={resultsTop}
+            onOpen={search.onOpen}
+          >
+            {grid}
+          </SearchContent>
+        ) : (
+          grid
+        );
+      }}
+    </ScreenChrome>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});
