@@ -52,7 +52,10 @@ function BannerView({
   );
 }
 
-/** The bottom strip for an activity's banner: a unit drawn at random when the slot is built; nothing at all when banners are off. */
+/**
+ * The bottom strip for an activity's banner: a unit drawn at random when the slot is built; nothing
+ * at all when banners are off.
+ */
 export function BannerSlot({ activity }: { activity: Activity }) {
   const { banners } = useAds();
   const theme = useAppTheme();

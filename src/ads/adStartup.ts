@@ -34,7 +34,10 @@ export interface AdStartupDeps {
   readonly banners: BannerRegistry;
   readonly nativeAds: NativeAdRegistry;
   readonly unitServices: UnitServices;
-  /** Creates the usage reporter, whose first ping leaves at once; its switches steer the interstitials. */
+  /**
+   * Creates the usage reporter, whose first ping leaves at once; its switches steer the
+   * interstitials.
+   */
   readonly startUsageReporter: () => RemoteAdSwitches;
 }
 

@@ -17,7 +17,10 @@ export interface RemoteAdSwitches {
   readonly networkSwitches: ReadonlyMap<string, boolean>;
 }
 
-/** Decides before each navigation whether an interstitial is due and ready, shows it, and holds the navigation until it closes. */
+/**
+ * Decides before each navigation whether an interstitial is due and ready, shows it, and holds the
+ * navigation until it closes.
+ */
 export class InterstitialScheduler implements NavigationListener {
   private readonly units: InterstitialUnit[] = [];
   private minIntervalMs = 0;
@@ -37,7 +40,9 @@ export class InterstitialScheduler implements NavigationListener {
     return this.units.map((unit) => unit.unitName);
   }
 
-  /** The least time between two interstitials; ad start-up and the usage service's answers set it. */
+  /**
+   * The least time between two interstitials; ad start-up and the usage service's answers set it.
+   */
   setMinInterval(ms: number): void {
     this.minIntervalMs = ms;
   }
@@ -99,7 +104,10 @@ export class InterstitialScheduler implements NavigationListener {
     continuation?.();
   }
 
-  /** The chosen ad did not come on screen after all: the navigation goes ahead at once so the tap is not lost. */
+  /**
+   * The chosen ad did not come on screen after all: the navigation goes ahead at once so the tap is
+   * not lost.
+   */
   adNotShown(): void {
     this.adClosed();
   }

@@ -20,7 +20,9 @@ function screenOf(activity: Activity): ReactElement {
   }
 }
 
-/** Route path to screen, in activity order; a later duplicate path draws the first one's activity. */
+/**
+ * Route path to screen, in activity order; a later duplicate path draws the first one's activity.
+ */
 export function buildRouteTable(descriptor: AppDescriptor): ReadonlyMap<RoutePath, ScreenBuilder> {
   const table = new Map<RoutePath, ScreenBuilder>();
   for (const entry of descriptor.activities) {

@@ -15,7 +15,9 @@ export class UnknownRouteError extends Error {}
 
 export type StackNavigationProp = NativeStackNavigationProp<RootStackParamList>;
 
-/** A screen's stack as the app's own controls use it: unknown routes fail instead of being ignored. */
+/**
+ * A screen's stack as the app's own controls use it: unknown routes fail instead of being ignored.
+ */
 export interface StackNavigation extends RouteNavigation {
   /** Pushes an activity's page by its route path. */
   push(route: string): void;

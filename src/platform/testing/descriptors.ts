@@ -2,7 +2,9 @@ import { buildDescriptor } from '@generated/descriptor';
 import type { Activity } from '@/core/activity';
 import { createAppDescriptor, type AppDescriptor } from '@/core/descriptor';
 
-/** The shipped descriptor with some activities changed (matched by route) and other fields replaced. */
+/**
+ * The shipped descriptor with some activities changed (matched by route) and other fields replaced.
+ */
 export function descriptorWith(
   change: (activity: Activity) => Activity,
   fields: Partial<AppDescriptor> = {},

@@ -14,7 +14,10 @@ export interface RenderedRoot {
   readonly screen: ReturnType<typeof render>;
 }
 
-/** The app from its root, as the entry point builds it, on a test platform; waits for the first screen. */
+/**
+ * The app from its root, as the entry point builds it, on a test platform; waits for the first
+ * screen.
+ */
 export async function renderRoot(
   descriptor: AppDescriptor = buildDescriptor(),
   platform = new TestPlatform(),
