@@ -14,7 +14,7 @@ export function AppFrame({ activity, children }: { activity: Activity; children:
         <>
           {bar()}
           <View style={styles.content}>
-            <SearchContent model={search.model} place="frame" onOpen={search.onOpen}>
+            <SearchContent state={search.state} place="frame" onOpen={search.onOpen}>
               {children}
             </SearchContent>
           </View>

@@ -82,7 +82,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
         // Without a header there is no search: the grid alone.
         return activity.showHeader ? (
           <SearchContent
-            model={search.model}
+            state={search.state}
             place="dashboard"
             top={resultsTop}
             onOpen={search.onOpen}
