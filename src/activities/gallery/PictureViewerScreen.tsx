@@ -87,14 +87,14 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
   const [sharing, setSharing] = useState(false);
   const [notice, setNotice] = useState<Notice>();
   const shown = useRef(true);
-  useEffect(
-    () => () => {
+  // No close on cleanup: StrictMode's second mount would find the holders closed. The
+  // listeners unsubscribe on unmount, and `shown` keeps a late answer from acting.
+  useEffect(() => {
+    shown.current = true;
+    return () => {
       shown.current = false;
-      viewer.close();
-      wallpaper.close();
-    },
-    [viewer, wallpaper],
-  );
+    };
+  }, []);
   const viewerState = useHolderState(viewer);
   const tell = (text: string, tone: Notice['tone']) =>
     setNotice((last) => ({ text, tone, id: (last?.id ?? 0) + 1 }));
