@@ -40,7 +40,9 @@ function reporterAnswering() {
 }
 
 /** The answer's effect as the reporter documents it: "isEnabled", then "interstitialDelay", stopping at the first of the wrong type. */
-function expectedEffect(answer: unknown): { enabled?: boolean; delay?: number } {
+function expectedEffect(sent: unknown): { enabled?: boolean; delay?: number } {
+  // What the answer text carries: JSON.stringify writes no NaN, Infinity or -0.
+  const answer: unknown = JSON.parse(JSON.stringify(sent) ?? 'null');
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return {};
   const { isEnabled, interstitialDelay } = answer as Record<string, unknown>;
   if (isEnabled != null && typeof isEnabled !== 'boolean') return {};
@@ -81,8 +83,7 @@ describe('UsageReporter ping answers, over generated answers', () => {
           new TextEncoder().encode(JSON.stringify(answer)),
           'application/json; charset=utf-8',
         );
-        // What was sent: JSON turns Infinity and NaN into null.
-        const { enabled, delay } = expectedEffect(JSON.parse(JSON.stringify(answer)));
+        const { enabled, delay } = expectedEffect(answer);
         expect(reporter.isEnabled).toBe(enabled ?? startEnabled);
         expect(scheduler.minInterval).toBe(delay ?? INTERVAL);
         // The interval is set at most once, after "isEnabled" took its new value.
