@@ -1,5 +1,6 @@
 import type * as SentryTypes from '@sentry/react-native';
 
+import { loadSentrySdk } from './loadSentrySdk';
 import type { CrashReportService } from './ports';
 import type * as SentrySdk from './sentrySdk';
 
@@ -38,13 +39,10 @@ type Call = (sdk: Sdk) => void;
 
 /**
  * The crash-report service over Sentry's React Native SDK (its browser path on the web). The SDK
- * is loaded by `start` (a chunk of its own on the web, so the first screen does not wait for it);
+ * is taken up by `start` (a chunk of its own on the web, so the first screen does not wait for it);
  * what the runtime reports before the SDK is up is kept, in order, and handed over once it is.
  */
-export function sentryCrashReports(
-  setup: SentrySetup = {},
-  loadSdk: () => Promise<Sdk> = () => import('./sentrySdk'),
-): SentryCrashReports {
+export function sentryCrashReports(setup: SentrySetup = {}): SentryCrashReports {
   let sdk: Sdk | undefined;
   let queue: Call[] | undefined = [];
   const call = (work: Call) => {
@@ -54,7 +52,7 @@ export function sentryCrashReports(
   return {
     async start(options) {
       try {
-        const loaded = await loadSdk();
+        const loaded = await loadSentrySdk();
         loaded.init({
           ...setup,
           dsn: options.dsn,

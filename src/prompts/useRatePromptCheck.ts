@@ -1,11 +1,15 @@
 import { useEffect } from 'react';
 
 import { afterNextPaint } from '@/core/afterNextPaint';
-import { useRuntime } from '@/core/RuntimeProvider';
 
-/** After every build of the calling screen, the rate prompt is checked once the next frame has been painted. */
+import { usePrompts } from './promptServices';
+
+/**
+ * After every build of the calling screen, the rate prompt is checked once the next frame has
+ * been painted.
+ */
 export function useRatePromptCheck(): void {
-  const { ratePrompt } = useRuntime();
+  const { ratePrompt } = usePrompts();
   useEffect(() => {
     afterNextPaint(() => ratePrompt.checkRatePrompt());
   });

@@ -22,10 +22,7 @@ function seededRandom(seed: number): () => number {
 }
 
 type SentryModule = typeof import('@/platform/sentryCrashReports');
-let sentryReports: SentryModule['sentryCrashReports'];
-/** The SDK's own JavaScript, loaded as the app loads it on first start (jest cannot run a dynamic import). */
-const sentryCrashReports = (setup: Parameters<SentryModule['sentryCrashReports']>[0]) =>
-  sentryReports(setup, async () => jest.requireActual('@sentry/react-native'));
+let sentryCrashReports: SentryModule['sentryCrashReports'];
 
 describe('CrashReporter over the Sentry SDK', () => {
   const transport = new RecordingCrashTransport();
@@ -55,9 +52,7 @@ describe('CrashReporter over the Sentry SDK', () => {
   beforeAll(async () => {
     // The SDK starts interval timers as it loads and starts; loaded under fake timers, they end with the tests.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    ({ sentryCrashReports: sentryReports } = jest.requireActual<SentryModule>(
-      '@/platform/sentryCrashReports',
-    ));
+    ({ sentryCrashReports } = jest.requireActual<SentryModule>('@/platform/sentryCrashReports'));
     service = sentryCrashReports({ transport: transport.factory, patchGlobalPromise: false });
     reporter = new CrashReporter(descriptor, service, debugLog, {
       console: (line) => void consoleLines.push(line),
@@ -125,9 +120,9 @@ describe('CrashReporter over the Sentry SDK', () => {
   });
 
   it('leaves a navigation breadcrumb for each push and pop', async () => {
-    const [observer] = reporter.navigationObservers;
-    observer?.didPush(page('/about'), page('/dashboard_1'));
-    observer?.didPop(page('/about'), page('/dashboard_1'));
+    const [listener] = reporter.stackListeners;
+    listener?.onPush(page('/about'), page('/dashboard_1'));
+    listener?.onPop(page('/about'), page('/dashboard_1'));
     await capture();
     const navigation = transport.events[0]?.breadcrumbs
       ?.filter((crumb) => crumb.category === 'navigation')

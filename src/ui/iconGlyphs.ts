@@ -1,4 +1,4 @@
-import type { IconRef } from './iconRef';
+import type { IconRef } from '@/core/iconRef';
 
 /**
  * The icon table. The configuration numbers MaterialIcons glyphs its own way; this maps each code

@@ -1,11 +1,11 @@
 import { buildDescriptor } from '@generated/descriptor';
 import { contentSourceResponseText } from '@/activities/gallery/galleryContentSource';
-import { gridTileStyleText } from '@/activities/gallery/photoGalleryActivity';
 import { wallpaperLocationText } from '@/activities/gallery/wallpaperCubit';
-import { searchTypeText } from '@/shell/activity';
+import { searchTypeText } from '@/core/activityBase';
+import { materialIcon, type IconRef } from '@/core/iconRef';
+import { gridTileStyleText } from '@/core/photoGalleryActivity';
 
 import { fontCodePoint } from './iconGlyphs';
-import { materialIcon, type IconRef } from './iconRef';
 
 const hasGlyph = (icon: IconRef) => fontCodePoint(icon) !== undefined;
 

@@ -1,7 +1,8 @@
 import { I18nManager, Text, View } from 'react-native';
 
+import type { IconRef } from '@/core/iconRef';
+
 import { fontCodePoint } from './iconGlyphs';
-import type { IconRef } from './iconRef';
 
 export interface AppIconProps {
   readonly icon: IconRef;

@@ -1,0 +1,22 @@
+import { afterNextPaint } from '@/core/afterNextPaint';
+import { lazyComponent } from '@/shell/lazyComponent';
+
+// The web draws the first screen before the code of the others has arrived: each is a chunk.
+const galleryScreens = () => import('./galleryScreens');
+const gallery = lazyComponent(() => galleryScreens().then((module) => module.GalleryScreen));
+const viewer = lazyComponent(() => galleryScreens().then((module) => module.PictureViewerScreen));
+const about = lazyComponent(() =>
+  import('@/activities/about/AboutScreen').then((module) => module.AboutScreen),
+);
+
+export const GalleryScreen = gallery.Component;
+export const PictureViewerScreen = viewer.Component;
+export const AboutScreen = about.Component;
+
+const whenIdle = (work: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(work) : setTimeout(work, 200);
+
+/** Once the first screen has been painted and the browser is idle, the galleries' code is fetched. */
+export function prefetchScreens(): void {
+  afterNextPaint(() => whenIdle(gallery.prefetch));
+}
