@@ -27,5 +27,3 @@ export function precompress(dist) {
       if (packed.length < bytes.length) writeFileSync(file + ending, packed);
   }
 }
-
-if (import.meta.url === `file://${process.argv[1]}`) precompress(process.argv[2] ?? 'dist');

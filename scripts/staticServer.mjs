@@ -11,7 +11,7 @@ const HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
  * The request's path decoded, or undefined when it holds a bad escape or would leave `base`
  * (an encoded slash can hide a step up that the URL parser left alone).
  */
-export function servedPath(base, url) {
+function servedPath(base, url) {
   let path;
   try {
     path = decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
