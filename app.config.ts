@@ -82,7 +82,14 @@ const config: ExpoConfig = {
     'react-native-fbads',
     './plugins/withFbadsAndroidBuild',
     ['./plugins/withAppLovinMax', { sdkKey: appLovinSdkKey, skAdNetworks: SK_AD_NETWORKS }],
-    ...(withFirebase ? ['@react-native-firebase/app'] : []),
+    // React Native Firebase on iOS: CocoaPods in static frameworks, since its Swift-package mode
+    // needs every pod linked dynamically and the generated Podfile links statically.
+    ...(withFirebase
+      ? ([
+          ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+          ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+        ] satisfies [string, object][])
+      : []),
   ],
 };
 

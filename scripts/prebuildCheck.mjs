@@ -49,6 +49,8 @@ export function prebuildCheck() {
     const pbxproj = iosApp
       ? readFileSync(join(copy, 'ios', `${iosApp}.xcodeproj`, 'project.pbxproj'), 'utf8')
       : '';
+    const podfile = readFileSync(join(copy, 'ios/Podfile'), 'utf8');
+    const podProperties = readFileSync(join(copy, 'ios/Podfile.properties.json'), 'utf8');
     const expectations = [
       ['Android SET_WALLPAPER permission', manifest, 'android.permission.SET_WALLPAPER'],
       ['Android INTERNET permission', manifest, 'android.permission.INTERNET'],
@@ -73,6 +75,9 @@ export function prebuildCheck() {
         'PRODUCT_BUNDLE_IDENTIFIER = "com.dreamscape.wallpapers";',
       ],
       ['iOS build number', plist, '<string>1007</string>'],
+      // Firebase's Swift-package mode aborts `pod install` under the Podfile's static linkage.
+      ['Firebase pods through CocoaPods', podfile, '$RNFirebaseDisableSPM = true'],
+      ['iOS static frameworks', podProperties, '"ios.useFrameworks": "static"'],
     ];
     return [
       ...expectations
