@@ -46,11 +46,6 @@ async function cappedBody(response: Response): Promise<Uint8Array> {
   return body;
 }
 
-function checked(body: Uint8Array, url: string): Uint8Array {
-  if (body.byteLength > MAX_ANSWER_BYTES) throw tooLarge();
-  return body;
-}
-
 /** HTTP through `fetch` (the browser's, Expo's and Node's); a late or oversized answer is dropped. */
 export const fetchHttpClient: HttpClient = {
   async get(url, timeoutMs) {
