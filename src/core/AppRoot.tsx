@@ -9,6 +9,7 @@ import { startPrompts } from '@/prompts/startPrompts';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { appFonts } from '@/ui/fonts';
+import { OverlayErrorBoundary } from '@/ui/OverlayErrorBoundary';
 
 import type { Runtime } from './runtime';
 import { RuntimeProvider } from './RuntimeProvider';
@@ -37,8 +38,14 @@ export function AppRoot({ boot }: { boot: Promise<Runtime> }) {
               extraObservers={runtime.crashReporter.navigationObservers}
               onReady={() => runtime.platform.splashScreen.hide()}
             />
-            <DialogHost />
-            {AdOverlay && <AdOverlay />}
+            <OverlayErrorBoundary onError={runtime.errors.report}>
+              <DialogHost />
+            </OverlayErrorBoundary>
+            {AdOverlay && (
+              <OverlayErrorBoundary onError={runtime.errors.report}>
+                <AdOverlay />
+              </OverlayErrorBoundary>
+            )}
           </ThemeScope>
         </RuntimeProvider>
       </SafeAreaProvider>

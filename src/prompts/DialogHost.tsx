@@ -1,8 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
 import { useRuntime } from '@/core/RuntimeProvider';
+import { OverlayErrorBoundary } from '@/ui/OverlayErrorBoundary';
 import { readableTextOn } from '@/ui/readableColor';
 
 import { HtmlBody } from './HtmlBody';
@@ -10,12 +11,19 @@ import type { OpenDialog } from './modalDialogs';
 
 /** Draws the app's open modal dialogs over everything, in the nearest portal host. */
 export function DialogHost() {
-  const { dialogs } = useRuntime();
+  const { dialogs, errors } = useRuntime();
   const open = useSyncExternalStore(dialogs.subscribe, dialogs.current);
   return (
     <Portal>
+      {/* Portal content is drawn under the portal host, beyond any boundary around this one. */}
       {open.map((dialog) => (
-        <ModalDialog key={dialog.id} dialog={dialog} />
+        <OverlayErrorBoundary
+          key={dialog.id}
+          onError={errors.report}
+          fallback={<FailedDialog close={() => dialog.close(undefined)} />}
+        >
+          <ModalDialog dialog={dialog} />
+        </OverlayErrorBoundary>
       ))}
     </Portal>
   );
@@ -25,6 +33,7 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
   const { title, body, actions, dismissable } = dialog.spec;
   const { colors } = useTheme();
   const actionColor = readableTextOn(colors.primary, colors.elevation.level3);
+  useEffect(() => dialog.drawn(), [dialog]);
   return (
     <Dialog
       visible
@@ -52,6 +61,24 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
             {action}
           </Button>
         ))}
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+/** What stands in for a dialog that could not be drawn, so that its question still gets an answer. */
+function FailedDialog({ close }: { close: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Dialog visible dismissable={false} dismissableBackButton={false} testID="failed-dialog">
+      <Dialog.Title>Something went wrong</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">This message could not be shown.</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button textColor={readableTextOn(colors.primary, colors.elevation.level3)} onPress={close}>
+          OK
+        </Button>
       </Dialog.Actions>
     </Dialog>
   );
