@@ -36,6 +36,7 @@ describe('configuration HTML', () => {
     expect(
       htmlText('<p>Ads &amp; you:&nbsp;<b>free</b> &#x263A; &#128512; &bogus; 1 &lt; 2</p>'),
     ).toBe('Ads & you: free ☺ 😀 &bogus; 1 < 2');
-    expect(htmlText(`${'<b>x</b>'.repeat(1_000_000)}`)).toHaveLength(MAX_HTML_CHARS + 1);
+    const long = htmlText(`<p>${'word '.repeat(1_000_000)}</p>`);
+    expect([long.length, long.endsWith('…')]).toEqual([MAX_HTML_CHARS + 1, true]);
   });
 });
