@@ -7,6 +7,7 @@ import { DebugLog } from './debugLog';
 import type { AppDescriptor } from './descriptor';
 import { createRuntime, type Runtime } from './runtime';
 import { SettingsStoreOpener } from './settingsStore';
+import { describeProblems } from './validateDescriptor';
 
 /**
  * The entry point's sequence: settings opening starts, the descriptor is built,
@@ -23,6 +24,11 @@ export function startApp(
   // Later opens retry a failed first load, so its failure needs no handling here.
   settings.open().catch(() => {});
   const descriptor = buildDescriptor();
+  // Builds check the descriptor already; a development run says it again where it is watched.
+  if (__DEV__) {
+    const problems = describeProblems(descriptor);
+    if (problems !== undefined) platform.log.developer(problems);
+  }
   const debugLog = new DebugLog();
   debugLog.silence();
   const runtime = createRuntime(descriptor, platform, { settings, debugLog });

@@ -312,6 +312,10 @@ export function validateDescriptor(descriptor: unknown): DescriptorProblem[] {
   return check.problems;
 }
 
-/** The problems as lines for a log or a failed build. */
-export const problemLines = (problems: readonly DescriptorProblem[]): string =>
-  problems.map(({ path, message }) => `  ${path}: ${message}`).join('\n');
+/** The problems as one text for a log or a failed build, undefined when there are none. */
+export function describeProblems(descriptor: unknown): string | undefined {
+  const problems = validateDescriptor(descriptor);
+  if (problems.length === 0) return undefined;
+  const lines = problems.map(({ path, message }) => `  ${path}: ${message}`);
+  return [`The app descriptor has ${problems.length} problem(s):`, ...lines].join('\n');
+}
