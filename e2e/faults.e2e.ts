@@ -176,21 +176,31 @@ test('the usage service answers 50 MB: the page keeps drawing, the ping fails wi
 
 const SHIPPED_BODY = buildDescriptor().launchNotice.bodyBase64;
 const NOTICE_WORDS = 'To keep this app free of charge, we show ads while you browse.';
-for (const levels of [2000, 5000]) {
-  test(`a launch notice nested ${levels} levels deep is shown as its words, stored as seen, and the app goes on`, async ({
+const nested = (levels: number) =>
+  `${'<div>'.repeat(levels)}${NOTICE_WORDS}${'</div>'.repeat(levels)}`;
+const noticeFaults: [string, string, string][] = [
+  ['nested 2,000 levels deep', nested(2000), 'its elements nest 2000 deep, more than 32'],
+  ['nested 5,000 levels deep', nested(5000), 'its elements nest 5000 deep, more than 32'],
+  [
+    'of 1 MB',
+    `<p>${NOTICE_WORDS}</p>${'<p>More words of the notice.</p>'.repeat(32_768)}`,
+    'it is 1048645 characters long, more than 65536',
+  ],
+];
+for (const [fault, body, reason] of noticeFaults) {
+  test(`a launch notice ${fault} is shown as its words, stored as seen, and the app goes on`, async ({
     page,
   }) => {
     const seen = watch(page);
-    const deep = `${'<div>'.repeat(levels)}${NOTICE_WORDS}${'</div>'.repeat(levels)}`;
     let swapped = 0;
-    // The export carries the configured body as one literal; this launch gets a deep one instead.
+    // The export carries the configured body as one literal; this launch gets another instead.
     await page.route('**/_expo/static/js/**/*.js', async (route) => {
       const response = await route.fetch();
       const bundle = await response.text();
       if (bundle.includes(SHIPPED_BODY)) swapped += 1;
       await route.fulfill({
         response,
-        body: bundle.replace(SHIPPED_BODY, Buffer.from(deep).toString('base64')),
+        body: bundle.replace(SHIPPED_BODY, Buffer.from(body).toString('base64')),
       });
     });
     const firstLaunch: Settings = { ...SEEDED };
@@ -198,12 +208,13 @@ for (const levels of [2000, 5000]) {
     await launchWith(page, firstLaunch);
     await expect(page.getByText('GDPR Compliant')).toBeVisible();
     expect(swapped).toBe(1);
-    await expect(page.getByText(NOTICE_WORDS)).toBeVisible();
-    await snap(page, `fault-notice-${levels}-deep`);
+    await expect(page.getByText(NOTICE_WORDS, { exact: false }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'OK' })).toBeInViewport();
+    await snap(page, `fault-notice-${fault.replace(/[^a-z0-9]+/gi, '-')}`);
     expect(
       seen.lines.filter((line) => line.startsWith('The launch notice is shown as plain text')),
     ).toEqual([
-      `The launch notice is shown as plain text: its HTML is not drawn because its elements nest ${levels} deep, more than 32`,
+      `The launch notice is shown as plain text: its HTML is not drawn because ${reason}`,
     ]);
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('GDPR Compliant')).toHaveCount(0);

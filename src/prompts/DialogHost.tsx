@@ -44,10 +44,14 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
       testID="modal-dialog"
     >
       <Dialog.Title>{title}</Dialog.Title>
-      {body.kind === 'html' ? (
+      {body.kind !== 'text' ? (
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView contentContainerStyle={styles.scrollContent}>
-            <HtmlBody html={body.html} onLink={body.onLink} />
+            {body.kind === 'html' ? (
+              <HtmlBody html={body.html} onLink={body.onLink} />
+            ) : (
+              <Text variant="bodyMedium">{body.text}</Text>
+            )}
           </ScrollView>
         </Dialog.ScrollArea>
       ) : (

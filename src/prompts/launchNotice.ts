@@ -61,5 +61,5 @@ function noticeBody(runtime: NoticeRuntime, html: string): DialogBody {
   runtime.platform.log.developer(
     `The launch notice is shown as plain text: its HTML is not drawn because ${problem}`,
   );
-  return { kind: 'text', text: htmlText(html) };
+  return { kind: 'scrollingText', text: htmlText(html) };
 }

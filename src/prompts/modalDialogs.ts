@@ -1,5 +1,7 @@
 export type DialogBody =
   | { readonly kind: 'text'; readonly text: string }
+  /** Text that may be longer than the screen: it scrolls, as an HTML body does. */
+  | { readonly kind: 'scrollingText'; readonly text: string }
   | { readonly kind: 'html'; readonly html: string; readonly onLink: (href: string) => void };
 
 export interface DialogSpec<A extends string = string> {
