@@ -42,9 +42,9 @@ class Check {
 
   afterActivities(check: () => void): void {
     const slot: DescriptorProblem[] = [];
-    this.slots.push(slot, []);
-    const next = this.slots.at(-1)!;
-    this.current = next;
+    const after: DescriptorProblem[] = [];
+    this.slots.push(slot, after);
+    this.current = after;
     this.later.push(() => {
       this.current = slot;
       check();
