@@ -198,8 +198,15 @@ for (const [fault, body, reason] of noticeFaults) {
       const response = await route.fetch();
       const bundle = await response.text();
       if (bundle.includes(SHIPPED_BODY)) swapped += 1;
+      // The text is decoded already: a precompressed file's encoding and length no longer hold.
+      const headers = Object.fromEntries(
+        Object.entries(response.headers()).filter(
+          ([name]) => name !== 'content-encoding' && name !== 'content-length',
+        ),
+      );
       await route.fulfill({
-        response,
+        status: response.status(),
+        headers,
         body: bundle.replace(SHIPPED_BODY, Buffer.from(body).toString('base64')),
       });
     });
