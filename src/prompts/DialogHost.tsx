@@ -20,7 +20,7 @@ export function DialogHost() {
         <OverlayErrorBoundary
           key={dialog.id}
           onError={errors.report}
-          fallback={<FailedDialog close={() => dialog.close(undefined)} />}
+          fallback={(retry) => <FailedDialog retry={retry} close={() => dialog.close(undefined)} />}
         >
           <ModalDialog dialog={dialog} />
         </OverlayErrorBoundary>
@@ -71,8 +71,9 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
 }
 
 /** What stands in for a dialog that could not be drawn, so that its question still gets an answer. */
-function FailedDialog({ close }: { close: () => void }) {
+function FailedDialog({ retry, close }: { retry: () => void; close: () => void }) {
   const { colors } = useTheme();
+  const actionColor = readableTextOn(colors.primary, colors.elevation.level3);
   return (
     <Dialog visible dismissable={false} dismissableBackButton={false} testID="failed-dialog">
       <Dialog.Title>Something went wrong</Dialog.Title>
@@ -80,7 +81,10 @@ function FailedDialog({ close }: { close: () => void }) {
         <Text variant="bodyMedium">This message could not be shown.</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button textColor={readableTextOn(colors.primary, colors.elevation.level3)} onPress={close}>
+        <Button textColor={actionColor} onPress={retry}>
+          Try again
+        </Button>
+        <Button textColor={actionColor} onPress={close}>
           OK
         </Button>
       </Dialog.Actions>

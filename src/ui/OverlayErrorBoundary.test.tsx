@@ -12,7 +12,7 @@ describe('overlays that fail to draw', () => {
   // React names every caught drawing error on the console.
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
 
-  it('a dialog is reported once and stands in a dialog that still answers; the screen stays', async () => {
+  it('a dialog is reported once, stands in a dialog that retries and still answers; the screen stays', async () => {
     const platform = new TestPlatform();
     platform.keyValueStore.entries.set('wpprefs.launchNoticeShown', 'true');
     const { screen, runtime } = await renderRoot(undefined, platform);
@@ -33,6 +33,11 @@ describe('overlays that fail to draw', () => {
     expect(screen.getByText('This message could not be shown.')).toBeTruthy();
     expect(platform.crashes).toHaveLength(1);
     expect(onFirstScreen(screen)).toBeTruthy();
+    // "Try again" draws it again; it fails again, and that is no second report.
+    fireEvent.press(screen.getByText('Try again'));
+    await act(async () => {});
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(platform.crashes).toHaveLength(1);
     fireEvent.press(screen.getByText('OK'));
     await act(async () => {});
     await expect(answer).resolves.toBeUndefined();
