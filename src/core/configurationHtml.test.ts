@@ -11,12 +11,13 @@ describe('configuration HTML', () => {
     ['plain text', 'no markup at all', 0],
     ['the shipped form', '<p>We show ads. <a href="https://x.example">Read more</a></p>', 2],
     ['siblings', '<p>a</p><p>b</p><p>c</p>', 1],
-    ['void and self-closed elements', '<p>a<br>b<img src="x"><hr/><span/></p>', 1],
-    ['upper-case names and attributes holding ">"', '<DIV title="a>b"><B>x</B></DIV>', 2],
-    ['unclosed paragraphs, counted as open', '<p>a<p>b<p>c', 3],
-    ['stray end tags', '</div></div><b>x</b>', 1],
-    ['comments, doctypes and a lone "<"', '<!DOCTYPE html><!-- x --> 1 < 2 <b>x</b>', 1],
-    ['a tag left open at the end', '<b>x<i', 1],
+    ['void elements, each a leaf', '<p>a<br>b<img src="x"><hr/></p>', 2],
+    ['"self-closed" elements, which HTML opens', '<div/>'.repeat(100), 100],
+    ['attributes holding ">"', '<DIV title="a>b"><B>x</B></DIV>', 2],
+    ['paragraphs a block closes', '<p>a<p>b<p>c', 1],
+    ['stray end tags, which close nothing', '<div></b>'.repeat(100), 100],
+    ['end tags in comments', '<div><!-- </div> -->'.repeat(100), 100],
+    ['end tags in a script', '<div><script></div></script>'.repeat(100), 101],
     ['5,000 levels', '<div>'.repeat(5000), 5000],
   ])('counts the depth of %s', (_case, html, depth) => {
     expect(htmlDepth(html)).toBe(depth);
@@ -34,8 +35,10 @@ describe('configuration HTML', () => {
 
   it('keeps the words of a refused body, without markup, within the size limit', () => {
     expect(
-      htmlText('<p>Ads &amp; you:&nbsp;<b>free</b> &#x263A; &#128512; &bogus; 1 &lt; 2</p>'),
-    ).toBe('Ads & you: free ☺ 😀 &bogus; 1 < 2');
+      htmlText(
+        '<p>Ads &amp; you:&nbsp;<b>free</b> &#x263A; &#128512; 1 &lt; 2</p><script>x()</script>',
+      ),
+    ).toBe('Ads & you: free ☺ 😀 1 < 2');
     const long = htmlText(`<p>${'word '.repeat(1_000_000)}</p>`);
     expect([long.length, long.endsWith('…')]).toEqual([MAX_HTML_CHARS + 1, true]);
   });

@@ -1,49 +1,35 @@
+import { Parser } from 'htmlparser2';
+
 /** Far above any notice text; the HTML renderer's cost grows with both. */
 export const MAX_HTML_CHARS = 64 * 1024;
 export const MAX_HTML_DEPTH = 32;
 
-// Elements that never hold others, so they open no level.
-const VOID = new Set([
-  'area',
-  'base',
-  'br',
-  'col',
-  'embed',
-  'hr',
-  'img',
-  'input',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
+// The renderer's own parser with the renderer's options, so the tree measured is the tree drawn.
+const OPTIONS = { decodeEntities: true, lowerCaseTags: true };
+// Their text is no words of the body.
+const NOT_WORDS = new Set(['script', 'style', 'template']);
 
 /**
- * How deeply the elements of `html` nest, counted in one pass over the text: every start tag
- * opens a level and every end tag closes one. Elements the parser closes on its own (a `<p>`
- * without `</p>`) are counted as open, which can only make the answer larger.
+ * How deeply the elements of `html` nest in the tree the renderer builds (end tags it infers and
+ * stray ones it drops included). The parser streams and keeps its open elements in a list, so
+ * this takes one pass and no recursion however deep the text goes.
  */
 export function htmlDepth(html: string): number {
   let depth = 0;
   let deepest = 0;
-  for (let i = html.indexOf('<'); i !== -1; i = html.indexOf('<', i + 1)) {
-    const next = html.charCodeAt(i + 1);
-    if (next === 0x2f /* / */) {
-      depth = Math.max(0, depth - 1);
-      continue;
-    }
-    const isLetter = (next | 0x20) >= 0x61 && (next | 0x20) <= 0x7a;
-    if (!isLetter) continue;
-    const end = html.indexOf('>', i);
-    if (end === -1) break;
-    const name = /^[a-z][^\s/>]*/i.exec(html.slice(i + 1, Math.min(end, i + 32)))?.[0] ?? '';
-    if (html.charCodeAt(end - 1) === 0x2f || VOID.has(name.toLowerCase())) continue;
-    depth += 1;
-    deepest = Math.max(deepest, depth);
-    i = end;
-  }
+  const parser = new Parser(
+    {
+      onopentag: () => {
+        depth += 1;
+        deepest = Math.max(deepest, depth);
+      },
+      onclosetag: () => {
+        depth -= 1;
+      },
+    },
+    OPTIONS,
+  );
+  parser.end(html);
   return deepest;
 }
 
@@ -56,29 +42,20 @@ export function htmlProblem(html: string): string | undefined {
   return undefined;
 }
 
-const ENTITIES: Readonly<Record<string, string>> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-};
-
 /** The words of `html` without its markup, at most `MAX_HTML_CHARS` long: what a refused body still says. */
 export function htmlText(html: string): string {
-  const text = html
-    .slice(0, 4 * MAX_HTML_CHARS)
-    .replace(/<[^>]*>?/g, ' ')
-    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (entity, name: string) => {
-      if (name[0] !== '#') return ENTITIES[name.toLowerCase()] ?? entity;
-      const code =
-        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
-      return code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff)
-        ? String.fromCodePoint(code)
-        : entity;
-    })
-    .replace(/\s+/g, ' ')
-    .trim();
+  const parts: string[] = [];
+  let hidden = 0;
+  const parser = new Parser(
+    {
+      onopentag: (name) => void (NOT_WORDS.has(name) && (hidden += 1)),
+      onclosetag: (name) => void (NOT_WORDS.has(name) && (hidden -= 1)),
+      ontext: (text) => void (hidden === 0 && parts.push(text)),
+    },
+    OPTIONS,
+  );
+  // Beyond four times the limit nothing more could be shown.
+  parser.end(html.slice(0, 4 * MAX_HTML_CHARS));
+  const text = parts.join(' ').replace(/\s+/g, ' ').trim();
   return text.length > MAX_HTML_CHARS ? `${text.slice(0, MAX_HTML_CHARS)}…` : text;
 }
