@@ -1,4 +1,5 @@
 // Loaded by app.config.ts in plain Node as well: only relative imports of values.
+import { ABOUT_ROUTE } from './activity';
 import { decodeBase64Utf8 } from './base64Text';
 import { htmlProblem } from './configurationHtml';
 import { configurationLink } from './configurationLink';
@@ -10,7 +11,6 @@ export interface DescriptorProblem {
   readonly message: string;
 }
 
-const ABOUT_ROUTE = '/about';
 const ROUTE_FORM = /^\/(dashboard|photogallery)_\d{10}_[0-9a-f]{10}$/;
 const TILE_ID_FORM = /^(dashboardbutton|nativeadcard)_\d{10}_[0-9a-f]{10}$/;
 const ACTIVITY_KINDS = new Set(['DashboardActivity', 'PhotoGalleryActivity', 'AboutActivity']);

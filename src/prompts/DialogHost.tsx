@@ -2,16 +2,18 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
-import { useRuntime } from '@/core/RuntimeProvider';
+import { useCore } from '@/core/coreServices';
 import { OverlayErrorBoundary } from '@/ui/OverlayErrorBoundary';
 import { readableTextOn } from '@/ui/readableColor';
 
 import { HtmlBody } from './HtmlBody';
 import type { OpenDialog } from './modalDialogs';
+import { usePrompts } from './promptServices';
 
 /** Draws the app's open modal dialogs over everything, in the nearest portal host. */
 export function DialogHost() {
-  const { dialogs, errors } = useRuntime();
+  const { dialogs } = usePrompts();
+  const { errors } = useCore();
   const open = useSyncExternalStore(dialogs.subscribe, dialogs.current);
   return (
     <Portal>

@@ -1,17 +1,15 @@
 import { decodeBase64Utf8 } from '@/core/base64Text';
 import { htmlProblem, htmlText } from '@/core/configurationHtml';
 import { configurationLink, refusedLinkLine } from '@/core/configurationLink';
-import type { Runtime } from '@/core/runtime';
+import type { CoreServices } from '@/core/coreServices';
 
 import { afterNextFrame } from './afterNextFrame';
 import type { DialogBody } from './modalDialogs';
+import type { PromptServices } from './promptServices';
 
 const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
 
-type NoticeRuntime = Pick<
-  Runtime,
-  'descriptor' | 'platform' | 'settings' | 'debugLog' | 'errors' | 'dialogs'
->;
+type NoticeRuntime = CoreServices & Pick<PromptServices, 'dialogs'>;
 
 /**
  * Shows the privacy notice over the first screen unless an earlier launch did. The flag is

@@ -8,7 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { GalleryPicture } from './galleryPicture';
+import type { GalleryPicture } from '@/core/galleryPicture';
+
 import { GalleryTile } from './GalleryTile';
 import { PullToRefresh } from './PullToRefresh';
 
