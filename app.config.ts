@@ -86,6 +86,7 @@ const config: ExpoConfig = {
     // Source maps are not uploaded from these builds (SENTRY_DISABLE_AUTO_UPLOAD in eas.json).
     '@sentry/react-native/expo',
     'react-native-fbads',
+    './plugins/withFbadsAndroidBuild',
     ['./plugins/withAppLovinMax', { sdkKey: appLovinSdkKey, skAdNetworks: SK_AD_NETWORKS }],
     ...(withFirebase ? ['@react-native-firebase/app'] : []),
   ],

@@ -1,9 +1,12 @@
 // Generates the native projects offline in a temporary copy and checks what the phones will read:
-// permissions, the tracking usage text, the ad SDK keys and the identifiers.
+// permissions, the tracking usage text, the ad SDK keys and the identifiers, and that Gradle 9 can
+// configure every Gradle project the Android build includes.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import { androidGradleProblems } from './androidGradleCheck.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const SKIP = new Set([
@@ -71,12 +74,21 @@ export function prebuildCheck() {
       ],
       ['iOS build number', plist, '<string>1007</string>'],
     ];
-    return expectations
-      .filter(([, text, needle]) => !text.includes(needle))
-      .map(([name, , needle]) => `missing: ${name} (${needle})`);
+    return [
+      ...expectations
+        .filter(([, text, needle]) => !text.includes(needle))
+        .map(([name, , needle]) => `missing: ${name} (${needle})`),
+      ...androidGradleProblems(copy, { tracked: trackedFiles() }),
+    ];
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }
+}
+
+function trackedFiles() {
+  const run = spawnSync('git', ['ls-files', '-z'], { cwd: root, encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`git ls-files failed:\n${run.stderr}`);
+  return new Set(run.stdout.split('\0').filter(Boolean));
 }
 
 function existsPlist(copy, name) {
