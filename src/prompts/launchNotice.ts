@@ -1,9 +1,9 @@
 import { afterNextPaint } from '@/core/afterNextPaint';
 import { decodeBase64Utf8 } from '@/core/base64Text';
-import { htmlProblem, htmlText } from '@/core/configurationHtml';
 import { configurationLink, refusedLinkLine } from '@/core/configurationLink';
 import type { CoreServices } from '@/core/coreServices';
 
+import { loadHtmlChecks } from './lazyHtmlBody';
 import type { DialogBody } from './modalDialogs';
 import type { PromptServices } from './promptServices';
 
@@ -36,7 +36,7 @@ async function showLaunchNotice(runtime: NoticeRuntime, onShown: () => void): Pr
   const { title, bodyBase64 } = runtime.descriptor.launchNotice;
   await runtime.dialogs.open({
     title,
-    body: noticeBody(runtime, decodeBase64Utf8(bodyBase64)),
+    body: await noticeBody(runtime, decodeBase64Utf8(bodyBase64)),
     actions: ['OK'],
     dismissable: false,
     onShown,
@@ -44,7 +44,8 @@ async function showLaunchNotice(runtime: NoticeRuntime, onShown: () => void): Pr
 }
 
 /** The body as HTML when the renderer can take it; otherwise its words, so the notice still says them. */
-function noticeBody(runtime: NoticeRuntime, html: string): DialogBody {
+async function noticeBody(runtime: NoticeRuntime, html: string): Promise<DialogBody> {
+  const { htmlProblem, htmlText } = await loadHtmlChecks();
   const problem = htmlProblem(html);
   if (problem === undefined)
     return {
