@@ -3,7 +3,7 @@ require 'json'
 package = JSON.parse(File.read(File.join(__dir__, '..', 'package.json')))
 
 Pod::Spec.new do |s|
-  s.name           = 'FacebookInterstitial'
+  s.name           = 'FacebookAds'
   s.version        = package['version']
   s.summary        = package['description']
   s.description    = package['description']
@@ -18,8 +18,7 @@ Pod::Spec.new do |s|
   s.static_framework = true
 
   s.dependency 'ExpoModulesCore'
-  # The pod react-native-fbads links, so the app carries one copy of the SDK.
-  s.dependency 'FBAudienceNetwork'
+  s.dependency 'FBAudienceNetwork', '~> 6.0'
 
   s.source_files = "**/*.{h,m,swift}"
   s.pod_target_xcconfig = {

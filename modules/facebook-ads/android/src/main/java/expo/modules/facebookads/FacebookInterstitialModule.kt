@@ -1,4 +1,4 @@
-package expo.modules.facebookinterstitial
+package expo.modules.facebookads
 
 import com.facebook.ads.Ad
 import com.facebook.ads.AdError
