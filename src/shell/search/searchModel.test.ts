@@ -86,4 +86,22 @@ describe('SearchModel', () => {
     await index.answer('abc', []);
     expect(model.state).toEqual({ kind: 'SearchResults', results: [], loading: false });
   });
+
+  it('drops what a search started before the latest reset finds, results and failures alike', async () => {
+    const index = new HeldIndex();
+    const { model, states, debug } = modelWith(index);
+    void model.search('a');
+    void model.search('ab');
+    await model.search('');
+    void model.search('b');
+    await index.answer('a', [result('A')]);
+    await index.answer('ab', new Error('late'));
+    expect(model.state).toEqual({ kind: 'SearchResults', results: [], loading: true });
+    expect(model.lastResults).toEqual([]);
+    expect(debug).toEqual(['Search failed: Error: late']);
+    await index.answer('b', [result('B')]);
+    expect(model.state).toEqual({ kind: 'SearchResults', results: [result('B')], loading: false });
+    expect(states).not.toContainEqual(expect.objectContaining({ results: [result('A')] }));
+    expect(states).not.toContainEqual({ kind: 'SearchFailed' });
+  });
 });

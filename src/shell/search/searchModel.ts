@@ -19,10 +19,12 @@ export interface SearchSource {
 
 /**
  * A screen's search: every query change searches (no debounce, no cancelling), and
- * states follow the order in which searches finish.
+ * states follow the order in which searches finish. Emptying the query is a reset: a
+ * search started before it finishes unseen, so a closed bar never leaves results behind.
  */
 export class SearchModel extends StateHolder<SearchState> {
   private last: readonly SearchResult[] = [];
+  private resets = 0;
 
   constructor(
     private readonly index: SearchSource,
@@ -38,18 +40,22 @@ export class SearchModel extends StateHolder<SearchState> {
 
   async search(query: string): Promise<void> {
     if (query === '') {
+      this.resets++;
       this.emit({ kind: 'SearchIdle' });
       return;
     }
     // A word just ended: wait for the next one; a lone space is still a query.
     if (query.length >= 2 && query.endsWith(' ')) return;
+    const since = this.resets;
     this.emit({ kind: 'SearchResults', results: this.last, loading: true });
     try {
       const results = await this.index.search(query);
+      if (since !== this.resets) return;
       this.emit({ kind: 'SearchResults', results, loading: false });
       this.last = results;
     } catch (error) {
       this.debug(`Search failed: ${String(error)}`);
+      if (since !== this.resets) return;
       this.emit({ kind: 'SearchFailed' });
     }
   }
