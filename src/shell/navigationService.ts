@@ -1,7 +1,7 @@
 import type { AnalyticsBridge } from '@/reporting/analyticsBridge';
 
 import type { Activity } from './activity';
-import type { ScreenContext } from './screenContext';
+import { UnknownRouteError, type ScreenContext } from './screenContext';
 
 export type ProceedStep = () => void;
 
@@ -21,15 +21,18 @@ export class NavigationService {
     this.listeners.push(listener);
   }
 
-  openActivity(context: ScreenContext, activity: Activity): Promise<void> {
+  /** A route the stack has no screen for fails here, before any listener is asked or event sent. */
+  async openActivity(context: ScreenContext, activity: Activity): Promise<void> {
+    if (!context.canPush(activity.route)) throw new UnknownRouteError(activity.route);
     return this.navigate(activity, () => context.push(activity.route));
   }
 
-  pushPage(
+  async pushPage(
     target: Activity,
     context: ScreenContext,
     page: { name: string; params?: Readonly<Record<string, string | number>> },
   ): Promise<void> {
+    if (!context.canPush(page.name)) throw new UnknownRouteError(page.name);
     return this.navigate(target, () => context.push(page.name, page.params));
   }
 

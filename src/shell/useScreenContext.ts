@@ -1,17 +1,16 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { ScreenContext } from './screenContext';
-
-export class UnknownRouteError extends Error {}
+import { UnknownRouteError, type ScreenContext } from './screenContext';
 
 /** The screen's stack as navigation code sees it; unknown names fail instead of being ignored. */
 export function screenContextOf(navigation: NavigationProp<ParamListBase>): ScreenContext {
+  const canPush = (routeName: string) =>
+    navigation.getState()?.routeNames.includes(routeName) ?? false;
   return {
+    canPush,
     push(routeName, params) {
-      if (!navigation.getState()?.routeNames.includes(routeName)) {
-        throw new UnknownRouteError(`No screen for route ${routeName}`);
-      }
+      if (!canPush(routeName)) throw new UnknownRouteError(routeName);
       navigation.dispatch({ type: 'PUSH', payload: { name: routeName, params } });
     },
   };
