@@ -62,9 +62,12 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
       }),
     [scrollY, headerBottom],
   );
-  // Without a header there is no search: the grid alone.
-  const withSearch = (grid: ReactNode) =>
-    activity.showHeader ? (
+  // Tiles that cannot be resolved leave no body to build; without a header there is no
+  // search: the grid alone.
+  const bodyOf = (grid: ReactNode) =>
+    'error' in resolved ? (
+      <View style={styles.screen} />
+    ) : activity.showHeader ? (
       <SearchContent model={search.model} place="dashboard" top={resultsTop} onOpen={search.onOpen}>
         {grid}
       </SearchContent>
@@ -78,7 +81,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
         <FrameDrawer activity={activity} theme={theme}>
           {({ hasDrawer, openDrawer }) => (
             <View style={[styles.screen, { backgroundColor: argbToCss(theme.colors.background) }]}>
-              {withSearch(
+              {bodyOf(
                 <DashboardGrid
                   tiles={tiles}
                   columns={activity.columns}
