@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assets } from '@generated/assets';
+import { CircularProgress } from '@/ui/CircularProgress';
 import { argbToCss } from '@/ui/colors';
 import { materialIcon } from '@/ui/iconRef';
 import { AppIcon } from '@/ui/icons';
@@ -61,10 +61,11 @@ export const GalleryTile = memo(function GalleryTile({
       )}
       {load.kind === 'loading' && !failed && (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator accessibilityLabel="Loading picture" />
-          {load.ratio !== undefined && (
-            <Text style={styles.ratio}>{`${Math.round(load.ratio * 100)}%`}</Text>
-          )}
+          <CircularProgress
+            value={load.ratio}
+            color={argbToCss(theme.colors.primary)}
+            accessibilityLabel="Loading picture"
+          />
         </View>
       )}
       {failed && (
@@ -90,5 +91,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ratio: { marginTop: 4, fontSize: 10 },
 });
