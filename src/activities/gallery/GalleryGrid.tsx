@@ -8,9 +8,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useAppTheme } from '@/ui/useAppTheme';
+
 import type { GalleryPicture } from './galleryPicture';
 import { GalleryTile } from './GalleryTile';
 import { PullToRefresh } from './PullToRefresh';
+import { refreshColors } from './refreshColors';
 
 const GAP = 4;
 
@@ -33,6 +36,7 @@ export function reachedEnd(event: NativeScrollEvent, previousOffset: number): bo
 export const GalleryGrid = forwardRef<FlatList<GalleryPicture>, GalleryGridProps>(
   function GalleryGrid({ pictures, columns, onOpen, onRefresh, onEndReached }, ref) {
     const { width } = useWindowDimensions();
+    const colors = refreshColors(useAppTheme());
     const [refreshing, setRefreshing] = useState(false);
     const lastOffset = useRef(0);
     const cols = Math.max(1, columns);
@@ -81,7 +85,14 @@ export const GalleryGrid = forwardRef<FlatList<GalleryPicture>, GalleryGridProps
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={40} />
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              progressViewOffset={40}
+              colors={[colors.arc]}
+              progressBackgroundColor={colors.disc}
+              tintColor={colors.arc}
+            />
           }
         />
       </PullToRefresh>
