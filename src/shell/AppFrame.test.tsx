@@ -59,7 +59,7 @@ describe('AppFrame', () => {
     expect(page.getByLabelText('About')).toBeTruthy();
   });
 
-  it('four actions and About: two icons, and a menu of three ending with About', () => {
+  it('four actions and About: two icons, and a menu of three ending with About; each runs its own action', async () => {
     const runs: string[] = [];
     const action = (label: string): AppBarAction => ({
       icon: materialIcon(0xe567),
@@ -69,14 +69,43 @@ describe('AppFrame', () => {
     const actions = ['One', 'Two', 'Three', 'Four'].map(action);
     const { screen } = galleryApp({ appBarActions: actions });
     const page = topScreen(screen);
-    expect(page.getByLabelText('One')).toBeTruthy();
-    expect(page.getByLabelText('Two')).toBeTruthy();
-    for (const folded of ['Three', 'Four', 'About'])
-      expect(page.queryByLabelText(folded)).toBeNull();
-    expect(page.getByLabelText('More options')).toBeTruthy();
-    const { shown, overflow } = layoutActions(actionsOf({ ...gallery, appBarActions: actions }));
+    for (const folded of ['Three', 'Four', 'About']) expect(page.queryByText(folded)).toBeNull();
+    fireEvent.press(page.getByLabelText('Two'));
+    expect(runs).toEqual(['Two']);
+
+    const openMenu = async () => {
+      fireEvent.press(topScreen(screen).getByLabelText('More options'));
+      await act(async () => {});
+    };
+    await openMenu();
+    const entries = screen.getAllByRole('menuitem');
+    expect(
+      ['Three', 'Four', 'About'].map((name) =>
+        entries.indexOf(screen.getByRole('menuitem', { name })),
+      ),
+    ).toEqual([0, 1, 2]);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Four' }));
+    await act(async () => {});
+    expect(runs).toEqual(['Two', 'Four']);
+    expect(screen.queryByRole('menuitem')).toBeNull();
+
+    await openMenu();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'About' }));
+    await act(async () => {});
+    expect(topScreen(screen).route).toBe('/about');
+    expect(runs).toEqual(['Two', 'Four']);
+  });
+
+  it('folds surplus actions only from four on', () => {
+    const action = (label: string): AppBarAction => ({
+      icon: materialIcon(0xe567),
+      label,
+      run: () => {},
+    });
+    const three = ['One', 'Two', 'Three'].map(action);
+    expect(layoutActions(three)).toEqual({ shown: three, overflow: [] });
+    const { shown, overflow } = layoutActions(actionsOf({ ...gallery, appBarActions: three }));
     expect(shown.map((a) => a.label)).toEqual(['One', 'Two']);
-    expect(overflow.map((a) => a.label)).toEqual(['Three', 'Four', 'About']);
-    expect(layoutActions(actions.slice(0, 3)).overflow).toEqual([]);
+    expect(overflow.map((a) => a.label)).toEqual(['Three', 'About']);
   });
 });
