@@ -6,6 +6,7 @@ module.exports = {
     '^@generated/(.*)$': '<rootDir>/generated/$1',
     '^@modules/(.*)$': '<rootDir>/modules/$1',
   },
+  globalSetup: '<rootDir>/scripts/jest/propertySeed.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/{src,generated,scripts}/**/*.test.{ts,tsx}'],
   transform: {

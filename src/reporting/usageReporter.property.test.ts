@@ -42,7 +42,9 @@ function reporterAnswering() {
 }
 
 /** The answer's effect as the reporter documents it: "isEnabled", then "interstitialDelay", stopping at the first of the wrong type. */
-function expectedEffect(answer: unknown): { enabled?: boolean; delay?: number } {
+function expectedEffect(sent: unknown): { enabled?: boolean; delay?: number } {
+  // What the answer text carries: JSON.stringify writes no NaN, Infinity or -0.
+  const answer: unknown = JSON.parse(JSON.stringify(sent) ?? 'null');
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return {};
   const { isEnabled, interstitialDelay } = answer as Record<string, unknown>;
   if (isEnabled != null && typeof isEnabled !== 'boolean') return {};

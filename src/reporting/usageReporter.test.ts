@@ -168,6 +168,8 @@ describe('UsageReporter against the usage service', () => {
     ['{"isEnabled": "no"}', true, INTERVAL, true],
     ['{"isEnabled": false, "interstitialDelay": "soon"}', false, INTERVAL, true],
     ['{"interstitialDelay": 1.5}', true, INTERVAL, true],
+    // An interval of -0 is 0 (toBe tells them apart).
+    ['{"interstitialDelay": -0}', true, 0, false],
     ['{"isEnabled": null, "interstitialDelay": null}', true, INTERVAL, false],
     ['{"splashDelayMin": 5}', true, INTERVAL, false],
     [
