@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors';
 import { renderApp } from '@/platform/testing/renderApp';
@@ -73,12 +73,12 @@ describe('AppFrame', () => {
     fireEvent.press(page.getByLabelText('Two'));
     expect(runs).toEqual(['Two']);
 
+    // The menu shows once it has measured its button.
     const openMenu = async () => {
       fireEvent.press(topScreen(screen).getByLabelText('More options'));
-      await act(async () => {});
+      return screen.findAllByRole('menuitem');
     };
-    await openMenu();
-    const entries = screen.getAllByRole('menuitem');
+    const entries = await openMenu();
     expect(
       ['Three', 'Four', 'About'].map((name) =>
         entries.indexOf(screen.getByRole('menuitem', { name })),
@@ -87,7 +87,7 @@ describe('AppFrame', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Four' }));
     await act(async () => {});
     expect(runs).toEqual(['Two', 'Four']);
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
 
     await openMenu();
     fireEvent.press(screen.getByRole('menuitem', { name: 'About' }));
