@@ -26,6 +26,9 @@ test('search: open the bar, type, results ranked, open one, close the bar back t
   expect(bar?.y).toBe(0);
   expect(bar?.width).toBe(412);
   await expect(field).toBeFocused();
+  // The field has no border line, focused or not (Chrome rings an "auto" outline of any width).
+  await expect(field).toHaveCSS('border-width', '0px');
+  await expect(field).not.toHaveCSS('outline-style', 'auto');
 
   await field.pressSequentially('night');
   const results = top().getByTestId('search-results');

@@ -161,6 +161,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     fontSize: 16,
     borderWidth: 0,
+    // A solid outline of no width: Chrome draws its focus ring for an "auto" one whatever its width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });
