@@ -33,8 +33,10 @@ module.exports = {
     },
     {
       name: 'tests-do-not-reach-native-adapters',
+      comment:
+        'Tests use the test platform; only contract tests run a native adapter over its SDK with the native side stubbed.',
       severity: 'error',
-      from: { path: '\\.test\\.tsx?$' },
+      from: { path: '\\.test(\\.native)?\\.tsx?$', pathNot: '\\.contract\\.test\\.native\\.tsx?$' },
       to: { path: '^src/platform/native/' },
     },
     {
