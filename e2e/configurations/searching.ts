@@ -1,7 +1,8 @@
 // A test configuration: the shipped app with search turned on for every activity and a few
 // galleries given keywords that one query matches at different scores.
+import type { Activity } from '../../src/core/activity';
+import { SearchType } from '../../src/core/activityBase';
 import { descriptorWith, shippedActivity } from '../../src/platform/testing/descriptors';
-import { SearchType, type Activity } from '../../src/shell/activity';
 
 /** Keywords by gallery number; "night" matches 4 best, then 5, then 1. */
 export const SEARCH_KEYWORDS: Readonly<Record<number, readonly string[]>> = {

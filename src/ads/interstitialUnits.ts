@@ -1,10 +1,10 @@
-import type { AppLovinMax, FacebookAudienceNetwork, LogChannels } from '@/platform/ports';
-import type { EventParameters } from '@/reporting/analyticsBridge';
-
 import type {
   AppLovinInterstitialUnitConfig,
   FacebookInterstitialUnitConfig,
-} from './adUnitConfig';
+} from '@/core/adUnitConfig';
+import type { AppLovinMax, FacebookAudienceNetwork, LogChannels } from '@/platform/ports';
+import type { EventParameters } from '@/reporting/analyticsBridge';
+
 import type { InterstitialScheduler, InterstitialUnit } from './interstitialScheduler';
 
 export interface UnitServices {

@@ -76,7 +76,7 @@ function reporterFor(baseUrl: string, http: HttpClient = fetchHttpClient) {
   const lines: string[] = [];
   const lifecycle = new FakeLifecycle();
   const scheduler = new InterstitialScheduler();
-  scheduler.minIntervalMs = INTERVAL;
+  scheduler.setMinInterval(INTERVAL);
   const reporter = new UsageReporter({
     config: { ...shipped, baseUrl },
     scheduler,
@@ -189,7 +189,7 @@ describe('UsageReporter against the usage service', () => {
       const { reporter, scheduler, lines } = reporterFor(service.baseUrl);
       await reporter.ping();
       expect(reporter.isEnabled).toBe(enabled);
-      expect(scheduler.minIntervalMs).toBe(interval);
+      expect(scheduler.minInterval).toBe(interval);
       expect(lines.at(-1)).toMatch(fails ? /Error/ : /^[{[]/);
       await expectNextPingIn30Minutes();
     },

@@ -1,12 +1,13 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { ABOUT_ROUTE, type Activity } from '@/core/activity';
 import type { AppTheme } from '@/core/appTheme';
-import { useRuntime } from '@/core/RuntimeProvider';
+import { useCore } from '@/core/coreServices';
+import { useNavigationService } from '@/shell/navigationServices';
 
-import { ABOUT_ROUTE, type Activity } from './activity';
 import { AppDrawer } from './AppDrawer';
-import { useScreenContext } from './useScreenContext';
+import { useStackNavigation } from './stackNavigation';
 
 export interface FrameDrawerState {
   readonly hasDrawer: boolean;
@@ -23,8 +24,9 @@ export function FrameDrawer({
   theme: AppTheme;
   children: (drawer: FrameDrawerState) => ReactNode;
 }) {
-  const runtime = useRuntime();
-  const context = useScreenContext();
+  const runtime = useCore();
+  const navigation = useNavigationService();
+  const stack = useStackNavigation();
   const [open, setOpen] = useState(false);
   const openDrawer = useCallback(() => setOpen(true), []);
   const hasDrawer = activity.navigationStyle === 'drawer';
@@ -45,11 +47,11 @@ export function FrameDrawer({
           hidden={!open}
           onLink={(target) => {
             setOpen(false);
-            runtime.errors.run(runtime.navigation.openActivity(context, target));
+            runtime.errors.run(navigation.openActivity(stack, target));
           }}
           onAbout={() => {
             setOpen(false);
-            context.push(ABOUT_ROUTE);
+            stack.push(ABOUT_ROUTE);
           }}
         />
       )}

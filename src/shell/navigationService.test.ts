@@ -86,9 +86,6 @@ describe('NavigationService', () => {
     await expect(service.openActivity(context, nowhere)).rejects.toThrow(
       'No screen for route /nowhere',
     );
-    await expect(service.pushPage(gallery, context, { name: '/nowhere' })).rejects.toThrow(
-      '/nowhere',
-    );
     expect(calls).toEqual([]);
     expect(platform.events).toEqual([]);
     expect(pushes).toEqual([]);

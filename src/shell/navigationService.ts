@@ -1,7 +1,8 @@
+import type { Activity } from '@/core/activity';
 import type { AnalyticsBridge } from '@/reporting/analyticsBridge';
 
-import type { Activity } from './activity';
-import { UnknownRouteError, type ScreenContext } from './screenContext';
+import type { ViewerParams } from './routeParams';
+import { UnknownRouteError, type StackNavigation } from './stackNavigation';
 
 export type ProceedStep = () => void;
 
@@ -22,18 +23,17 @@ export class NavigationService {
   }
 
   /** A route the stack has no screen for fails here, before any listener is asked or event sent. */
-  async openActivity(context: ScreenContext, activity: Activity): Promise<void> {
-    if (!context.canPush(activity.route)) throw new UnknownRouteError(activity.route);
-    return this.navigate(activity, () => context.push(activity.route));
+  async openActivity(
+    navigation: Pick<StackNavigation, 'canPush' | 'push'>,
+    activity: Activity,
+  ): Promise<void> {
+    if (!navigation.canPush(activity.route)) throw new UnknownRouteError(activity.route);
+    return this.navigate(activity, () => navigation.push(activity.route));
   }
 
-  async pushPage(
-    target: Activity,
-    context: ScreenContext,
-    page: { name: string; params?: Readonly<Record<string, string | number>> },
-  ): Promise<void> {
-    if (!context.canPush(page.name)) throw new UnknownRouteError(page.name);
-    return this.navigate(target, () => context.push(page.name, page.params));
+  /** The picture viewer, a pathless page of `target`, through the same sequence. */
+  pushPage(target: Activity, navigation: StackNavigation, params: ViewerParams): Promise<void> {
+    return this.navigate(target, () => navigation.pushViewer(params));
   }
 
   async navigate(target: Activity, finalStep: () => void): Promise<void> {

@@ -8,9 +8,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { GalleryPicture } from '@/core/galleryPicture';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import type { GalleryPicture } from './galleryPicture';
 import { GalleryTile } from './GalleryTile';
 import { PullToRefresh } from './PullToRefresh';
 import { refreshColors } from './refreshColors';

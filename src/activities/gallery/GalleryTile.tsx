@@ -3,13 +3,12 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assets } from '@generated/assets';
+import type { GalleryPicture } from '@/core/galleryPicture';
+import { materialIcon } from '@/core/iconRef';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { argbToCss } from '@/ui/colors';
-import { materialIcon } from '@/ui/iconRef';
 import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/useAppTheme';
-
-import type { GalleryPicture } from './galleryPicture';
 
 const ERROR_ICON = materialIcon(57911);
 

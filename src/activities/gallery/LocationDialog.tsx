@@ -1,7 +1,7 @@
 import { Dialog, List, Portal } from 'react-native-paper';
 
+import { materialIcon } from '@/core/iconRef';
 import { argbToCss } from '@/ui/colors';
-import { materialIcon } from '@/ui/iconRef';
 import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/useAppTheme';
 

@@ -7,26 +7,26 @@ import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 
 import { assets } from '@generated/assets';
 import { BannerSlot } from '@/ads/BannerSlot';
+import { useCore } from '@/core/coreServices';
 import { findEntry, themeOf } from '@/core/descriptor';
-import { useRuntime } from '@/core/RuntimeProvider';
+import type { GalleryPicture } from '@/core/galleryPicture';
+import type { PhotoGalleryActivity } from '@/core/photoGalleryActivity';
 import { useHolderListener, useHolderState } from '@/core/useStateHolder';
 import type { SavedFile } from '@/platform/ports';
 import { AppBar } from '@/shell/AppBar';
 import { ErrorPanel } from '@/shell/ErrorPanel';
+import type { ViewerParams } from '@/shell/routeParams';
+import { useStackNavigation } from '@/shell/stackNavigation';
 import { ThemeScope } from '@/shell/ThemeScope';
-import { useScreenContext } from '@/shell/useScreenContext';
 import { argbToCss } from '@/ui/colors';
 
 import { CropScreen } from './CropScreen';
-import type { GalleryPicture } from './galleryPicture';
 import { LocationDialog } from './LocationDialog';
-import type { PhotoGalleryActivity } from './photoGalleryActivity';
 import { coverFactor, fitContain, type Size } from './pictureFit';
 import { SharingDialog } from './SharingDialog';
 import { ViewerButtons } from './ViewerButtons';
 import { ViewerCubit, type ViewerState } from './viewerCubit';
 import { ViewerNotice, type Notice } from './ViewerNotice';
-import type { ViewerParams } from './viewerRoute';
 import { WallpaperCubit, type WallpaperLocation, type WallpaperState } from './wallpaperCubit';
 import { WallpaperFlows } from './wallpaperFlows';
 
@@ -61,9 +61,9 @@ function Page({
 }
 
 function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: number }) {
-  const runtime = useRuntime();
+  const runtime = useCore();
   const navigation = useNavigation();
-  const context = useScreenContext();
+  const stack = useStackNavigation();
   const theme = themeOf(runtime.descriptor, activity);
   const pictures = activity.content.pictures;
   const { width, height } = useWindowDimensions();
@@ -87,14 +87,14 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
   const [sharing, setSharing] = useState(false);
   const [notice, setNotice] = useState<Notice>();
   const shown = useRef(true);
-  useEffect(
-    () => () => {
+  // No close on cleanup: StrictMode's second mount would find the holders closed. The
+  // listeners unsubscribe on unmount, and `shown` keeps a late answer from acting.
+  useEffect(() => {
+    shown.current = true;
+    return () => {
       shown.current = false;
-      viewer.close();
-      wallpaper.close();
-    },
-    [viewer, wallpaper],
-  );
+    };
+  }, []);
   const viewerState = useHolderState(viewer);
   const tell = (text: string, tone: Notice['tone']) =>
     setNotice((last) => ({ text, tone, id: (last?.id ?? 0) + 1 }));
@@ -172,7 +172,7 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
                 title={picture.title}
                 withActions={false}
                 leading="back"
-                context={context}
+                navigation={stack}
                 onBack={() => navigation.goBack()}
               />
             </View>
@@ -214,7 +214,7 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
 
 /** The pictures of a gallery full screen, one per page, opened at the tapped one. */
 export function PictureViewerScreen() {
-  const runtime = useRuntime();
+  const runtime = useCore();
   const { params } = useRoute<RouteProp<Record<string, ViewerParams>, string>>();
   const activity = findEntry(runtime.descriptor, String(params?.gallery))?.activity;
   if (activity?.kind !== 'PhotoGalleryActivity')

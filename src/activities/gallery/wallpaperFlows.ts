@@ -1,5 +1,6 @@
 import type { DebugLog } from '@/core/debugLog';
 import { ConnectionFailure } from '@/core/failures';
+import type { GalleryPicture } from '@/core/galleryPicture';
 import type {
   AssetStore,
   ImageCropper,
@@ -8,7 +9,6 @@ import type {
   TemporaryFiles,
 } from '@/platform/ports';
 
-import type { GalleryPicture } from './galleryPicture';
 import type { ViewerCubit } from './viewerCubit';
 
 export const DOWNLOAD_FAILED =

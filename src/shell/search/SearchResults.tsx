@@ -1,7 +1,7 @@
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { List, ProgressBar } from 'react-native-paper';
 
-import type { Activity } from '@/shell/activity';
+import type { Activity } from '@/core/activity';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { argbToCss } from '@/ui/colors';
 import { textStyleOf } from '@/ui/fonts';
@@ -9,7 +9,7 @@ import { useAppTheme } from '@/ui/useAppTheme';
 
 import { resultLabel } from './resultLabel';
 import type { SearchResult } from './searchIndex';
-import { SEARCH_FAILED_TEXT, type SearchState } from './searchModel';
+import { SEARCH_FAILED_TEXT, type ShownSearch } from './searchReducer';
 
 export const NO_MATCHES_TEXT = 'No matches found';
 
@@ -17,7 +17,7 @@ export const NO_MATCHES_TEXT = 'No matches found';
 export type SearchPlace = 'frame' | 'dashboard';
 
 export interface SearchResultsProps {
-  readonly state: Exclude<SearchState, { kind: 'SearchIdle' }>;
+  readonly state: ShownSearch;
   readonly place: SearchPlace;
   readonly onOpen: (activity: Activity) => void;
 }
@@ -31,7 +31,7 @@ export function SearchResults({ state, place, onOpen }: SearchResultsProps) {
   );
 
   let content;
-  if (state.kind === 'SearchFailed') content = message(SEARCH_FAILED_TEXT);
+  if (state.status === 'failed') content = message(SEARCH_FAILED_TEXT);
   else if (state.results.length === 0)
     content = state.loading ? (
       <CircularProgress strokeWidth={4} color={primary} accessibilityLabel="Searching" />
