@@ -3,9 +3,9 @@ import { createElement } from 'react';
 import { NativeModules } from 'react-native';
 
 import { buildDescriptor } from '@generated/descriptor';
-import type { AppLovinInterstitialUnitConfig } from '@/ads/adUnitConfig';
 import { InterstitialScheduler } from '@/ads/interstitialScheduler';
 import { AppLovinInterstitialUnit, type UnitServices } from '@/ads/interstitialUnits';
+import type { AppLovinInterstitialUnitConfig } from '@/core/adUnitConfig';
 
 import { appLovinMax } from './appLovinMax';
 import type { AppLovinMaxModuleStub } from './contract/appLovinMaxModuleStub';
@@ -31,7 +31,7 @@ function unitOverTheSdk() {
   };
   const scheduler = new InterstitialScheduler();
   const unit = new AppLovinInterstitialUnit(config, appLovinMax, services);
-  scheduler.units.push(unit);
+  scheduler.addUnits([unit]);
   return { unit, scheduler, events };
 }
 

@@ -1,8 +1,8 @@
 import { buildDescriptor } from '@generated/descriptor';
-import type { FacebookInterstitialUnitConfig } from '@/ads/adUnitConfig';
 import { InterstitialScheduler } from '@/ads/interstitialScheduler';
 import { FacebookInterstitialUnit, type UnitServices } from '@/ads/interstitialUnits';
-import type { Activity } from '@/shell/activity';
+import type { Activity } from '@/core/activity';
+import type { FacebookInterstitialUnitConfig } from '@/core/adUnitConfig';
 
 import { facebookInterstitialModule } from './contract/facebookInterstitialModuleStub';
 import { createFacebookAudienceNetwork } from './facebookAudienceNetwork';
@@ -40,7 +40,7 @@ function unitOverTheModule() {
   const scheduler = new InterstitialScheduler();
   const unit = new FacebookInterstitialUnit(config, createFacebookAudienceNetwork(), services);
   unit.attach(scheduler);
-  scheduler.units.push(unit);
+  scheduler.addUnits([unit]);
   return { unit, scheduler, lines };
 }
 
