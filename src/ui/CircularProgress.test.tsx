@@ -1,5 +1,6 @@
-import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
+import { render } from '@/platform/testing/render';
 
 import { arcHalves, CircularProgress } from './CircularProgress';
 

@@ -1,8 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { buildDescriptor } from '@generated/descriptor';
 import { shippedActivity } from '@/platform/testing/descriptors';
+import { render } from '@/platform/testing/render';
 import { ThemeScope } from '@/shell/ThemeScope';
 
 import { GalleryTile } from './GalleryTile';

@@ -1,9 +1,10 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { buildDescriptor } from '@generated/descriptor';
 import type { AppTheme } from '@/core/appTheme';
 import { shippedActivity } from '@/platform/testing/descriptors';
+import { render } from '@/platform/testing/render';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { contrastRatio, cssToArgb } from '@/ui/readableColor';
 
