@@ -1,11 +1,16 @@
-// A test configuration: the shipped app with search turned on for every activity and a few
-// galleries given keywords that one query matches at different scores.
+// A test configuration: the shipped app with search turned on for every activity, a few
+// galleries given keywords that one query matches at different scores, and one gallery with
+// enough app bar actions to fold some into the overflow menu.
 import type { Activity } from '../../src/core/activity';
-import { SearchType } from '../../src/core/activityBase';
+import { SearchType, type AppBarAction } from '../../src/core/activityBase';
+import { materialIcon } from '../../src/core/iconRef';
 import { descriptorWith, shippedActivity } from '../../src/platform/testing/descriptors';
 
+const galleryRoute = (gallery: number) =>
+  shippedActivity('PhotoGalleryActivity', gallery - 1).route;
+
 /** Keywords by gallery number; "night" matches 4 best, then 5, then 1. */
-export const SEARCH_KEYWORDS: Readonly<Record<number, readonly string[]>> = {
+const SEARCH_KEYWORDS: Readonly<Record<number, readonly string[]>> = {
   1: ['golden', 'hour', 'before', 'night'],
   4: ['night', 'sky'],
   5: ['aurora', 'night'],
@@ -13,10 +18,18 @@ export const SEARCH_KEYWORDS: Readonly<Record<number, readonly string[]>> = {
 
 const keywordsByRoute = new Map(
   Object.entries(SEARCH_KEYWORDS).map(([gallery, keywords]) => [
-    shippedActivity('PhotoGalleryActivity', Number(gallery) - 1).route,
+    galleryRoute(Number(gallery)),
     keywords,
   ]),
 );
+
+/** Gallery 3's actions, each opening another gallery: with Search and About, five in all. */
+const openGallery = (gallery: number): AppBarAction => ({
+  icon: materialIcon(0xe6ca),
+  label: `Open gallery ${gallery}`,
+  run: (navigation) => navigation.push(galleryRoute(gallery)),
+});
+const actionsByRoute = new Map([[galleryRoute(3), [1, 4, 5].map(openGallery)]]);
 
 export const buildDescriptor = () =>
   descriptorWith(
@@ -25,5 +38,6 @@ export const buildDescriptor = () =>
         ...activity,
         searchType: SearchType.keywords,
         searchKeywords: keywordsByRoute.get(activity.route) ?? activity.searchKeywords,
+        appBarActions: actionsByRoute.get(activity.route) ?? activity.appBarActions,
       }) as Activity,
   );

@@ -136,6 +136,7 @@ export function AppBar({
               icon="dots-vertical"
               iconColor={onPrimary}
               size={iconSize}
+              style={styles.action}
               accessibilityLabel="More options"
               onPress={() => setMenuOpen(true)}
             />
