@@ -8,6 +8,7 @@ import { DialogHost } from '@/prompts/DialogHost';
 import { startPrompts } from '@/prompts/startPrompts';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { appFonts } from '@/ui/fonts';
+import { OverlayErrorBoundary } from '@/ui/OverlayErrorBoundary';
 
 import { AppNavigator } from './AppNavigator';
 import type { Runtime } from './runtime';
@@ -42,8 +43,14 @@ export function AppRoot({ boot }: { boot: Promise<Runtime> }) {
               extraListeners={runtime.crashReporter.stackListeners}
               onReady={() => runtime.platform.splashScreen.hide()}
             />
-            <DialogHost />
-            {AdOverlay && <AdOverlay />}
+            <OverlayErrorBoundary onError={runtime.errors.report}>
+              <DialogHost />
+            </OverlayErrorBoundary>
+            {AdOverlay && (
+              <OverlayErrorBoundary onError={runtime.errors.report}>
+                <AdOverlay />
+              </OverlayErrorBoundary>
+            )}
           </ThemeScope>
         </RuntimeProvider>
       </SafeAreaProvider>
