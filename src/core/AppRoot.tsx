@@ -7,6 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '@/prompts/DialogHost';
 import { startPrompts } from '@/prompts/startPrompts';
 import { AppNavigator } from '@/shell/AppNavigator';
+import { BackLayer } from '@/shell/BackLayer';
+import { BackLayerProvider } from '@/shell/BackLayerProvider';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { appFonts } from '@/ui/fonts';
 
@@ -31,15 +33,17 @@ export function AppRoot({ boot }: { boot: Promise<Runtime> }) {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <RuntimeProvider runtime={runtime}>
-          {/* Root dialogs need a theme and a portal host of their own, outside every screen's. */}
-          <ThemeScope theme={runtime.descriptor.theme}>
-            <AppNavigator
-              extraObservers={runtime.crashReporter.navigationObservers}
-              onReady={() => runtime.platform.splashScreen.hide()}
-            />
-            <DialogHost />
-            {AdOverlay && <AdOverlay />}
-          </ThemeScope>
+          <BackLayerProvider>
+            {/* Root dialogs need a theme and a portal host of their own, outside every screen's. */}
+            <ThemeScope theme={runtime.descriptor.theme}>
+              <AppNavigator
+                extraObservers={runtime.crashReporter.navigationObservers}
+                onReady={() => runtime.platform.splashScreen.hide()}
+              />
+              <DialogHost />
+              {AdOverlay && <AdOverlay BackLayer={BackLayer} />}
+            </ThemeScope>
+          </BackLayerProvider>
         </RuntimeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -10,7 +10,7 @@ import { useMemo, useRef } from 'react';
 import { Platform as ReactNativePlatform } from 'react-native';
 
 import { PictureViewerScreen } from '@/activities/gallery/PictureViewerScreen';
-import { VIEWER_PAGE } from '@/activities/gallery/viewerRoute';
+import { VIEWER_PAGE, viewerLinking } from '@/activities/gallery/viewerRoute';
 import { useRuntime } from '@/core/RuntimeProvider';
 
 import { OrientationObserver } from './orientationObserver';
@@ -50,9 +50,10 @@ export function AppNavigator({
             prefixes: [],
             config: {
               initialRouteName: descriptor.startRoute,
-              screens: Object.fromEntries(
-                [...table.keys()].map((route) => [route, route.slice(1)]),
-              ),
+              screens: {
+                ...Object.fromEntries([...table.keys()].map((route) => [route, route.slice(1)])),
+                [VIEWER_PAGE]: viewerLinking,
+              },
             },
           }
         : undefined,

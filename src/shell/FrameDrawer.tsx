@@ -6,6 +6,7 @@ import { useRuntime } from '@/core/RuntimeProvider';
 
 import { ABOUT_ROUTE, type Activity } from './activity';
 import { AppDrawer } from './AppDrawer';
+import { useBackLayer } from './useBackLayer';
 import { useScreenContext } from './useScreenContext';
 
 export interface FrameDrawerState {
@@ -28,6 +29,7 @@ export function FrameDrawer({
   const [open, setOpen] = useState(false);
   const openDrawer = useCallback(() => setOpen(true), []);
   const hasDrawer = activity.navigationStyle === 'drawer';
+  useBackLayer(hasDrawer && open, () => setOpen(false));
   const content = children({ hasDrawer, openDrawer });
   if (!hasDrawer) return <>{content}</>;
   return (

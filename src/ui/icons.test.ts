@@ -1,7 +1,7 @@
 import { buildDescriptor } from '@generated/descriptor';
 import { contentSourceResponseText } from '@/activities/gallery/galleryContentSource';
 import { gridTileStyleText } from '@/activities/gallery/photoGalleryActivity';
-import { wallpaperLocationText } from '@/activities/gallery/wallpaperCubit';
+import { wallpaperLocationText } from '@/activities/gallery/wallpaperLocation';
 import { searchTypeText } from '@/shell/activity';
 
 import { materialIcon } from './iconRef';

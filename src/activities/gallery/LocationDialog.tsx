@@ -1,11 +1,12 @@
 import { Dialog, List, Portal } from 'react-native-paper';
 
+import { useBackLayer } from '@/shell/useBackLayer';
 import { argbToCss } from '@/ui/colors';
 import { materialIcon } from '@/ui/iconRef';
 import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import type { WallpaperLocation } from './wallpaperCubit';
+import type { WallpaperLocation } from './wallpaperLocation';
 
 const ENTRIES: readonly { label: string; glyph: number; location: WallpaperLocation }[] = [
   { label: 'Home screen', glyph: 58136, location: 'homeScreen' },
@@ -23,6 +24,8 @@ export function LocationDialog({
 }) {
   const theme = useAppTheme();
   const iconColour = argbToCss(theme.colors.onBackground);
+  // Paper answers Android's back for its dialogs itself; the layer gives the web its entry.
+  useBackLayer(visible, () => onClose(undefined));
   return (
     <Portal>
       <Dialog

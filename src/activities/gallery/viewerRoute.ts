@@ -6,3 +6,19 @@ export interface ViewerParams {
   readonly index: number;
   readonly [key: string]: string | number;
 }
+
+export type ViewerParamList = { readonly [VIEWER_PAGE]: ViewerParams };
+
+/** The params as pushed, or as read back from a typed-in or reloaded address (where all are text). */
+export function readViewerParams(params: unknown): ViewerParams | undefined {
+  const { gallery, index } = (params ?? {}) as { gallery?: unknown; index?: unknown };
+  if (typeof gallery !== 'string') return undefined;
+  const position = Math.trunc(Number(index));
+  return { gallery, index: Number.isFinite(position) && position > 0 ? position : 0 };
+}
+
+/** How the viewer's address reads and writes its params on the web. */
+export const viewerLinking = {
+  path: VIEWER_PAGE,
+  parse: { index: (text: string) => Number(text) },
+} as const;

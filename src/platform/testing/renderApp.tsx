@@ -6,6 +6,7 @@ import type { AppDescriptor } from '@/core/descriptor';
 import { createRuntime, type Runtime, type RuntimeParts } from '@/core/runtime';
 import { RuntimeProvider } from '@/core/RuntimeProvider';
 import { AppNavigator } from '@/shell/AppNavigator';
+import { BackLayerProvider } from '@/shell/BackLayerProvider';
 
 import { TestPlatform } from './testPlatform';
 
@@ -30,7 +31,9 @@ export function renderApp(
   const screen = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <RuntimeProvider runtime={runtime}>
-        <AppNavigator />
+        <BackLayerProvider>
+          <AppNavigator />
+        </BackLayerProvider>
       </RuntimeProvider>
     </SafeAreaProvider>,
   );

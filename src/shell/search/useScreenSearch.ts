@@ -1,9 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { useRuntime } from '@/core/RuntimeProvider';
+import { useHolderState } from '@/core/useStateHolder';
 import { SearchType, type Activity } from '@/shell/activity';
+import { useBackLayer } from '@/shell/useBackLayer';
 import { useScreenContext } from '@/shell/useScreenContext';
 
 import { SearchBarState } from './searchBarState';
@@ -40,17 +40,9 @@ export function useScreenSearch(activity: Activity): ScreenSearch {
     [model, bar],
   );
 
-  // Only the page on top listens; pages below stay mounted with their own bars.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        const wasOpen = bar.isOpen;
-        bar.closeBar();
-        return wasOpen;
-      });
-      return () => subscription.remove();
-    }, [bar]),
-  );
+  // Back closes an open bar first; pages below keep theirs open but wait until they are on top.
+  const barOpen = useHolderState(bar).kind === 'BarOpen';
+  useBackLayer(barOpen, bar.closeBar);
 
   const onSearch = useCallback(
     (query: string) => runtime.errors.run(model.search(query)),
