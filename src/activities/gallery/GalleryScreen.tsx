@@ -42,6 +42,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const cubit = useGalleryCubit(activity);
   const state = useHolderState(cubit);
   const grid = useRef<FlatList<GalleryPicture>>(null);
+  const [firstTile, setFirstTile] = useState(0);
   const [restoredNotice, setRestoredNotice] = useState(false);
   const { width, height } = useWindowDimensions();
 
@@ -90,6 +91,8 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
             onOpen={open}
             onRefresh={refresh}
             onEndReached={onEndReached}
+            firstTile={firstTile}
+            onFirstTile={setFirstTile}
           />
         )}
       </GalleryBody>
