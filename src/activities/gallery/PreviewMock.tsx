@@ -36,7 +36,7 @@ function AppIcons() {
  * clock and app icons before setting it. Only a look: it takes no touches and is not cut.
  */
 export function PreviewMock({ kind, now = new Date() }: { kind: Preview; now?: Date }) {
-  const time = now.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
+  const time = now.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
   const date = now.toLocaleDateString([], { weekday: 'long', month: 'long', day: 'numeric' });
   return (
     <View
@@ -54,7 +54,7 @@ export function PreviewMock({ kind, now = new Date() }: { kind: Preview; now?: D
           <Text style={styles.clock}>{time}</Text>
           <Text style={styles.date}>{date}</Text>
           <View style={styles.flex} />
-          <Text style={styles.unlock}>🔒</Text>
+          <View style={styles.unlock} />
         </View>
       ) : (
         <View style={styles.home}>
@@ -75,9 +75,9 @@ const styles = StyleSheet.create({
   statusBar: { flexDirection: 'row', justifyContent: 'space-between' },
   status: { color: '#ffffff', fontSize: 10, ...shadow },
   lock: { flex: 1, alignItems: 'center', paddingTop: '12%' },
-  clock: { color: '#ffffff', fontSize: 44, fontWeight: '300', ...shadow },
+  clock: { color: '#ffffff', fontSize: 40, fontWeight: '300', ...shadow },
   date: { color: '#ffffff', fontSize: 12, ...shadow },
-  unlock: { fontSize: 16, marginBottom: 6 },
+  unlock: { width: '30%', height: 4, borderRadius: 2, marginBottom: 6, backgroundColor: '#ffffff' },
   home: { flex: 1, paddingTop: '6%' },
   homeDate: { color: '#ffffff', fontSize: 13, fontWeight: '500', ...shadow },
   icons: { gap: 10, paddingBottom: 4 },
