@@ -29,7 +29,7 @@ export function FrameDrawer({
   const [open, setOpen] = useState(false);
   const openDrawer = useCallback(() => setOpen(true), []);
   const hasDrawer = activity.navigationStyle === 'drawer';
-  useBackLayer(hasDrawer && open, () => setOpen(false));
+  const leaveDrawer = useBackLayer(hasDrawer && open, () => setOpen(false));
   const content = children({ hasDrawer, openDrawer });
   if (!hasDrawer) return <>{content}</>;
   return (
@@ -47,11 +47,14 @@ export function FrameDrawer({
           hidden={!open}
           onLink={(target) => {
             setOpen(false);
-            runtime.errors.run(runtime.navigation.openActivity(context, target));
+            // The new page goes after the drawer's own history entry is gone.
+            runtime.errors.run(
+              leaveDrawer().then(() => runtime.navigation.openActivity(context, target)),
+            );
           }}
           onAbout={() => {
             setOpen(false);
-            context.push(ABOUT_ROUTE);
+            runtime.errors.run(leaveDrawer().then(() => context.push(ABOUT_ROUTE)));
           }}
         />
       )}

@@ -32,12 +32,14 @@ import { SharingDialog } from './SharingDialog';
 import { useViewer } from './useViewer';
 import { ViewerButtons } from './ViewerButtons';
 import { ViewerNotice } from './ViewerNotice';
-import { isBusy, type ScaleLevel } from './viewerReducer';
+import { isBusy, isZoomed, type ScaleLevel } from './viewerReducer';
 import { readViewerParams, type ViewerParamList, type ViewerParams } from './viewerRoute';
 import type { FlowPorts } from './wallpaperFlows';
 
 // Until a picture reports its own size, assume a phone wallpaper's proportions.
 const DEFAULT_PICTURE: Size = { width: 1080, height: 1920 };
+// Above 1.25: the pager's double tap zooms only from below 0.8 of its maximum.
+const DOUBLE_TAP_SCALE = 1.5;
 
 function Page({
   picture,
@@ -94,24 +96,50 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
   );
   const cover = coverFactor(sizes[index] ?? DEFAULT_PICTURE, box);
   const [pinching, setPinching] = useState(false);
-  const coverByButton = zoom.zoom === 'covering' && zoom.by === 'button';
-  // The pager's double tap goes from fitted to its maximum and back: covering, except while a
-  // pinch runs, which may go on to twice that. Under the button's covering picture it stays put.
-  const maxScale = coverByButton ? 1 : pinching ? 2 * cover : cover;
+  const covering = zoom === 'covering';
+  // The viewer draws fitted and covering itself, each from the picture's own size; the pager's
+  // scale is for pinching, up to twice the covering scale. Between pinches its maximum is small:
+  // the pager's own double tap (it zooms to its maximum and back, and tells no one) then shows
+  // up as a scale change without a pinch, which the viewer takes for the double tap.
+  const maxScale = pinching ? 2 * (covering ? 1 : cover) : DOUBLE_TAP_SCALE;
 
   const lastLevel = useSharedValue<ScaleLevel>('fitted');
+  // What the scale reports are read against; they arrive in order after the pinch reports.
+  const inPinchNow = useSharedValue(false);
+  const pinchedNow = useSharedValue(false);
+  useEffect(() => pinchedNow.set(state.pinched), [pinchedNow, state.pinched]);
   const onScaled = useCallback(
-    (level: ScaleLevel) => dispatch({ type: 'scaled', level }),
-    [dispatch],
+    (level: ScaleLevel) => {
+      const inPinch = inPinchNow.get();
+      const pinched = pinchedNow.get();
+      if (!inPinch && level === 'beyond' && !pinched) {
+        // A double tap on the drawn picture: undo the pager's zoom, toggle the viewer's.
+        pager.current?.reset(false);
+        dispatch({ type: 'doubleTapped' });
+      } else if (!inPinch && level === 'fitted' && pinched) {
+        // A double tap on a pinched picture: the pager unscaled it; it is fitted again.
+        dispatch({ type: 'doubleTapped' });
+      } else dispatch({ type: 'scaled', level });
+    },
+    [dispatch, inPinchNow, pinchedNow],
   );
+  // The pager keeps its first callback; `onScaled` reads the pager's ref only when called.
+  // eslint-disable-next-line react-hooks/refs
   const [onUpdate] = useState(() => scaleReporter(lastLevel, onScaled));
+  const onPinch = useCallback(
+    (active: boolean) => {
+      inPinchNow.set(active);
+      setPinching(active);
+    },
+    [inPinchNow],
+  );
 
   // The web address follows the picture on screen, so a reload opens it again.
   useEffect(() => {
     navigation.setParams({ index });
   }, [navigation, index]);
 
-  useBackLayer(zoom.zoom === 'covering' && flow.status !== 'cropping', () => {
+  useBackLayer(isZoomed(state) && flow.status !== 'cropping', () => {
     pager.current?.reset(true);
     dispatch({ type: 'zoomReset' });
   });
@@ -150,7 +178,7 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
                 picture={item}
                 box={box}
                 natural={sizes[at] ?? DEFAULT_PICTURE}
-                cover={coverByButton && at === index}
+                cover={covering && at === index}
                 index={at}
                 onSize={onSize}
               />
@@ -162,9 +190,8 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
             tapOnEdgeToItem={false}
             onIndexChange={(at) => dispatch({ type: 'pageChanged', index: at })}
             onTap={() => dispatch({ type: 'tapped' })}
-            onDoubleTapStart={() => dispatch({ type: 'doubleTapped' })}
-            onPinchStart={() => setPinching(true)}
-            onPinchEnd={() => setPinching(false)}
+            onPinchStart={() => onPinch(true)}
+            onPinchEnd={() => onPinch(false)}
             onUpdate={onUpdate}
           />
           {controlsVisible && picture && (

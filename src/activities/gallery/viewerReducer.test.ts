@@ -145,45 +145,57 @@ describe('viewerReducer', () => {
     ],
     [
       'the zoom button covers the screen and hides the controls',
-      on(VIEWING),
+      on(VIEWING, { pinched: true }),
       { type: 'zoomPressed' },
-      { zoom: { zoom: 'covering', by: 'button' }, controlsVisible: false },
+      { zoom: 'covering', pinched: false, controlsVisible: false },
     ],
     [
       'a double tap on a fitted picture covers the screen',
       on(VIEWING),
       { type: 'doubleTapped' },
-      { zoom: { zoom: 'covering', by: 'gesture' } },
+      { zoom: 'covering' },
     ],
     [
       'a double tap after the zoom button fits the picture again',
-      on(VIEWING, { zoom: { zoom: 'covering', by: 'button' } }),
+      on(VIEWING, { zoom: 'covering', controlsVisible: false }),
       { type: 'doubleTapped' },
-      { zoom: { zoom: 'fitted' } },
+      { zoom: 'fitted', controlsVisible: false },
     ],
     [
-      'the pager scaled back to fitted is fitted',
-      on(VIEWING, { zoom: { zoom: 'covering', by: 'gesture' } }),
-      { type: 'scaled', level: 'fitted' },
-      { zoom: { zoom: 'fitted' } },
+      'a double tap on a pinched picture fits it, not covers it',
+      on(VIEWING, { pinched: true }),
+      { type: 'doubleTapped' },
+      { zoom: 'fitted', pinched: false },
     ],
     [
-      "the pager's fitted scale under the button's covering picture keeps it covering",
-      on(VIEWING, { zoom: { zoom: 'covering', by: 'button' }, controlsVisible: false }),
+      'pinching beyond the drawn size is remembered',
+      on(VIEWING, { zoom: 'covering' }),
+      { type: 'scaled', level: 'beyond' },
+      { zoom: 'covering', pinched: true },
+    ],
+    [
+      'pinching back to the drawn size keeps the zoom as drawn',
+      on(VIEWING, { zoom: 'covering', pinched: true }),
       { type: 'scaled', level: 'fitted' },
-      { zoom: { zoom: 'covering', by: 'button' }, controlsVisible: false },
+      { zoom: 'covering', pinched: false },
     ],
     [
       'pinching below the fitted size brings the controls back',
-      on(VIEWING, { zoom: { zoom: 'covering', by: 'button' }, controlsVisible: false }),
+      on(VIEWING, { zoom: 'covering', controlsVisible: false }),
       { type: 'scaled', level: 'below' },
-      { zoom: { zoom: 'fitted' }, controlsVisible: true },
+      { zoom: 'fitted', controlsVisible: true },
+    ],
+    [
+      'back on a zoomed view fits it',
+      on(VIEWING, { zoom: 'covering', pinched: true }),
+      { type: 'zoomReset' },
+      { zoom: 'fitted', pinched: false },
     ],
     [
       'a new page starts fitted and keeps the controls as they were',
-      on(VIEWING, { zoom: { zoom: 'covering', by: 'gesture' }, controlsVisible: false }),
+      on(VIEWING, { zoom: 'covering', pinched: true, controlsVisible: false }),
       { type: 'pageChanged', index: 3 },
-      { index: 3, zoom: { zoom: 'fitted' }, controlsVisible: false },
+      { index: 3, zoom: 'fitted', pinched: false, controlsVisible: false },
     ],
   ])('%s', (_case, state, event, change) => {
     expect(viewerReducer(state, event)).toEqual({ ...state, ...change });
@@ -212,7 +224,7 @@ describe('viewerReducer', () => {
   });
 
   it('answers the same state object when nothing changes, so nothing is announced twice', () => {
-    const state = on(VIEWING, { zoom: { zoom: 'fitted' } });
+    const state = on(VIEWING);
     expect(viewerReducer(state, { type: 'scaled', level: 'fitted' })).toBe(state);
     expect(viewerReducer(state, { type: 'zoomReset' })).toBe(state);
   });

@@ -26,17 +26,18 @@ export interface ViewerNotice {
 }
 
 /**
- * `fitted`: the whole picture visible; `covering`: it fills the screen, either drawn so by the
- * zoom button or scaled so by the pager's own gestures.
+ * `fitted`: the whole picture visible; `covering`: it fills the screen. The viewer draws both
+ * itself, from each picture's own size; the pager's scale is left to pinching.
  */
-export type ViewerZoom =
-  { readonly zoom: 'fitted' } | { readonly zoom: 'covering'; readonly by: 'button' | 'gesture' };
+export type ViewerZoom = 'fitted' | 'covering';
 
 export interface ViewerState {
   /** The picture on screen; every step of every flow keeps it. */
   readonly index: number;
   readonly controlsVisible: boolean;
   readonly zoom: ViewerZoom;
+  /** Whether a pinch has scaled the page beyond the way it is drawn. */
+  readonly pinched: boolean;
   readonly flow: ViewerFlow;
   /** The picture being shared, with the share button's place on iOS. */
   readonly sharing: { readonly picture: number; readonly anchor?: PixelRect } | undefined;
@@ -70,7 +71,8 @@ export type ViewerEvent =
 export const initialViewerState = (index: number): ViewerState => ({
   index,
   controlsVisible: true,
-  zoom: { zoom: 'fitted' },
+  zoom: 'fitted',
+  pinched: false,
   flow: { status: 'viewing' },
   sharing: undefined,
   notice: undefined,
@@ -78,7 +80,6 @@ export const initialViewerState = (index: number): ViewerState => ({
 });
 
 const VIEWING: ViewerFlow = { status: 'viewing' };
-const FITTED: ViewerZoom = { zoom: 'fitted' };
 
 function withNotice(state: ViewerState, text: string, tone: ViewerNotice['tone']): ViewerState {
   const id = state.noticeCount + 1;
@@ -89,27 +90,22 @@ function step(state: ViewerState, event: ViewerEvent): ViewerState {
   const { flow } = state;
   switch (event.type) {
     case 'pageChanged':
-      return { ...state, index: event.index, zoom: FITTED };
+      return { ...state, index: event.index, zoom: 'fitted', pinched: false };
     case 'tapped':
       return { ...state, controlsVisible: !state.controlsVisible };
     case 'doubleTapped':
-      return {
-        ...state,
-        zoom: state.zoom.zoom === 'fitted' ? { zoom: 'covering', by: 'gesture' } : FITTED,
-      };
+      // A pinched page goes back to fitted (the pager unscales it itself); otherwise it toggles.
+      if (state.pinched) return { ...state, zoom: 'fitted', pinched: false };
+      return { ...state, zoom: state.zoom === 'fitted' ? 'covering' : 'fitted' };
     case 'scaled':
       // Pinching below the fitted size brings the controls back.
-      if (event.level === 'below') return { ...state, zoom: FITTED, controlsVisible: true };
-      // While the button's covering picture is drawn, the pager itself stays fitted.
-      if (state.zoom.zoom === 'covering' && state.zoom.by === 'button') return state;
-      return {
-        ...state,
-        zoom: event.level === 'beyond' ? { zoom: 'covering', by: 'gesture' } : FITTED,
-      };
+      if (event.level === 'below')
+        return { ...state, zoom: 'fitted', pinched: false, controlsVisible: true };
+      return { ...state, pinched: event.level === 'beyond' };
     case 'zoomPressed':
-      return { ...state, zoom: { zoom: 'covering', by: 'button' }, controlsVisible: false };
+      return { ...state, zoom: 'covering', pinched: false, controlsVisible: false };
     case 'zoomReset':
-      return { ...state, zoom: FITTED };
+      return { ...state, zoom: 'fitted', pinched: false };
     case 'wallpaperPressed':
       if (flow.status === 'cropping') return state;
       return { ...state, flow: { status: 'reading', picture: state.index } };
@@ -155,6 +151,9 @@ export function viewerReducer(state: ViewerState, event: ViewerEvent): ViewerSta
   // An equal state is not announced twice.
   return next === state || dequal(next, state) ? state : next;
 }
+
+/** Whether back has a zoomed view to undo first. */
+export const isZoomed = (state: ViewerState): boolean => state.zoom === 'covering' || state.pinched;
 
 /** Whether a progress indicator covers the pages. */
 export const isBusy = (flow: ViewerFlow): boolean =>
