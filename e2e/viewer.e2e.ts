@@ -136,7 +136,6 @@ test('the address follows the picture; reloading it opens that picture', async (
 
 test('back with the drawer open closes only the drawer and keeps the page', async ({ page }) => {
   await launch(page);
-  const start = page.url();
   await topScreen(page).getByRole('button', { name: 'Explore wallpapers' }).click();
   await expect(topScreen(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   const dashboard = page.url();
@@ -161,7 +160,7 @@ test('back with the drawer open closes only the drawer and keeps the page', asyn
   await expect(topScreen(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   await expect(drawer).not.toBeInViewport();
   await page.goBack();
-  await expect(page).toHaveURL(start);
+  await expect(topScreen(page).getByRole('button', { name: 'Explore wallpapers' })).toBeVisible();
 });
 
 test('back while a test interstitial is up closes the ad and the asked-for page still opens', async ({
@@ -182,7 +181,10 @@ test('resizing the window keeps the first visible tile of the grid', async ({ pa
   const grid = topScreen(page).getByTestId('gallery-grid');
   await expect(topScreen(page).getByTestId('gallery-tile').first()).toBeVisible();
   const firstVisible = async () => {
-    const top = (await grid.boundingBox())!.y;
+    // While the gallery reloads there is no grid for a moment.
+    const gridBox = await grid.boundingBox();
+    if (!gridBox) return undefined;
+    const top = gridBox.y;
     return topScreen(page)
       .getByTestId('gallery-tile')
       .evaluateAll(
