@@ -1,0 +1,127 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, within } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { DeviceEventEmitter } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createRuntime } from '@/core/runtime';
+import { RuntimeProvider } from '@/core/RuntimeProvider';
+import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors';
+import { TestPlatform } from '@/platform/testing/testPlatform';
+import { BackLayerProvider } from '@/shell/BackLayerProvider';
+
+import { PictureViewerScreen } from './PictureViewerScreen';
+import { VIEWER_PAGE, type ViewerParamList } from './viewerRoute';
+
+const gallery = shippedActivity('PhotoGalleryActivity');
+const pictures = gallery.content.pictures;
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const Stack = createNativeStackNavigator<ViewerParamList>();
+
+/** The viewer alone under StrictMode, opened at `index` of the first gallery. */
+async function renderViewer(index: number) {
+  const platform = new TestPlatform();
+  const runtime = createRuntime(
+    descriptorWith((a) => a),
+    platform,
+  );
+  const screen = render(
+    <StrictMode>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <RuntimeProvider runtime={runtime}>
+          <BackLayerProvider>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen
+                  name={VIEWER_PAGE}
+                  component={PictureViewerScreen}
+                  initialParams={{ gallery: gallery.route, index }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </BackLayerProvider>
+        </RuntimeProvider>
+      </SafeAreaProvider>
+    </StrictMode>,
+  );
+  await flush();
+  return { screen, platform };
+}
+
+const flush = () => act(async () => {});
+const back = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+
+/** The crop view as drawn: its box laid out, the picture decoded and shown. */
+async function drawCropView(screen: ReturnType<typeof render>) {
+  const view = screen.getByTestId('crop-view');
+  fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 763 } } });
+  const [probe] = screen.UNSAFE_root.findAll(
+    (node) => node.props.accessibilityLabel === '' && typeof node.props.onLoad === 'function',
+  );
+  fireEvent(probe!, 'load', { source: { width: 1080, height: 1920 } });
+  await flush();
+  const picture = screen.UNSAFE_root.findAll(
+    (node) => typeof node.props.onDisplay === 'function',
+  )[0];
+  fireEvent(picture!, 'display');
+  await flush();
+}
+
+describe('the picture viewer, under StrictMode', () => {
+  it('sets the picture on screen once: crop, "Home screen", one platform call and the notice', async () => {
+    const { screen, platform } = await renderViewer(2);
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await flush();
+    const crop = screen.getByTestId('crop-screen');
+    expect(within(crop).getByRole('header', { name: pictures[2]!.title })).toBeTruthy();
+    await drawCropView(screen);
+    fireEvent.press(screen.getByText('Crop and set as wallpaper'));
+    await flush();
+    expect(platform.crops).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Home screen'));
+    await flush();
+    expect(platform.wallpaperCalls).toEqual([{ path: '/tmp/app/cropped_image.jpg', code: 1 }]);
+    expect(screen.getByText('Wallpaper set')).toBeTruthy();
+    expect(screen.getByRole('header', { name: pictures[2]!.title })).toBeTruthy();
+  });
+
+  it("Android's back closes the crop screen, then the location dialog, one at a time", async () => {
+    const { screen, platform } = await renderViewer(1);
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await flush();
+    expect(screen.getByTestId('crop-screen')).toBeTruthy();
+    await back();
+    expect(screen.queryByTestId('crop-screen')).toBeNull();
+    expect(screen.getByRole('header', { name: pictures[1]!.title })).toBeTruthy();
+
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await flush();
+    await drawCropView(screen);
+    fireEvent.press(screen.getByText('Crop and set as wallpaper'));
+    await flush();
+    expect(screen.getByText('Set wallpaper')).toBeTruthy();
+    await back();
+    // The dialog fades out before it is gone.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.queryByText('Set wallpaper')).toBeNull();
+    expect(platform.wallpaperCalls).toEqual([]);
+    expect(screen.getByTestId('screen:viewer')).toBeTruthy();
+  });
+
+  it('the zoom button covers the screen; back fits it again and keeps the viewer', async () => {
+    const { screen } = await renderViewer(0);
+    fireEvent.press(screen.getByLabelText('Zoom'));
+    await flush();
+    const page = () => screen.getByTestId('viewer-page-0');
+    expect(page().props.contentFit).toBe('cover');
+    expect(screen.queryByText('SET AS WALLPAPER')).toBeNull();
+    await back();
+    expect(page().props.contentFit).toBe('contain');
+    expect(screen.getByTestId('screen:viewer')).toBeTruthy();
+  });
+});
