@@ -1,4 +1,4 @@
-import { expect, test, type Download, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { launch, snap, topScreen } from './helpers';
 import { difference, openViewer, readPng, readSourcePicture, swipeLeft } from './viewerSteps';
