@@ -19,6 +19,31 @@ module.exports = {
       to: { path: '^src/platform/(native|web|simulated)/' },
     },
     {
+      name: 'core-is-the-ground-floor',
+      comment: 'The core imports no feature and not the composition root.',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/(app|shell|activities|ads|reporting|prompts|ui)/' },
+    },
+    {
+      name: 'features-do-not-import-the-root',
+      comment:
+        'The composition root builds the features; they read its objects through their own hooks.',
+      severity: 'error',
+      from: {
+        path: '^src/(shell|activities|ads|reporting|prompts|ui|core|platform/ports)',
+        pathNot: '\\.test\\.tsx?$',
+      },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'shell-frames-screens-without-knowing-them',
+      comment: 'The root maps routes to screens; the shell only frames them.',
+      severity: 'error',
+      from: { path: '^src/shell/' },
+      to: { path: '^src/activities/' },
+    },
+    {
       name: 'activities-independent',
       comment: 'Activity kinds do not import each other.',
       severity: 'error',
@@ -33,15 +58,17 @@ module.exports = {
     },
     {
       name: 'tests-do-not-reach-native-adapters',
+      comment:
+        'Tests use the test platform; only contract tests run a native adapter over its SDK with the native side stubbed.',
       severity: 'error',
-      from: { path: '\\.test\\.tsx?$' },
+      from: { path: '\\.test(\\.native)?\\.tsx?$', pathNot: '\\.contract\\.test\\.native\\.tsx?$' },
       to: { path: '^src/platform/native/' },
     },
     {
       name: 'no-circular',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
   ],
   options: {

@@ -26,4 +26,22 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
+  {
+    files: ['src/**/*.test.tsx'],
+    rules: {
+      // Component tests render under StrictMode, through the test platform's helper.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@testing-library/react-native',
+              importNames: ['render', 'renderHook'],
+              message: "Use render / renderHook from '@/platform/testing/render'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

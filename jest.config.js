@@ -6,8 +6,13 @@ module.exports = {
     '^@generated/(.*)$': '<rootDir>/generated/$1',
     '^@modules/(.*)$': '<rootDir>/modules/$1',
   },
+  globalSetup: '<rootDir>/scripts/jest/propertySeed.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testMatch: ['<rootDir>/{src,generated,scripts}/**/*.test.{ts,tsx}'],
+  testMatch: [
+    '<rootDir>/{src,generated,scripts}/**/*.test.{ts,tsx}',
+    // Native adapters over their SDKs, type-checked with the native sources.
+    '<rootDir>/src/platform/native/**/*.contract.test.native.{ts,tsx}',
+  ],
   transform: {
     '\\.(jfif|PNG)$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },

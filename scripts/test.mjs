@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 
 import { runJourneys } from './e2e.mjs';
+import { localModulesCheck } from './localModulesCheck.mjs';
 import { prebuildCheck } from './prebuildCheck.mjs';
 
 rmSync('reports', { recursive: true, force: true });
@@ -45,6 +46,15 @@ const steps = [
     () => {
       console.log('\n== native project generation');
       const problems = prebuildCheck();
+      for (const problem of problems) console.error(problem);
+      return problems.length === 0;
+    },
+  ],
+  [
+    'local native modules',
+    () => {
+      console.log('\n== local native modules');
+      const problems = localModulesCheck();
       for (const problem of problems) console.error(problem);
       return problems.length === 0;
     },

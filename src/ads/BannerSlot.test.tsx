@@ -1,12 +1,12 @@
-import { act, render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from '@testing-library/react-native';
 
 import { buildDescriptor } from '@generated/descriptor';
-import { createRuntime } from '@/core/runtime';
-import { RuntimeProvider } from '@/core/RuntimeProvider';
+import { createRuntime } from '@/app/runtime';
+import { RuntimeProvider } from '@/app/RuntimeProvider';
+import type { Activity } from '@/core/activity';
 import { shippedActivity } from '@/platform/testing/descriptors';
+import { render } from '@/platform/testing/render';
 import { TestPlatform } from '@/platform/testing/testPlatform';
-import type { Activity } from '@/shell/activity';
 import { ThemeScope } from '@/shell/ThemeScope';
 
 import { pickAtRandom } from './bannerRegistry';
@@ -18,20 +18,13 @@ const gallery = shippedActivity('PhotoGalleryActivity');
 function renderSlot(activity: Activity = gallery) {
   const platform = new TestPlatform();
   const runtime = createRuntime(descriptor, platform);
-  runtime.banners.units.push(...descriptor.bannerUnitConfigs);
+  runtime.banners.addUnits(descriptor.bannerUnitConfigs);
   const screen = render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <RuntimeProvider runtime={runtime}>
-        <ThemeScope theme={descriptor.theme}>
-          <BannerSlot activity={activity} />
-        </ThemeScope>
-      </RuntimeProvider>
-    </SafeAreaProvider>,
+    <RuntimeProvider runtime={runtime}>
+      <ThemeScope theme={descriptor.theme}>
+        <BannerSlot activity={activity} />
+      </ThemeScope>
+    </RuntimeProvider>,
   );
   return { platform, screen };
 }

@@ -2,12 +2,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRuntime } from '@/core/RuntimeProvider';
-import type { Activity } from '@/shell/activity';
+import type { Activity } from '@/core/activity';
+import type { BannerUnitConfig } from '@/core/adUnitConfig';
+import { useCore } from '@/core/coreServices';
 import { argbToCss, withOpacity } from '@/ui/colors';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import type { BannerUnitConfig } from './adUnitConfig';
+import { useAds } from './adServices';
 import { pickAtRandom } from './bannerRegistry';
 
 const REBUILD_DELAY_MS = 100;
@@ -19,7 +20,8 @@ function BannerView({
   unit: BannerUnitConfig;
   onRebuild: () => void;
 }): ReactNode {
-  const { platform, analytics, debugLog } = useRuntime();
+  const { platform, debugLog } = useCore();
+  const { analytics } = useAds();
   if (unit.kind === 'AppLovinBannerUnit') {
     const { BannerView: AppLovinBanner } = platform.appLovin;
     return (
@@ -50,9 +52,12 @@ function BannerView({
   );
 }
 
-/** The bottom strip for an activity's banner: a unit drawn at random when the slot is built; nothing at all when banners are off. */
+/**
+ * The bottom strip for an activity's banner: a unit drawn at random when the slot is built; nothing
+ * at all when banners are off.
+ */
 export function BannerSlot({ activity }: { activity: Activity }) {
-  const { banners } = useRuntime();
+  const { banners } = useAds();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   // The unit is drawn once per slot; a change of the slot's state redraws it with the same unit.

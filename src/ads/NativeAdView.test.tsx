@@ -10,7 +10,7 @@ const descriptor = buildDescriptor();
 async function secondDashboard() {
   const platform = new TestPlatform();
   const app = renderApp(descriptor, {}, platform);
-  app.runtime.nativeAds.units.push(...descriptor.nativeUnitConfigs);
+  app.runtime.nativeAds.addUnits(descriptor.nativeUnitConfigs);
   fireEvent.press(topScreen(app.screen).getByLabelText('Explore wallpapers'));
   await act(async () => {});
   return { ...app, page: topScreen(app.screen) };

@@ -2,21 +2,23 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { NativeAdCard } from '@/activities/dashboard/dashboardTile';
-import { useRuntime } from '@/core/RuntimeProvider';
+import type { NativeAdCard } from '@/core/activity';
+import type { NativeUnitConfig } from '@/core/adUnitConfig';
+import { useCore } from '@/core/coreServices';
+import { materialIcon } from '@/core/iconRef';
 import { argbToCss } from '@/ui/colors';
-import { materialIcon } from '@/ui/iconRef';
 import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import type { NativeUnitConfig } from './adUnitConfig';
+import { useAds } from './adServices';
 import { pickAtRandom } from './bannerRegistry';
 import type { NativeAdSlotRenderer } from './nativeAdSlot';
 
 const FAILED_ICON = materialIcon(0xe139);
 
 function NativeAdView({ unit, onFailure }: { unit: NativeUnitConfig; onFailure: () => void }) {
-  const { platform, analytics } = useRuntime();
+  const { platform } = useCore();
+  const { analytics } = useAds();
   const theme = useAppTheme();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -66,7 +68,7 @@ function NativeAdView({ unit, onFailure }: { unit: NativeUnitConfig; onFailure: 
 }
 
 function NativeSlot({ card, onFailure }: { card: NativeAdCard; onFailure: () => void }) {
-  const { nativeAds } = useRuntime();
+  const { nativeAds } = useAds();
   const [unit] = useState(() => pickAtRandom(nativeAds.candidatesFor(card.dashboard)));
   return unit ? <NativeAdView unit={unit} onFailure={onFailure} /> : null;
 }

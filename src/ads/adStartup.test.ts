@@ -61,11 +61,8 @@ describe('runAdStartup', () => {
     expect(platform.appLovin.initializations).toHaveLength(1);
     expect(platform.consoleLines).toEqual([':::AppLovin adapters:::', 'adapters::ok']);
     expect(registered).toEqual([scheduler, banners]);
-    expect(scheduler.units.map((u) => u.unitName)).toEqual([
-      'facebookInterstitial',
-      'applovinInterstitial',
-    ]);
-    expect(scheduler.minIntervalMs).toBe(120_000);
+    expect(scheduler.unitNames).toEqual(['facebookInterstitial', 'applovinInterstitial']);
+    expect(scheduler.minInterval).toBe(120_000);
     expect(banners.units).toHaveLength(2);
     expect(nativeAds.units).toHaveLength(1);
     expect(platform.appLovin.loads).toHaveLength(1);

@@ -34,7 +34,10 @@ export interface AdStartupDeps {
   readonly banners: BannerRegistry;
   readonly nativeAds: NativeAdRegistry;
   readonly unitServices: UnitServices;
-  /** Creates the usage reporter, whose first ping leaves at once; its switches steer the interstitials. */
+  /**
+   * Creates the usage reporter, whose first ping leaves at once; its switches steer the
+   * interstitials.
+   */
   readonly startUsageReporter: () => RemoteAdSwitches;
 }
 
@@ -81,7 +84,7 @@ export async function runAdStartup(deps: AdStartupDeps): Promise<void> {
   ].flatMap((unit) => ('sdkKey' in unit ? [unit.sdkKey] : []))[0];
   if (appLovinKey !== undefined) await startAppLovin(deps.appLovin, appLovinKey, deps.log);
 
-  if (d.nativeUnitConfigs.length > 0) deps.nativeAds.units.push(...d.nativeUnitConfigs);
+  if (d.nativeUnitConfigs.length > 0) deps.nativeAds.addUnits(d.nativeUnitConfigs);
 
   if (d.interstitialUnitConfigs.length > 0) {
     const units = d.interstitialUnitConfigs.map((config) =>
@@ -89,14 +92,14 @@ export async function runAdStartup(deps: AdStartupDeps): Promise<void> {
         ? new AppLovinInterstitialUnit(config, deps.appLovin, deps.unitServices)
         : new FacebookInterstitialUnit(config, deps.facebookAds, deps.unitServices),
     );
-    scheduler.units.push(...units);
+    scheduler.addUnits(units);
     deps.navigation.register(scheduler);
-    scheduler.minIntervalMs = d.interstitialIntervalMs;
+    scheduler.setMinInterval(d.interstitialIntervalMs);
     for (const unit of units) unit.attach(scheduler);
   }
 
   if (d.bannerUnitConfigs.length > 0) {
-    deps.banners.units.push(...d.bannerUnitConfigs);
+    deps.banners.addUnits(d.bannerUnitConfigs);
     deps.navigation.register(deps.banners);
   }
 }

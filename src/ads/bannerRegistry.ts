@@ -1,17 +1,24 @@
-import type { NavigationListener } from '@/shell/navigationService';
-
 import {
   unitName,
   type AppLovinBannerUnitConfig,
   type BannerUnitConfig,
   type FacebookBannerUnitConfig,
-} from './adUnitConfig';
+} from '@/core/adUnitConfig';
+import type { NavigationListener } from '@/shell/navigationService';
 
 export type BannerUnit = FacebookBannerUnitConfig | AppLovinBannerUnitConfig;
 
 /** The configured banner units; as a navigation listener it never holds a navigation. */
 export class BannerRegistry implements NavigationListener {
-  readonly units: BannerUnitConfig[] = [];
+  private readonly configured: BannerUnitConfig[] = [];
+
+  addUnits(units: readonly BannerUnitConfig[]): void {
+    this.configured.push(...units);
+  }
+
+  get units(): readonly BannerUnitConfig[] {
+    return this.configured;
+  }
 
   async beforeNavigate(): Promise<boolean> {
     return false;
@@ -21,7 +28,7 @@ export class BannerRegistry implements NavigationListener {
 
   /** The units an activity allows, by name. */
   candidatesFor(allowed: readonly string[]): BannerUnitConfig[] {
-    return this.units.filter((unit) => allowed.includes(unitName(unit)));
+    return this.configured.filter((unit) => allowed.includes(unitName(unit)));
   }
 }
 

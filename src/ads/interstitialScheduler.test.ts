@@ -1,5 +1,5 @@
+import type { Activity } from '@/core/activity';
 import { shippedActivity } from '@/platform/testing/descriptors';
-import type { Activity } from '@/shell/activity';
 
 import { InterstitialScheduler, type InterstitialUnit } from './interstitialScheduler';
 
@@ -29,8 +29,8 @@ function setUp(start = 1_000_000) {
   const scheduler = new InterstitialScheduler(() => now);
   const facebook = new StubUnit('facebookInterstitial', 'facebook');
   const applovin = new StubUnit('applovinInterstitial', 'applovin');
-  scheduler.units.push(facebook, applovin);
-  scheduler.minIntervalMs = 120_000;
+  scheduler.addUnits([facebook, applovin]);
+  scheduler.setMinInterval(120_000);
   const ran: string[] = [];
   const ask = (target: Activity = gallery, name = 'nav') =>
     scheduler.beforeNavigate(target, () => ran.push(name));
@@ -58,7 +58,7 @@ describe('InterstitialScheduler', () => {
     applovin.ready = false;
     expect(await ask()).toBe(true);
     expect(facebook.shows).toBe(2);
-    expect(scheduler.lastShownUnit).toBe(facebook);
+    expect(scheduler.lastShown).toBe(facebook);
     advance(120_000);
     facebook.ready = false;
     applovin.ready = true;
@@ -78,7 +78,7 @@ describe('InterstitialScheduler', () => {
 
   it('an interval of 0 allows an ad at every navigation', async () => {
     const { scheduler, ask } = setUp();
-    scheduler.minIntervalMs = 0;
+    scheduler.setMinInterval(0);
     expect([await ask(), await ask(), await ask()]).toEqual([true, true, true]);
   });
 

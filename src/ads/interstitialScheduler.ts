@@ -1,4 +1,4 @@
-import type { Activity } from '@/shell/activity';
+import type { Activity } from '@/core/activity';
 import type { NavigationListener, ProceedStep } from '@/shell/navigationService';
 
 /** What the scheduler needs of an interstitial unit. */
@@ -17,17 +17,44 @@ export interface RemoteAdSwitches {
   readonly networkSwitches: ReadonlyMap<string, boolean>;
 }
 
-/** Decides before each navigation whether an interstitial is due and ready, shows it, and holds the navigation until it closes. */
+/**
+ * Decides before each navigation whether an interstitial is due and ready, shows it, and holds the
+ * navigation until it closes.
+ */
 export class InterstitialScheduler implements NavigationListener {
-  readonly units: InterstitialUnit[] = [];
-  /** The least time between two interstitials; ad start-up and the usage service's answers set it. */
-  minIntervalMs = 0;
-  lastShownAtMs = 0;
-  lastShownUnit: InterstitialUnit | undefined;
+  private readonly units: InterstitialUnit[] = [];
+  private minIntervalMs = 0;
+  private lastShownAtMs = 0;
+  private lastShownUnit: InterstitialUnit | undefined;
   private pendingContinuation: ProceedStep | undefined;
   private remote: RemoteAdSwitches = { isEnabled: true, networkSwitches: new Map() };
 
   constructor(private readonly now: () => number = Date.now) {}
+
+  /** The units to choose from, in the order they are tried. */
+  addUnits(units: readonly InterstitialUnit[]): void {
+    this.units.push(...units);
+  }
+
+  get unitNames(): readonly string[] {
+    return this.units.map((unit) => unit.unitName);
+  }
+
+  /**
+   * The least time between two interstitials; ad start-up and the usage service's answers set it.
+   */
+  setMinInterval(ms: number): void {
+    this.minIntervalMs = ms;
+  }
+
+  get minInterval(): number {
+    return this.minIntervalMs;
+  }
+
+  /** The unit shown last; the next navigation tries another one first. */
+  get lastShown(): InterstitialUnit | undefined {
+    return this.lastShownUnit;
+  }
 
   useRemoteSwitches(remote: RemoteAdSwitches): void {
     this.remote = remote;
@@ -77,7 +104,10 @@ export class InterstitialScheduler implements NavigationListener {
     continuation?.();
   }
 
-  /** The chosen ad did not come on screen after all: the navigation goes ahead at once so the tap is not lost. */
+  /**
+   * The chosen ad did not come on screen after all: the navigation goes ahead at once so the tap is
+   * not lost.
+   */
   adNotShown(): void {
     this.adClosed();
   }

@@ -54,7 +54,7 @@ describe('AppLovinInterstitialUnit', () => {
     const scheduler = new InterstitialScheduler();
     const unit = new AppLovinInterstitialUnit(appLovinConfig as never, network, s);
     unit.attach(scheduler);
-    scheduler.units.push(unit);
+    scheduler.addUnits([unit]);
     network.listener?.onLoaded({ networkName: 'n' });
     const ran: string[] = [];
     await scheduler.beforeNavigate(
@@ -71,7 +71,7 @@ describe('AppLovinInterstitialUnit', () => {
 
     network.listener?.onLoaded({ networkName: 'n' });
     network.readyAnswer = undefined;
-    scheduler.minIntervalMs = 0;
+    scheduler.setMinInterval(0);
     await scheduler.beforeNavigate(
       { interstitialEnabled: true, interstitialUnits: ['applovinInterstitial'] } as never,
       () => ran.push('again'),
@@ -131,7 +131,7 @@ describe('FacebookInterstitialUnit', () => {
       services(() => 100_000).s,
     );
     unit.attach(scheduler);
-    scheduler.units.push(unit);
+    scheduler.addUnits([unit]);
     unit.isReady();
     network.listener?.('loaded', {});
     const ran: string[] = [];
@@ -144,7 +144,7 @@ describe('FacebookInterstitialUnit', () => {
     expect(ran).toEqual(['shown']);
     expect(network.loads).toHaveLength(2);
     network.listener?.('loaded', {});
-    scheduler.minIntervalMs = 0;
+    scheduler.setMinInterval(0);
     await scheduler.beforeNavigate(target, () => ran.push('failed'));
     network.listener?.('error', {});
     expect(ran).toEqual(['shown', 'failed']);

@@ -1,10 +1,10 @@
-import type { AppLovinMax, FacebookAudienceNetwork, LogChannels } from '@/platform/ports';
-import type { EventParameters } from '@/reporting/analyticsBridge';
-
 import type {
   AppLovinInterstitialUnitConfig,
   FacebookInterstitialUnitConfig,
-} from './adUnitConfig';
+} from '@/core/adUnitConfig';
+import type { AppLovinMax, FacebookAudienceNetwork, LogChannels } from '@/platform/ports';
+import type { EventParameters } from '@/reporting/analyticsBridge';
+
 import type { InterstitialScheduler, InterstitialUnit } from './interstitialScheduler';
 
 export interface UnitServices {
@@ -87,7 +87,8 @@ export class AppLovinInterstitialUnit extends AttachedUnit implements Interstiti
       },
       onLoadFailed: (_adUnitId, error) => {
         this.loaded = false;
-        this.loading = false;
+        // The retry below is this unit's load: readiness queries during the back-off start none.
+        this.loading = true;
         this.retryAttempt += 1;
         const delay = retryDelaySeconds(this.retryAttempt);
         this.services.log.console(
@@ -140,7 +141,17 @@ export class FacebookInterstitialUnit extends AttachedUnit implements Interstiti
     if (!this.loaded) return;
     this.loaded = false;
     this.showing = true;
-    this.network.showInterstitial(0).catch(() => this.onEvent('error', {}));
+    this.network.showInterstitial(this.config.placementId).then(
+      (shown) => shown || this.notShown(),
+      () => this.notShown(),
+    );
+  }
+
+  /** The SDK would not put the ad on screen: the held-back navigation goes ahead. */
+  private notShown(): void {
+    if (!this.showing) return;
+    this.showing = false;
+    this.scheduler.adNotShown();
   }
 
   private load(): void {
@@ -164,15 +175,13 @@ export class FacebookInterstitialUnit extends AttachedUnit implements Interstiti
         this.showing = false;
         break;
       case 'dismissed':
+        this.showing = false;
         this.scheduler.adClosed();
         this.load();
         break;
       case 'error':
         this.lastErrorAtMs = this.services.now();
-        if (this.showing) {
-          this.showing = false;
-          this.scheduler.adNotShown();
-        }
+        this.notShown();
         break;
     }
   };

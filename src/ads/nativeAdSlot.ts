@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { NativeAdCard } from '@/activities/dashboard/dashboardTile';
+import type { NativeAdCard } from '@/core/activity';
 
 /**
  * What a native-ad card shows inside its frame. `onFailure` asks the dashboard

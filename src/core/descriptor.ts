@@ -1,10 +1,5 @@
-import type {
-  BannerUnitConfig,
-  InterstitialUnitConfig,
-  NativeUnitConfig,
-} from '@/ads/adUnitConfig';
-import type { Activity, ActivityEntry } from '@/shell/activity';
-
+import type { Activity, ActivityEntry } from './activity';
+import type { BannerUnitConfig, InterstitialUnitConfig, NativeUnitConfig } from './adUnitConfig';
 import type { AppTheme } from './appTheme';
 
 export interface DrawerLink {

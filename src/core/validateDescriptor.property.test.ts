@@ -2,9 +2,9 @@ import { base64 } from '@scure/base';
 import * as fc from 'fast-check';
 
 import { buildDescriptor } from '@generated/descriptor';
-import type { DashboardActivity } from '@/activities/dashboard/dashboardActivity';
-import type { ActivityEntry } from '@/shell/activity';
 
+import type { ActivityEntry } from './activity';
+import type { DashboardActivity } from './dashboardActivity';
 import { createAppDescriptor, type AppDescriptor } from './descriptor';
 import { validateDescriptor, type DescriptorProblem } from './validateDescriptor';
 

@@ -3,9 +3,9 @@ import { join } from 'node:path';
 
 import { assets } from '@generated/assets';
 import { buildDescriptor } from '@generated/descriptor';
-import type { DashboardActivity } from '@/activities/dashboard/dashboardActivity';
-import type { ActivityEntry } from '@/shell/activity';
 
+import type { ActivityEntry } from './activity';
+import type { DashboardActivity } from './dashboardActivity';
 import { createAppDescriptor, type AppDescriptor } from './descriptor';
 import { validateDescriptor } from './validateDescriptor';
 

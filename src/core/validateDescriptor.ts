@@ -1,5 +1,4 @@
-import { ABOUT_ROUTE, type ActivityEntry } from '@/shell/activity';
-
+import { ABOUT_ROUTE, type ActivityEntry } from './activity';
 import { decodeBase64Utf8 } from './base64Text';
 import type { AppDescriptor } from './descriptor';
 

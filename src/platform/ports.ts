@@ -247,9 +247,10 @@ export interface FacebookNativeProps {
 
 /** Facebook Audience Network as the app uses it. */
 export interface FacebookAudienceNetwork {
-  /** The answer is ignored; events arrive through the listener. */
+  /** The answer is ignored; events arrive through the listener, for this placement only. */
   loadInterstitial(placementId: string, listener: FacebookAdListener): Promise<boolean>;
-  showInterstitial(delayMs: number): Promise<boolean>;
+  /** Shows the placement's loaded ad at once; false when it cannot go on screen. */
+  showInterstitial(placementId: string): Promise<boolean>;
   readonly BannerView: ComponentType<FacebookBannerProps>;
   readonly NativeAdView: ComponentType<FacebookNativeProps>;
 }

@@ -2,15 +2,15 @@ import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
-import { useRuntime } from '@/core/RuntimeProvider';
 import { readableTextOn } from '@/ui/readableColor';
 
 import { HtmlBody } from './HtmlBody';
 import type { OpenDialog } from './modalDialogs';
+import { usePrompts } from './promptServices';
 
 /** Draws the app's open modal dialogs over everything, in the nearest portal host. */
 export function DialogHost() {
-  const { dialogs } = useRuntime();
+  const { dialogs } = usePrompts();
   const open = useSyncExternalStore(dialogs.subscribe, dialogs.current);
   return (
     <Portal>

@@ -1,14 +1,12 @@
 import { decodeBase64Utf8 } from '@/core/base64Text';
-import type { Runtime } from '@/core/runtime';
+import type { CoreServices } from '@/core/coreServices';
 
 import { afterNextFrame } from './afterNextFrame';
+import type { PromptServices } from './promptServices';
 
 const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
 
-type NoticeRuntime = Pick<
-  Runtime,
-  'descriptor' | 'platform' | 'settings' | 'debugLog' | 'errors' | 'dialogs'
->;
+type NoticeRuntime = CoreServices & Pick<PromptServices, 'dialogs'>;
 
 /**
  * Shows the privacy notice over the first screen unless an earlier launch did. The flag

@@ -2,8 +2,8 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { buildDescriptor } from '@generated/descriptor';
+import { createRuntime, type Runtime } from '@/app/runtime';
 import { createAppDescriptor, type RatePromptConfig } from '@/core/descriptor';
-import { createRuntime, type Runtime } from '@/core/runtime';
 import type { OperatingSystem } from '@/platform/ports';
 import { renderRoot } from '@/platform/testing/renderRoot';
 import { TestPlatform } from '@/platform/testing/testPlatform';

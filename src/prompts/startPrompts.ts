@@ -1,9 +1,10 @@
-import type { Runtime } from '@/core/runtime';
+import type { CoreServices } from '@/core/coreServices';
 
 import { checkLaunchNotice } from './launchNotice';
+import type { PromptServices } from './promptServices';
 
 /** The root's first build: the rate prompt is set up, then the launch notice check starts. */
-export function startPrompts(runtime: Runtime): void {
+export function startPrompts(runtime: CoreServices & PromptServices): void {
   runtime.ratePrompt.setUpRatePrompt(runtime.descriptor.ratePrompt);
   runtime.errors.run(checkLaunchNotice(runtime));
 }

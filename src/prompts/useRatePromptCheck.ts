@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 
-import { useRuntime } from '@/core/RuntimeProvider';
-
 import { afterNextFrame } from './afterNextFrame';
+import { usePrompts } from './promptServices';
 
-/** After every build of the calling screen, the rate prompt is checked once the next frame comes. */
+/**
+ * After every build of the calling screen, the rate prompt is checked once the next frame comes.
+ */
 export function useRatePromptCheck(): void {
-  const { ratePrompt } = useRuntime();
+  const { ratePrompt } = usePrompts();
   useEffect(() => {
     afterNextFrame(() => ratePrompt.checkRatePrompt());
   });

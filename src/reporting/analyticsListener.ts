@@ -1,11 +1,14 @@
+import type { Activity } from '@/core/activity';
 import type { SettingsStoreOpener } from '@/core/settingsStore';
 import type { FirebaseService } from '@/platform/ports';
-import type { Activity } from '@/shell/activity';
 import type { NavigationListener } from '@/shell/navigationService';
 
 export const FIREBASE_ANALYTICS_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
-/** Records screen views in Firebase Analytics while the stored switch allows it; never holds a navigation. */
+/**
+ * Records screen views in Firebase Analytics while the stored switch allows it; never holds a
+ * navigation.
+ */
 export class AnalyticsListener implements NavigationListener {
   private on = true;
 
@@ -18,7 +21,10 @@ export class AnalyticsListener implements NavigationListener {
     return this.on;
   }
 
-  /** Takes the stored switch (absent: on) and hands it to analytics collection; a failed read leaves it on. */
+  /**
+   * Takes the stored switch (absent: on) and hands it to analytics collection; a failed read leaves
+   * it on.
+   */
   async readSwitch(settings: SettingsStoreOpener): Promise<void> {
     try {
       this.on = (await settings.open()).getBool(FIREBASE_ANALYTICS_KEY) ?? true;

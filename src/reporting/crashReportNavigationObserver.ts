@@ -1,5 +1,5 @@
 import type { CrashBreadcrumb, CrashReportService } from '@/platform/ports';
-import type { StackObserver, StackPage } from '@/shell/stackObserver';
+import type { StackListener, StackPage } from '@/shell/stackListener';
 
 function navigation(
   state: 'didPush' | 'didPop',
@@ -13,14 +13,14 @@ function navigation(
 }
 
 /** Leaves a breadcrumb for every push and pop, so a crash report shows the way to it. */
-export class CrashReportNavigationObserver implements StackObserver {
+export class CrashReportNavigationObserver implements StackListener {
   constructor(private readonly service: CrashReportService) {}
 
-  didPush(page: StackPage, below: StackPage | undefined): void {
+  onPush(page: StackPage, below: StackPage | undefined): void {
     this.service.addBreadcrumb(navigation('didPush', below, page));
   }
 
-  didPop(page: StackPage, below: StackPage | undefined): void {
+  onPop(page: StackPage, below: StackPage | undefined): void {
     this.service.addBreadcrumb(navigation('didPop', page, below));
   }
 }

@@ -120,9 +120,9 @@ describe('CrashReporter over the Sentry SDK', () => {
   });
 
   it('leaves a navigation breadcrumb for each push and pop', async () => {
-    const [observer] = reporter.navigationObservers;
-    observer?.didPush(page('/about'), page('/dashboard_1'));
-    observer?.didPop(page('/about'), page('/dashboard_1'));
+    const [listener] = reporter.stackListeners;
+    listener?.onPush(page('/about'), page('/dashboard_1'));
+    listener?.onPop(page('/about'), page('/dashboard_1'));
     await capture();
     const navigation = transport.events[0]?.breadcrumbs
       ?.filter((crumb) => crumb.category === 'navigation')

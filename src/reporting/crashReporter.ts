@@ -6,7 +6,7 @@ import type {
   CrashReportService,
   LogChannels,
 } from '@/platform/ports';
-import type { StackObserver } from '@/shell/stackObserver';
+import type { StackListener } from '@/shell/stackListener';
 
 import { CrashReportNavigationObserver } from './crashReportNavigationObserver';
 
@@ -37,8 +37,8 @@ export function crashReportOptions(d: AppDescriptor, onClose: () => void): Crash
 
 /** The crash-report service as the runtime uses it: start with the app runner, scope, debug breadcrumbs. */
 export class CrashReporter {
-  /** Stack observers that leave navigation breadcrumbs. */
-  readonly navigationObservers: readonly StackObserver[];
+  /** Stack listeners that leave navigation breadcrumbs. */
+  readonly stackListeners: readonly StackListener[];
 
   constructor(
     private readonly descriptor: AppDescriptor,
@@ -46,7 +46,7 @@ export class CrashReporter {
     private readonly debugLog: DebugLog,
     private readonly log: LogChannels,
   ) {
-    this.navigationObservers = [new CrashReportNavigationObserver(service)];
+    this.stackListeners = [new CrashReportNavigationObserver(service)];
   }
 
   /**

@@ -30,7 +30,8 @@ export function applyPingAnswer(answer: unknown, targets: PingAnswerTargets): vo
   const enabled = member(members, 'isEnabled', 'a boolean', isBoolean);
   if (enabled !== undefined) targets.setEnabled(enabled);
   const delay = member(members, 'interstitialDelay', 'an integer', isInteger);
-  if (delay !== undefined) targets.setMinIntervalMs(delay);
+  // JSON can carry -0; an interval has no sign at zero.
+  if (delay !== undefined) targets.setMinIntervalMs(delay === 0 ? 0 : delay);
   // The splash delays are not used; a pair is only checked for its type.
   if (members.splashDelayMin != null && members.splashDelayMax != null) {
     member(members, 'splashDelayMin', 'an integer', isInteger);

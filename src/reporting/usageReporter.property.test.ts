@@ -23,14 +23,12 @@ function reporterAnswering() {
     lifecycle: new FakeLifecycle(),
     log: { console: (line) => void lines.push(line), developer: () => {} },
   });
-  let interval = INTERVAL;
-  Object.defineProperty(scheduler, 'minIntervalMs', {
-    get: () => interval,
-    set: (ms: number) => {
-      interval = ms;
-      applied.push({ minIntervalMs: ms, enabledThen: reporter.isEnabled });
-    },
-  });
+  scheduler.setMinInterval(INTERVAL);
+  const setMinInterval = scheduler.setMinInterval.bind(scheduler);
+  scheduler.setMinInterval = (ms: number) => {
+    setMinInterval(ms);
+    applied.push({ minIntervalMs: ms, enabledThen: reporter.isEnabled });
+  };
   /** Runs one ping answered with `body`; never rejects if the reporter holds its promise. */
   const pingAnsweredWith = async (body: Uint8Array, contentType: string | undefined) => {
     const ping = reporter.ping();
@@ -42,7 +40,9 @@ function reporterAnswering() {
 }
 
 /** The answer's effect as the reporter documents it: "isEnabled", then "interstitialDelay", stopping at the first of the wrong type. */
-function expectedEffect(answer: unknown): { enabled?: boolean; delay?: number } {
+function expectedEffect(sent: unknown): { enabled?: boolean; delay?: number } {
+  // What the answer text carries: JSON.stringify writes no NaN, Infinity or -0.
+  const answer: unknown = JSON.parse(JSON.stringify(sent) ?? 'null');
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return {};
   const { isEnabled, interstitialDelay } = answer as Record<string, unknown>;
   if (isEnabled != null && typeof isEnabled !== 'boolean') return {};
@@ -85,7 +85,7 @@ describe('UsageReporter ping answers, over generated answers', () => {
         );
         const { enabled, delay } = expectedEffect(answer);
         expect(reporter.isEnabled).toBe(enabled ?? startEnabled);
-        expect(scheduler.minIntervalMs).toBe(delay ?? INTERVAL);
+        expect(scheduler.minInterval).toBe(delay ?? INTERVAL);
         // The interval is set at most once, after "isEnabled" took its new value.
         expect(applied).toEqual(
           delay === undefined
@@ -112,7 +112,7 @@ describe('UsageReporter ping answers, over generated answers', () => {
           const { reporter, scheduler, lines, pingAnsweredWith } = reporterAnswering();
           await pingAnsweredWith(body, contentType);
           expect(typeof reporter.isEnabled).toBe('boolean');
-          expect(Number.isSafeInteger(scheduler.minIntervalMs)).toBe(true);
+          expect(Number.isSafeInteger(scheduler.minInterval)).toBe(true);
           // The URL, then the parsed answer or the failure, or both when a parsed answer is refused.
           expect(lines[0]).toMatch(/^Ping url -> /);
           expect(lines.length).toBeGreaterThanOrEqual(2);

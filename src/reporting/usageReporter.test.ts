@@ -76,7 +76,7 @@ function reporterFor(baseUrl: string, http: HttpClient = fetchHttpClient) {
   const lines: string[] = [];
   const lifecycle = new FakeLifecycle();
   const scheduler = new InterstitialScheduler();
-  scheduler.minIntervalMs = INTERVAL;
+  scheduler.setMinInterval(INTERVAL);
   const reporter = new UsageReporter({
     config: { ...shipped, baseUrl },
     scheduler,
@@ -168,6 +168,8 @@ describe('UsageReporter against the usage service', () => {
     ['{"isEnabled": "no"}', true, INTERVAL, true],
     ['{"isEnabled": false, "interstitialDelay": "soon"}', false, INTERVAL, true],
     ['{"interstitialDelay": 1.5}', true, INTERVAL, true],
+    // An interval of -0 is 0 (toBe tells them apart).
+    ['{"interstitialDelay": -0}', true, 0, false],
     ['{"isEnabled": null, "interstitialDelay": null}', true, INTERVAL, false],
     ['{"splashDelayMin": 5}', true, INTERVAL, false],
     [
@@ -187,7 +189,7 @@ describe('UsageReporter against the usage service', () => {
       const { reporter, scheduler, lines } = reporterFor(service.baseUrl);
       await reporter.ping();
       expect(reporter.isEnabled).toBe(enabled);
-      expect(scheduler.minIntervalMs).toBe(interval);
+      expect(scheduler.minInterval).toBe(interval);
       expect(lines.at(-1)).toMatch(fails ? /Error/ : /^[{[]/);
       await expectNextPingIn30Minutes();
     },

@@ -1,4 +1,3 @@
-import type { InterstitialScheduler } from '@/ads/interstitialScheduler';
 import type { UsageServiceConfig } from '@/core/descriptor';
 import type { AppLifecycle, HttpClient, LifecycleState, LogChannels } from '@/platform/ports';
 
@@ -15,7 +14,8 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 
 export interface UsageReporterDeps {
   readonly config: UsageServiceConfig;
-  readonly scheduler: InterstitialScheduler;
+  /** Takes the least interval between interstitials that a ping answer sets. */
+  readonly scheduler: { setMinInterval(ms: number): void };
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
   readonly log: LogChannels;
@@ -63,7 +63,7 @@ export class UsageReporter {
           this.enabled = enabled;
         },
         setMinIntervalMs: (ms) => {
-          scheduler.minIntervalMs = ms;
+          scheduler.setMinInterval(ms);
         },
       });
     } catch (error) {

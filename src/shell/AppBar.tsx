@@ -3,15 +3,15 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { IconButton, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Activity } from '@/core/activity';
 import type { AppTheme } from '@/core/appTheme';
 import { argbToCss, isOpaque } from '@/ui/colors';
 import { textStyleOf } from '@/ui/fonts';
 import { AppIcon } from '@/ui/icons';
 
-import type { Activity } from './activity';
 import { actionsOf, layoutActions } from './appBarActions';
-import type { ScreenContext } from './screenContext';
 import { searchAction } from './search/searchAction';
+import type { StackNavigation } from './stackNavigation';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -32,7 +32,7 @@ export interface AppBarProps {
   readonly activity: Activity;
   readonly theme: AppTheme;
   readonly leading: LeadingButton;
-  readonly context: ScreenContext;
+  readonly navigation: StackNavigation;
   readonly onOpenDrawer?: () => void;
   readonly onBack?: () => void;
   /** False for bars that content never slides under. */
@@ -52,7 +52,7 @@ export function AppBar({
   activity,
   theme,
   leading,
-  context,
+  navigation,
   onOpenDrawer,
   onBack,
   casts = true,
@@ -120,7 +120,7 @@ export function AppBar({
           size={iconSize}
           style={styles.action}
           accessibilityLabel={action.label}
-          onPress={() => action.run(context)}
+          onPress={() => action.run(navigation)}
         />
       ))}
       {overflow.length > 0 && (
@@ -146,7 +146,7 @@ export function AppBar({
               style={styles.menuEntry}
               onPress={() => {
                 setMenuOpen(false);
-                action.run(context);
+                action.run(navigation);
               }}
             />
           ))}

@@ -4,14 +4,13 @@ import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@generated/assets';
+import type { Activity } from '@/core/activity';
 import type { AppTheme } from '@/core/appTheme';
 import type { DrawerConfig } from '@/core/descriptor';
+import { materialIcon, type IconRef } from '@/core/iconRef';
 import { argbToCss, withOpacity } from '@/ui/colors';
 import { textStyleOf } from '@/ui/fonts';
-import { materialIcon, type IconRef } from '@/ui/iconRef';
 import { AppIcon } from '@/ui/icons';
-
-import type { Activity } from './activity';
 
 const ABOUT_ICON = materialIcon(0xe33d);
 

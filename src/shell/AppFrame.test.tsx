@@ -1,11 +1,12 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
+import type { Activity } from '@/core/activity';
+import type { AppBarAction } from '@/core/activityBase';
+import { materialIcon } from '@/core/iconRef';
 import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors';
 import { renderApp } from '@/platform/testing/renderApp';
 import { topScreen } from '@/platform/testing/screens';
-import { materialIcon } from '@/ui/iconRef';
 
-import type { Activity, AppBarAction } from './activity';
 import { actionsOf, layoutActions } from './appBarActions';
 
 const gallery = shippedActivity('PhotoGalleryActivity');

@@ -1,62 +1,27 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BannerSlot } from '@/ads/BannerSlot';
-import { themeOf } from '@/core/descriptor';
-import { useDescriptor } from '@/core/RuntimeProvider';
-import { useRatePromptCheck } from '@/prompts/useRatePromptCheck';
-import { argbToCss } from '@/ui/colors';
+import type { Activity } from '@/core/activity';
 
-import type { Activity } from './activity';
-import { AppBar, leadingButtonFor } from './AppBar';
-import { FrameDrawer } from './FrameDrawer';
-import { SearchBar } from './search/SearchBar';
+import { ScreenChrome } from './ScreenChrome';
 import { SearchContent } from './search/SearchContent';
-import { useScreenSearch } from './search/useScreenSearch';
-import { ThemeScope } from './ThemeScope';
-import { useScreenContext } from './useScreenContext';
 
-/** The frame of every activity screen: app bar, optional drawer, body and banner slot. */
+/** The frame of every activity screen but the dashboard: the bar on top, then the body. */
 export function AppFrame({ activity, children }: { activity: Activity; children: ReactNode }) {
-  const descriptor = useDescriptor();
-  const navigation = useNavigation();
-  const context = useScreenContext();
-  const theme = themeOf(descriptor, activity);
-  const search = useScreenSearch(activity);
-  useRatePromptCheck();
   return (
-    <ThemeScope theme={theme}>
-      <View testID={`screen:${activity.route}`} style={styles.screen}>
-        <FrameDrawer activity={activity} theme={theme}>
-          {({ hasDrawer, openDrawer }) => (
-            <View style={[styles.screen, { backgroundColor: argbToCss(theme.colors.background) }]}>
-              <SearchBar bar={search.bar} onSearch={search.onSearch}>
-                <AppBar
-                  activity={activity}
-                  theme={theme}
-                  context={context}
-                  leading={leadingButtonFor(activity, hasDrawer, navigation.canGoBack())}
-                  onOpenDrawer={openDrawer}
-                  onBack={() => navigation.goBack()}
-                  onOpenSearch={search.openBar}
-                />
-              </SearchBar>
-              <View style={styles.content}>
-                <SearchContent model={search.model} place="frame" onOpen={search.onOpen}>
-                  {children}
-                </SearchContent>
-              </View>
-              <BannerSlot activity={activity} />
-            </View>
-          )}
-        </FrameDrawer>
-      </View>
-    </ThemeScope>
+    <ScreenChrome activity={activity}>
+      {({ bar, search }) => (
+        <>
+          {bar()}
+          <View style={styles.content}>
+            <SearchContent state={search.state} place="frame" onOpen={search.onOpen}>
+              {children}
+            </SearchContent>
+          </View>
+        </>
+      )}
+    </ScreenChrome>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flex: 1 },
-});
+const styles = StyleSheet.create({ content: { flex: 1 } });

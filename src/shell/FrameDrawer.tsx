@@ -1,13 +1,14 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { ABOUT_ROUTE, type Activity } from '@/core/activity';
 import type { AppTheme } from '@/core/appTheme';
-import { useRuntime } from '@/core/RuntimeProvider';
+import { useCore } from '@/core/coreServices';
+import { useNavigationService } from '@/shell/navigationServices';
 
-import { ABOUT_ROUTE, type Activity } from './activity';
 import { AppDrawer } from './AppDrawer';
+import { useStackNavigation } from './stackNavigation';
 import { useBackLayer } from './useBackLayer';
-import { useScreenContext } from './useScreenContext';
 
 export interface FrameDrawerState {
   readonly hasDrawer: boolean;
@@ -24,8 +25,9 @@ export function FrameDrawer({
   theme: AppTheme;
   children: (drawer: FrameDrawerState) => ReactNode;
 }) {
-  const runtime = useRuntime();
-  const context = useScreenContext();
+  const runtime = useCore();
+  const navigation = useNavigationService();
+  const stack = useStackNavigation();
   const [open, setOpen] = useState(false);
   const openDrawer = useCallback(() => setOpen(true), []);
   const hasDrawer = activity.navigationStyle === 'drawer';
@@ -48,13 +50,11 @@ export function FrameDrawer({
           onLink={(target) => {
             setOpen(false);
             // The new page goes after the drawer's own history entry is gone.
-            runtime.errors.run(
-              leaveDrawer().then(() => runtime.navigation.openActivity(context, target)),
-            );
+            runtime.errors.run(leaveDrawer().then(() => navigation.openActivity(stack, target)));
           }}
           onAbout={() => {
             setOpen(false);
-            runtime.errors.run(leaveDrawer().then(() => context.push(ABOUT_ROUTE)));
+            runtime.errors.run(leaveDrawer().then(() => stack.push(ABOUT_ROUTE)));
           }}
         />
       )}

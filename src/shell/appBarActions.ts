@@ -1,6 +1,6 @@
-import { materialIcon } from '@/ui/iconRef';
-
-import { ABOUT_ROUTE, type Activity, type AppBarAction } from './activity';
+import { ABOUT_ROUTE, type Activity } from '@/core/activity';
+import type { AppBarAction } from '@/core/activityBase';
+import { materialIcon } from '@/core/iconRef';
 
 /** Opens About directly: no listener is asked and no event is sent on the way in. */
 export const aboutAction: AppBarAction = {

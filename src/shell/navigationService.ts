@@ -1,7 +1,9 @@
+import type { Activity } from '@/core/activity';
+import type { RouteNavigation } from '@/core/activityBase';
 import type { AnalyticsBridge } from '@/reporting/analyticsBridge';
 
-import type { Activity } from './activity';
-import type { ScreenContext } from './screenContext';
+import type { ViewerParams } from './routeParams';
+import type { StackNavigation } from './stackNavigation';
 
 export type ProceedStep = () => void;
 
@@ -21,16 +23,13 @@ export class NavigationService {
     this.listeners.push(listener);
   }
 
-  openActivity(context: ScreenContext, activity: Activity): Promise<void> {
-    return this.navigate(activity, () => context.push(activity.route));
+  openActivity(navigation: RouteNavigation, activity: Activity): Promise<void> {
+    return this.navigate(activity, () => navigation.push(activity.route));
   }
 
-  pushPage(
-    target: Activity,
-    context: ScreenContext,
-    page: { name: string; params?: Readonly<Record<string, string | number>> },
-  ): Promise<void> {
-    return this.navigate(target, () => context.push(page.name, page.params));
+  /** The picture viewer, a pathless page of `target`, through the same sequence. */
+  pushPage(target: Activity, navigation: StackNavigation, params: ViewerParams): Promise<void> {
+    return this.navigate(target, () => navigation.pushViewer(params));
   }
 
   async navigate(target: Activity, finalStep: () => void): Promise<void> {

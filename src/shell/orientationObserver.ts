@@ -1,6 +1,6 @@
 import type { Orientation, OrientationControl } from '@/platform/ports';
 
-import type { StackObserver, StackPage } from './stackObserver';
+import type { StackListener, StackPage } from './stackListener';
 
 const PORTRAIT: readonly Orientation[] = ['portraitUp', 'portraitDown'];
 const ALL: readonly Orientation[] = [
@@ -15,17 +15,17 @@ export function orientationsFor(path: string): readonly Orientation[] {
   return /audio|podcast|radio/.test(path) ? PORTRAIT : ALL;
 }
 
-export class OrientationObserver implements StackObserver {
+export class OrientationObserver implements StackListener {
   constructor(
     private readonly control: OrientationControl,
     private readonly onError: (error: unknown) => void,
   ) {}
 
-  didPush(page: StackPage): void {
+  onPush(page: StackPage): void {
     this.apply(page);
   }
 
-  didPop(_page: StackPage, below: StackPage | undefined): void {
+  onPop(_page: StackPage, below: StackPage | undefined): void {
     if (below) this.apply(below);
   }
 

@@ -1,12 +1,12 @@
 import { buildDescriptor } from '@generated/descriptor';
+import type { Activity } from '@/core/activity';
 import { TestPlatform } from '@/platform/testing/testPlatform';
 import { AnalyticsBridge } from '@/reporting/analyticsBridge';
 
-import type { Activity } from './activity';
 import { NavigationService } from './navigationService';
 import { OrientationObserver, orientationsFor } from './orientationObserver';
 import { RouteTracker } from './routeTracker';
-import { diffStacks, notifyObservers, type StackPage } from './stackObserver';
+import { diffStacks, notifyListeners, type StackPage } from './stackListener';
 
 const descriptor = buildDescriptor();
 const [gallery] = descriptor.activities
@@ -37,7 +37,7 @@ function setUp() {
   const orientation = new OrientationObserver(platform.orientation, (e) => errors.push(e));
   let stack: StackPage[] = [];
   const moveTo = async (next: StackPage[]) => {
-    notifyObservers([orientation, tracker], diffStacks(stack, next));
+    notifyListeners([orientation, tracker], diffStacks(stack, next));
     stack = next;
     await new Promise((resolve) => setImmediate(resolve));
   };

@@ -1,9 +1,10 @@
-import type { Activity, ActivityEntry } from './activity';
+import type { Activity, ActivityEntry } from '@/core/activity';
+
 import type { NavigationService } from './navigationService';
-import type { StackObserver, StackPage } from './stackObserver';
+import type { StackListener, StackPage } from './stackListener';
 
 /** Reports back navigation through the navigation service, naming the page being left. */
-export class RouteTracker implements StackObserver {
+export class RouteTracker implements StackListener {
   private readonly activityByRoute = new Map<string, Activity>();
   private lastRoute: string | undefined;
 
@@ -15,11 +16,11 @@ export class RouteTracker implements StackObserver {
     for (const { activity } of entries) this.activityByRoute.set(activity.route, activity);
   }
 
-  didPush(page: StackPage): void {
+  onPush(page: StackPage): void {
     if (page.path !== undefined) this.lastRoute = page.path;
   }
 
-  didPop(page: StackPage, below: StackPage | undefined): void {
+  onPop(page: StackPage, below: StackPage | undefined): void {
     if (page.path !== undefined) this.lastRoute = page.path;
     const activity =
       this.lastRoute === undefined ? undefined : this.activityByRoute.get(this.lastRoute);

@@ -1,10 +1,10 @@
 import { buildDescriptor } from '@generated/descriptor';
 import { contentSourceResponseText } from '@/activities/gallery/galleryContentSource';
-import { gridTileStyleText } from '@/activities/gallery/photoGalleryActivity';
 import { wallpaperLocationText } from '@/activities/gallery/wallpaperLocation';
-import { searchTypeText } from '@/shell/activity';
+import { searchTypeText } from '@/core/activityBase';
+import { materialIcon } from '@/core/iconRef';
+import { gridTileStyleText } from '@/core/photoGalleryActivity';
 
-import { materialIcon } from './iconRef';
 import { hasGlyph } from './icons';
 
 // Code points the screens draw themselves (app bar, drawer, grid, viewer, crop, dialogs, ads, search).

@@ -2,7 +2,7 @@ import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { I18nManager, View } from 'react-native';
 
-import type { IconRef } from './iconRef';
+import type { IconRef } from '@/core/iconRef';
 
 type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 type AwesomeName = ComponentProps<typeof FontAwesome5>['name'];

@@ -1,19 +1,19 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useRuntime } from '@/core/RuntimeProvider';
+import type { AboutActivity } from '@/core/aboutActivity';
+import { useCore } from '@/core/coreServices';
 import { AppFrame } from '@/shell/AppFrame';
 import { argbToCss, withOpacity } from '@/ui/colors';
 import { textStyleOf } from '@/ui/fonts';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import type { AboutActivity } from './aboutActivity';
 import { openDeveloperPage } from './openDeveloperPage';
 
 const FOOTER = '';
 
 function AboutContent({ activity }: { activity: AboutActivity }) {
-  const runtime = useRuntime();
+  const runtime = useCore();
   const theme = useAppTheme();
   const { textTheme, colors } = theme;
   const onBackground = argbToCss(colors.onBackground);

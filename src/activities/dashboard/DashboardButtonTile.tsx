@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { assets } from '@generated/assets';
+import type { DashboardButton } from '@/core/activity';
 import { argbToCss } from '@/ui/colors';
 import { textStyleOf } from '@/ui/fonts';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import type { DashboardButton } from './dashboardTile';
 import { TileFrame } from './TileFrame';
 
 /** A picture button with its label strip; the whole card answers a tap. */

@@ -6,11 +6,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useRuntime } from '@/core/RuntimeProvider';
-import { useScreenContext } from '@/shell/useScreenContext';
+import type { DashboardTile } from '@/core/activity';
+import { useCore } from '@/core/coreServices';
+import { useNavigationService } from '@/shell/navigationServices';
+import { useStackNavigation } from '@/shell/stackNavigation';
 
 import { DashboardButtonTile } from './DashboardButtonTile';
-import type { DashboardTile } from './dashboardTile';
 import { NativeAdCardTile } from './NativeAdCardTile';
 
 interface Slot {
@@ -28,8 +29,9 @@ export interface DashboardGridProps {
 
 /** Full-width tiles, each some cells tall; a card whose ad failed leaves this screen's list. */
 export function DashboardGrid({ tiles, columns, header, onScroll }: DashboardGridProps) {
-  const runtime = useRuntime();
-  const context = useScreenContext();
+  const runtime = useCore();
+  const navigation = useNavigationService();
+  const stack = useStackNavigation();
   const { width } = useWindowDimensions();
   const [slots, setSlots] = useState<readonly Slot[]>(() =>
     tiles.map((tile, slot) => ({ slot, tile })),
@@ -44,9 +46,7 @@ export function DashboardGrid({ tiles, columns, header, onScroll }: DashboardGri
             key={slot}
             button={tile}
             height={tile.tileHeightCells * cell}
-            onPress={() =>
-              runtime.errors.run(runtime.navigation.openActivity(context, tile.target))
-            }
+            onPress={() => runtime.errors.run(navigation.openActivity(stack, tile.target))}
           />
         ) : (
           <NativeAdCardTile

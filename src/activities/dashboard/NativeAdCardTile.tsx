@@ -1,6 +1,6 @@
-import { useRuntime } from '@/core/RuntimeProvider';
+import type { NativeAdCard } from '@/core/activity';
 
-import type { NativeAdCard } from './dashboardTile';
+import { useDashboardServices } from './dashboardServices';
 import { TileFrame } from './TileFrame';
 
 /** A card hosting a native ad; without an ad it stays an empty bordered box. */
@@ -13,7 +13,7 @@ export function NativeAdCardTile({
   height: number;
   onFailure: () => void;
 }) {
-  const { nativeAdSlot } = useRuntime();
+  const { nativeAdSlot } = useDashboardServices();
   return (
     <TileFrame shape={card.shape} margin={card.margin} height={height} testID="native-ad-card">
       {nativeAdSlot(card, onFailure)}

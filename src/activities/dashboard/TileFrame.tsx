@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import type { Insets, TileShape } from '@/core/activity';
 import { argbToCss } from '@/ui/colors';
-
-import type { Insets, TileShape } from './dashboardTile';
 
 /** The transparent card every tile is drawn in: its margin, then its clipped, bordered shape. */
 export function TileFrame({

@@ -1,7 +1,6 @@
+import type { DashboardTile } from '@/core/activity';
+import type { DashboardActivity } from '@/core/dashboardActivity';
 import { findEntry, type AppDescriptor } from '@/core/descriptor';
-
-import type { DashboardActivity } from './dashboardActivity';
-import type { DashboardTile } from './dashboardTile';
 
 /** A tile reference that points nowhere: a configuration error. */
 export class TileReferenceError extends Error {}

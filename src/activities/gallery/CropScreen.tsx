@@ -4,12 +4,12 @@ import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '@/ads/BannerSlot';
+import type { Activity } from '@/core/activity';
+import { materialIcon } from '@/core/iconRef';
 import type { PixelRect } from '@/platform/ports';
-import type { Activity } from '@/shell/activity';
 import { useBackLayer } from '@/shell/useBackLayer';
 import { argbToCss } from '@/ui/colors';
 import { textStyleOf } from '@/ui/fonts';
-import { materialIcon } from '@/ui/iconRef';
 import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/useAppTheme';
 

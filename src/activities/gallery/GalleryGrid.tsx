@@ -9,7 +9,8 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import type { GalleryPicture } from './galleryPicture';
+import type { GalleryPicture } from '@/core/galleryPicture';
+
 import { GalleryTile } from './GalleryTile';
 import { PullToRefresh } from './PullToRefresh';
 

@@ -1,12 +1,13 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { Activity } from '@/core/activity';
 import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors';
+import { render } from '@/platform/testing/render';
 import { renderApp } from '@/platform/testing/renderApp';
 import { topScreen } from '@/platform/testing/screens';
-import type { Activity } from '@/shell/activity';
 
-import type { GalleryState } from './galleryCubit';
+import type { GalleryState } from './galleryReducer';
 import { GalleryBody } from './GalleryScreen';
 
 const gallery = shippedActivity('PhotoGalleryActivity');
@@ -18,16 +19,16 @@ const openOnGallery = (change: Partial<Activity> = {}) =>
 
 describe('GalleryBody', () => {
   it.each<[string, GalleryState, string[]]>([
-    ['a spinner while loading', { kind: 'GalleryLoading' }, ['Loading pictures']],
-    ['the grid of a loaded gallery', { kind: 'GalleryLoaded', pictures }, ['grid']],
+    ['a spinner while loading', { status: 'loading' }, ['Loading pictures']],
+    ['the grid of a loaded gallery', { status: 'loaded', pictures }, ['grid']],
     [
       'the grid, not the message, after a failed refresh',
-      { kind: 'GalleryRefreshFailed', title: 'Network error', message: 'm', pictures },
+      { status: 'refreshFailed', title: 'Network error', message: 'm', pictures },
       ['grid'],
     ],
     [
       'a panel with "Try again" for a message',
-      { kind: 'GalleryMessage', title: 'Error', message: 'There was an error.' },
+      { status: 'message', title: 'Error', message: 'There was an error.' },
       ['Error', 'There was an error.', 'Try again'],
     ],
   ])('shows %s', (_case, state, texts) => {
@@ -39,19 +40,18 @@ describe('GalleryBody', () => {
     );
     for (const text of texts)
       expect(screen.queryByText(text) ?? screen.getByLabelText(text)).toBeTruthy();
-    if (state.kind === 'GalleryMessage') {
+    if (state.status === 'message') {
       fireEvent.press(screen.getByText('Try again'));
       expect(retry).toHaveBeenCalledTimes(1);
     }
-    if (state.kind === 'GalleryRefreshFailed')
-      expect(screen.queryByText('Network error')).toBeNull();
+    if (state.status === 'refreshFailed') expect(screen.queryByText('Network error')).toBeNull();
   });
 
   it('an unknown state shows "Critical error" and tells the debug log', () => {
     const debug = jest.fn();
     const screen = render(
       <GalleryBody
-        state={{ kind: 'Unheard' } as unknown as GalleryState}
+        state={{ status: 'unheard' } as unknown as GalleryState}
         onRetry={jest.fn()}
         debug={debug}
       >
@@ -65,6 +65,14 @@ describe('GalleryBody', () => {
 });
 
 describe('GalleryScreen', () => {
+  it('under StrictMode, which mounts its effects twice, leaves the spinner for its tiles', async () => {
+    const { screen } = renderApp(openOnGallery());
+    await act(async () => {});
+    const page = topScreen(screen);
+    expect(page.queryByLabelText('Loading pictures')).toBeNull();
+    expect(page.getAllByTestId('gallery-tile').length).toBeGreaterThan(0);
+  });
+
   it('loads into tiles in configuration order; a tap on the third opens the viewer at position 2', async () => {
     const { screen, runtime, platform } = renderApp(openOnGallery());
     const asked: string[] = [];

@@ -2,87 +2,55 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, useWindowDimensions, View, type FlatList } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useRuntime } from '@/core/RuntimeProvider';
-import { useHolderListener, useHolderState } from '@/core/useStateHolder';
+import { useCore } from '@/core/coreServices';
+import type { GalleryPicture } from '@/core/galleryPicture';
+import type { PhotoGalleryActivity } from '@/core/photoGalleryActivity';
 import { AppFrame } from '@/shell/AppFrame';
 import { ErrorPanel } from '@/shell/ErrorPanel';
-import { useScreenContext } from '@/shell/useScreenContext';
+import { useNavigationService } from '@/shell/navigationServices';
+import { useStackNavigation } from '@/shell/stackNavigation';
 
 import { ConnectionRestoredNotice } from './ConnectionRestoredNotice';
-import { GalleryContentSource } from './galleryContentSource';
-import { GalleryCubit, type GalleryState } from './galleryCubit';
 import { GalleryGrid } from './GalleryGrid';
-import type { GalleryPicture } from './galleryPicture';
-import type { PhotoGalleryActivity } from './photoGalleryActivity';
-import { VIEWER_PAGE } from './viewerRoute';
-
-function useGalleryCubit(activity: PhotoGalleryActivity): GalleryCubit {
-  const runtime = useRuntime();
-  const [cubit] = useState(
-    () =>
-      new GalleryCubit(
-        new GalleryContentSource(activity.content),
-        {
-          connectivity: runtime.platform.connectivity,
-          hostLookup: runtime.platform.hostLookup,
-          host: runtime.connectivityCheckHost,
-          onError: runtime.errors.report,
-        },
-        runtime.debugLog,
-      ),
-  );
-  useEffect(() => () => cubit.close(), [cubit]);
-  return cubit;
-}
+import type { GalleryState } from './galleryReducer';
+import { useGallery } from './useGallery';
 
 /** A photo gallery: its pictures as a grid, with the states of loading, failing and refreshing. */
 export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
-  const runtime = useRuntime();
-  const context = useScreenContext();
-  const cubit = useGalleryCubit(activity);
-  const state = useHolderState(cubit);
+  const runtime = useCore();
+  const navigation = useNavigationService();
+  const stack = useStackNavigation();
+  const { width, height } = useWindowDimensions();
+  // Every build of the screen (first display, size or orientation change) loads again.
+  const { state, reload, refresh } = useGallery(activity, `${width}x${height}`);
   const grid = useRef<FlatList<GalleryPicture>>(null);
   const [firstTile, setFirstTile] = useState(0);
   const [restoredNotice, setRestoredNotice] = useState(false);
-  const { width, height } = useWindowDimensions();
 
-  // Every build of the screen (first display, size or orientation change) loads again.
+  // Each announcement of the network's return shows the notice once, until dismissed.
+  const [announced, setAnnounced] = useState(state);
+  if (announced !== state) {
+    setAnnounced(state);
+    if (state.status === 'connectionRestored') setRestoredNotice(true);
+  }
   useEffect(() => {
-    runtime.errors.run(cubit.load());
-  }, [runtime, cubit, width, height]);
-
-  useHolderListener(
-    cubit,
-    useCallback((announced: GalleryState) => {
-      if (announced.kind === 'GalleryRefreshing')
-        grid.current?.scrollToOffset({ offset: 0, animated: false });
-      if (announced.kind === 'GalleryConnectionRestored') setRestoredNotice(true);
-    }, []),
-  );
+    if (state.status === 'refreshing') grid.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [state]);
 
   const open = useCallback(
     (index: number) =>
-      runtime.errors.run(
-        runtime.navigation.pushPage(activity, context, {
-          name: VIEWER_PAGE,
-          params: { gallery: activity.route, index },
-        }),
-      ),
-    [runtime, activity, context],
+      runtime.errors.run(navigation.pushPage(activity, stack, { gallery: activity.route, index })),
+    [runtime, navigation, activity, stack],
   );
-  const onEndReached = useCallback(() => {
-    runtime.platform.log.developer('onPaginationTriggered');
-    runtime.errors.run(cubit.loadMore());
-  }, [runtime, cubit]);
-  const refresh = useCallback(() => cubit.refresh(), [cubit]);
+  // The configured source hands over every picture at once: there is never more to load.
+  const onEndReached = useCallback(
+    () => runtime.platform.log.developer('onPaginationTriggered'),
+    [runtime],
+  );
 
   return (
     <AppFrame activity={activity}>
-      <GalleryBody
-        state={state}
-        onRetry={() => runtime.errors.run(cubit.load())}
-        debug={runtime.debugLog.write}
-      >
+      <GalleryBody state={state} onRetry={reload} debug={runtime.debugLog.write}>
         {(pictures) => (
           <GalleryGrid
             ref={grid}
@@ -101,7 +69,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
         onDismiss={() => setRestoredNotice(false)}
         onRefresh={() => {
           setRestoredNotice(false);
-          runtime.errors.run(cubit.refresh());
+          runtime.errors.run(refresh());
         }}
       />
     </AppFrame>
@@ -119,20 +87,19 @@ export function GalleryBody({
   debug: (message: string) => void;
   children: (pictures: readonly GalleryPicture[]) => ReactNode;
 }) {
-  switch (state.kind) {
-    case 'GalleryInitial':
-    case 'GalleryLoading':
+  switch (state.status) {
+    case 'loading':
       return (
         <View style={styles.centre}>
           <ActivityIndicator size="large" accessibilityLabel="Loading pictures" />
         </View>
       );
-    case 'GalleryLoaded':
-    case 'GalleryRefreshing':
-    case 'GalleryRefreshFailed':
-    case 'GalleryConnectionRestored':
+    case 'loaded':
+    case 'refreshing':
+    case 'refreshFailed':
+    case 'connectionRestored':
       return <>{children(state.pictures)}</>;
-    case 'GalleryMessage':
+    case 'message':
       return <ErrorPanel title={state.title} message={state.message} retry={onRetry} />;
     default:
       return <UnknownState debug={debug} />;

@@ -4,12 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { assets } from '@generated/assets';
+import type { GalleryPicture } from '@/core/galleryPicture';
+import { materialIcon } from '@/core/iconRef';
 import { argbToCss } from '@/ui/colors';
-import { materialIcon } from '@/ui/iconRef';
 import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/useAppTheme';
-
-import type { GalleryPicture } from './galleryPicture';
 
 const ERROR_ICON = materialIcon(57911);
 

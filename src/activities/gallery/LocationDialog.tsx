@@ -1,8 +1,8 @@
 import { Dialog, List, Portal } from 'react-native-paper';
 
+import { materialIcon } from '@/core/iconRef';
 import { useBackLayer } from '@/shell/useBackLayer';
 import { argbToCss } from '@/ui/colors';
-import { materialIcon } from '@/ui/iconRef';
 import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/useAppTheme';
 

@@ -1,27 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, within } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { act, fireEvent, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createRuntime } from '@/core/runtime';
-import { RuntimeProvider } from '@/core/RuntimeProvider';
+import { createRuntime } from '@/app/runtime';
+import { RuntimeProvider } from '@/app/RuntimeProvider';
 import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors';
+import { render } from '@/platform/testing/render';
 import { TestPlatform } from '@/platform/testing/testPlatform';
 import { BackLayerProvider } from '@/shell/BackLayerProvider';
+import { VIEWER_ROUTE, type RootStackParamList } from '@/shell/routeParams';
 
 import { PictureViewerScreen } from './PictureViewerScreen';
-import { VIEWER_PAGE, type ViewerParamList } from './viewerRoute';
 
 const gallery = shippedActivity('PhotoGalleryActivity');
 const pictures = gallery.content.pictures;
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
-const Stack = createNativeStackNavigator<ViewerParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The viewer alone under StrictMode, opened at `index` of the first gallery. */
 async function renderViewer(index: number) {
@@ -31,23 +26,19 @@ async function renderViewer(index: number) {
     platform,
   );
   const screen = render(
-    <StrictMode>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <RuntimeProvider runtime={runtime}>
-          <BackLayerProvider>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen
-                  name={VIEWER_PAGE}
-                  component={PictureViewerScreen}
-                  initialParams={{ gallery: gallery.route, index }}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </BackLayerProvider>
-        </RuntimeProvider>
-      </SafeAreaProvider>
-    </StrictMode>,
+    <RuntimeProvider runtime={runtime}>
+      <BackLayerProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name={VIEWER_ROUTE}
+              component={PictureViewerScreen}
+              initialParams={{ gallery: gallery.route, index }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </BackLayerProvider>
+    </RuntimeProvider>,
   );
   await flush();
   return { screen, platform };

@@ -1,9 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -13,27 +8,28 @@ import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 
 import { assets } from '@generated/assets';
 import { BannerSlot } from '@/ads/BannerSlot';
+import { useCore } from '@/core/coreServices';
 import { findEntry, themeOf } from '@/core/descriptor';
-import { useRuntime } from '@/core/RuntimeProvider';
+import type { GalleryPicture } from '@/core/galleryPicture';
+import type { PhotoGalleryActivity } from '@/core/photoGalleryActivity';
 import { AppBar } from '@/shell/AppBar';
 import { ErrorPanel } from '@/shell/ErrorPanel';
+import type { RootStackParamList } from '@/shell/routeParams';
+import { useStackNavigation, type StackNavigationProp } from '@/shell/stackNavigation';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { useBackLayer } from '@/shell/useBackLayer';
-import { useScreenContext } from '@/shell/useScreenContext';
 import { argbToCss } from '@/ui/colors';
 
 import { CropScreen } from './CropScreen';
-import type { GalleryPicture } from './galleryPicture';
 import { LocationDialog } from './LocationDialog';
 import { scaleReporter } from './pagerWorklets';
-import type { PhotoGalleryActivity } from './photoGalleryActivity';
 import { coverFactor, fitContain, type Size } from './pictureFit';
 import { SharingDialog } from './SharingDialog';
 import { useViewer } from './useViewer';
 import { ViewerButtons } from './ViewerButtons';
 import { ViewerNotice } from './ViewerNotice';
 import { isBusy, isZoomed, type ScaleLevel } from './viewerReducer';
-import { readViewerParams, type ViewerParamList, type ViewerParams } from './viewerRoute';
+import { readViewerParams } from './viewerRoute';
 import type { FlowPorts } from './wallpaperFlows';
 
 // Until a picture reports its own size, assume a phone wallpaper's proportions.
@@ -72,9 +68,9 @@ function Page({
 }
 
 function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: number }) {
-  const runtime = useRuntime();
-  const navigation = useNavigation<NavigationProp<ViewerParamList>>();
-  const context = useScreenContext();
+  const runtime = useCore();
+  const navigation = useNavigation<StackNavigationProp>();
+  const stack = useStackNavigation();
   const theme = themeOf(runtime.descriptor, activity);
   const pictures = activity.content.pictures;
   const { width, height } = useWindowDimensions();
@@ -202,7 +198,7 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
                 title={picture.title}
                 withActions={false}
                 leading="back"
-                context={context}
+                navigation={stack}
                 onBack={() => navigation.goBack()}
               />
             </View>
@@ -243,8 +239,8 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
 
 /** The pictures of a gallery full screen, one per page, opened at the tapped one. */
 export function PictureViewerScreen() {
-  const runtime = useRuntime();
-  const { params } = useRoute<RouteProp<Record<string, ViewerParams>, string>>();
+  const runtime = useCore();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'viewer'>>();
   const wanted = readViewerParams(params);
   const activity = wanted && findEntry(runtime.descriptor, wanted.gallery)?.activity;
   if (!wanted || activity?.kind !== 'PhotoGalleryActivity')

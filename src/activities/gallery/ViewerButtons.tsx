@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, FAB } from 'react-native-paper';
 
+import { materialIcon } from '@/core/iconRef';
 import type { PixelRect } from '@/platform/ports';
 import { argbToCss } from '@/ui/colors';
-import { materialIcon } from '@/ui/iconRef';
 import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/useAppTheme';
 

@@ -1,5 +1,5 @@
-import type { GalleryPicture } from './galleryPicture';
-import type { PictureListContent } from './photoGalleryActivity';
+import type { GalleryPicture } from '@/core/galleryPicture';
+import type { PictureListContent } from '@/core/photoGalleryActivity';
 
 /** What a gallery asks its content source; nothing yet. */
 export type ContentSourceRequest = Record<string, never>;
@@ -12,7 +12,10 @@ export interface ContentSourceResponse {
 export const contentSourceResponseText = (response: ContentSourceResponse): string =>
   `ContentSourceResponse{data: ${JSON.stringify(response.data)}, meta: ${response.meta === undefined ? 'null' : JSON.stringify(response.meta)}}`;
 
-/** Hands a gallery its pictures; sources that download may fail with a connection failure or a time-out. */
+/**
+ * Hands a gallery its pictures; sources that download may fail with a connection failure or a time-
+ * out.
+ */
 export interface ContentSource {
   fetch(request: ContentSourceRequest): Promise<ContentSourceResponse>;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, type Dispatch } from 'react';
 
-import type { GalleryPicture } from './galleryPicture';
+import type { GalleryPicture } from '@/core/galleryPicture';
+
 import {
   initialViewerState,
   viewerReducer,

@@ -1,13 +1,4 @@
-/** The picture viewer's page: pathless, named by the gallery's route and the picture's position. */
-export const VIEWER_PAGE = 'viewer';
-
-export interface ViewerParams {
-  readonly gallery: string;
-  readonly index: number;
-  readonly [key: string]: string | number;
-}
-
-export type ViewerParamList = { readonly [VIEWER_PAGE]: ViewerParams };
+import { VIEWER_ROUTE, type ViewerParams } from '@/shell/routeParams';
 
 /** The params as pushed, or as read back from a typed-in or reloaded address (where all are text). */
 export function readViewerParams(params: unknown): ViewerParams | undefined {
@@ -19,6 +10,6 @@ export function readViewerParams(params: unknown): ViewerParams | undefined {
 
 /** How the viewer's address reads and writes its params on the web. */
 export const viewerLinking = {
-  path: VIEWER_PAGE,
+  path: VIEWER_ROUTE,
   parse: { index: (text: string) => Number(text) },
 } as const;

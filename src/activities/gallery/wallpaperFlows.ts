@@ -1,5 +1,6 @@
 import type { DebugLog } from '@/core/debugLog';
 import { ConnectionFailure } from '@/core/failures';
+import type { GalleryPicture } from '@/core/galleryPicture';
 import type {
   AssetStore,
   ImageCropper,
@@ -11,7 +12,6 @@ import type {
   WallpaperService,
 } from '@/platform/ports';
 
-import type { GalleryPicture } from './galleryPicture';
 import { wallpaperLocationText, type WallpaperLocation } from './wallpaperLocation';
 
 export const DOWNLOAD_FAILED =

@@ -1,13 +1,6 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import {
-  BannerView,
-  InterstitialAdManager,
-  NativeAdsManager,
-  TriggerableView,
-  withNativeAd,
-  type HasNativeAd,
-} from 'react-native-fbads';
+import { BannerView, TriggerableView, withNativeAd, type HasNativeAd } from 'react-native-fbads';
 
 import type {
   FacebookAdListener,
@@ -16,6 +9,9 @@ import type {
   FacebookNativeProps,
 } from '@/platform/ports';
 
+import { createFacebookInterstitials } from './facebookInterstitials';
+import { NativeAdPlacements } from './facebookNativeAdPlacements';
+
 function FacebookBanner({ placementId, onEvent }: FacebookBannerProps) {
   return (
     <BannerView
@@ -23,7 +19,10 @@ function FacebookBanner({ placementId, onEvent }: FacebookBannerProps) {
       placementId={placementId}
       style={{ width: 320, height: 50 }}
       onLoad={() => onEvent('loaded', {})}
-      onError={(error: unknown) => onEvent('error', { error: String(error) })}
+      // BannerView.java's onAdError carries the SDK's code and message.
+      onError={(event: { nativeEvent?: { errorCode?: number; errorMessage?: string } }) =>
+        onEvent('error', { ...event.nativeEvent })
+      }
       onPress={() => onEvent('clicked', {})}
     />
   );
@@ -63,51 +62,42 @@ const NativeCard = withNativeAd(function NativeCard({
   );
 });
 
-function FacebookNative({ placementId, onEvent, ...look }: FacebookNativeProps) {
-  const manager = useMemo(() => new NativeAdsManager(placementId, 1), [placementId]);
+/** The latest listener, read when an event arrives, so a new listener never means a new subscription. */
+function useLatest(listener: FacebookAdListener): { readonly current: FacebookAdListener } {
+  const latest = useRef(listener);
   useEffect(() => {
-    const loaded = manager.onAdsLoaded(() => onEvent('loaded', {}));
-    const failed = manager.onAdsError((error: unknown) =>
-      onEvent('error', { error: String(error) }),
-    );
-    return () => {
-      loaded.remove();
-      failed.remove();
-    };
-  }, [manager, onEvent]);
-  return <NativeCard adsManager={manager} {...look} />;
+    latest.current = listener;
+  });
+  return latest;
 }
 
-/** Facebook Audience Network through react-native-fbads, reporting in the app's event names. */
+function nativeAdView(placements: NativeAdPlacements) {
+  return function FacebookNative({ placementId, onEvent, ...look }: FacebookNativeProps) {
+    const [placement] = useState(() => placements.forCard(placementId));
+    const report = useLatest(onEvent);
+    const hasAd = useRef(false);
+    useEffect(
+      () =>
+        placement.watch((error) => {
+          if (!hasAd.current) report.current('error', { error });
+        }),
+      [placement, report],
+    );
+    // Called when the native view has been handed this card's own ad.
+    const onAdLoaded = useCallback(() => {
+      if (hasAd.current) return;
+      hasAd.current = true;
+      report.current('loaded', {});
+    }, [report]);
+    return <NativeCard adsManager={placement.manager} onAdLoaded={onAdLoaded} {...look} />;
+  };
+}
+
+/** Facebook Audience Network: banners and native ads through react-native-fbads, interstitials through the app's module. */
 export function createFacebookAudienceNetwork(): FacebookAudienceNetwork {
-  // The plug-in shows preloaded interstitials by placement; the last one loaded is the one shown.
-  let lastPlacement: { id: string; listener: FacebookAdListener } | undefined;
   return {
-    async loadInterstitial(placementId, listener) {
-      lastPlacement = { id: placementId, listener };
-      try {
-        await InterstitialAdManager.preloadAd(placementId);
-        listener('loaded', { placementId });
-        return true;
-      } catch (error) {
-        listener('error', { placementId, error: String(error) });
-        return false;
-      }
-    },
-    async showInterstitial() {
-      const shown = lastPlacement;
-      if (!shown) return false;
-      shown.listener('displayed', { placementId: shown.id });
-      try {
-        await InterstitialAdManager.showPreloadedAd(shown.id);
-        shown.listener('dismissed', { placementId: shown.id });
-        return true;
-      } catch (error) {
-        shown.listener('error', { placementId: shown.id, error: String(error) });
-        return false;
-      }
-    },
+    ...createFacebookInterstitials(),
     BannerView: FacebookBanner,
-    NativeAdView: FacebookNative,
+    NativeAdView: nativeAdView(new NativeAdPlacements()),
   };
 }

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import Flurry from 'react-native-flurry-sdk';
 
 import type { AnalyticsService, AnalyticsSetting } from '@/platform/ports';
@@ -16,6 +17,11 @@ function applyToBuilder(builder: Builder, setting: AnalyticsSetting): boolean {
     case 'isOptOut':
       builder.withDataSaleOptOut(setting.value);
       return true;
+    case 'versionName':
+      // iOS takes the app version only before its session starts: through the builder (a no-op
+      // on Android, where it follows the build).
+      builder.withAppVersion(setting.value);
+      return Platform.OS === 'ios';
     default:
       return false;
   }

@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+
 import type {
   AppLovinBannerProps,
   AppLovinInterstitialListener,
@@ -7,6 +9,22 @@ import type {
   FacebookBannerProps,
   FacebookNativeProps,
 } from '@/platform/ports';
+
+/**
+ * Records each committed draw of a fake view once: StrictMode runs a mount's effects twice
+ * with the same props, while a native view would be created only once.
+ */
+function recordingView<Props>(draws: Props[]) {
+  return function RecordingView(props: Props) {
+    const recorded = useRef<Props>(undefined);
+    useEffect(() => {
+      if (recorded.current === props) return;
+      recorded.current = props;
+      draws.push(props);
+    });
+    return null;
+  };
+}
 
 /** AppLovin MAX that answers only when the test says so. */
 export class FakeAppLovin implements AppLovinMax {
@@ -30,10 +48,7 @@ export class FakeAppLovin implements AppLovinMax {
   loadInterstitial = (adUnitId: string) => void this.loads.push(adUnitId);
   isInterstitialReady = async () => this.readyAnswer;
   showInterstitial = (adUnitId: string) => void this.shows.push(adUnitId);
-  BannerView = (props: AppLovinBannerProps) => {
-    this.banners.push(props);
-    return null;
-  };
+  BannerView = recordingView(this.banners);
 }
 
 /** Facebook Audience Network that answers only when the test says so. */
@@ -55,12 +70,6 @@ export class FakeFacebookAds implements FacebookAudienceNetwork {
     this.shows++;
     return true;
   };
-  BannerView = (props: FacebookBannerProps) => {
-    this.banners.push(props);
-    return null;
-  };
-  NativeAdView = (props: FacebookNativeProps) => {
-    this.natives.push(props);
-    return null;
-  };
+  BannerView = recordingView(this.banners);
+  NativeAdView = recordingView(this.natives);
 }

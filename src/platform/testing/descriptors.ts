@@ -1,8 +1,10 @@
 import { buildDescriptor } from '@generated/descriptor';
+import type { Activity } from '@/core/activity';
 import { createAppDescriptor, type AppDescriptor } from '@/core/descriptor';
-import type { Activity } from '@/shell/activity';
 
-/** The shipped descriptor with some activities changed (matched by route) and other fields replaced. */
+/**
+ * The shipped descriptor with some activities changed (matched by route) and other fields replaced.
+ */
 export function descriptorWith(
   change: (activity: Activity) => Activity,
   fields: Partial<AppDescriptor> = {},

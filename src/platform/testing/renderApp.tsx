@@ -1,19 +1,12 @@
-import { render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { buildDescriptor } from '@generated/descriptor';
+import { AppNavigator } from '@/app/AppNavigator';
+import { createRuntime, type Runtime, type RuntimeParts } from '@/app/runtime';
+import { RuntimeProvider } from '@/app/RuntimeProvider';
 import type { AppDescriptor } from '@/core/descriptor';
-import { createRuntime, type Runtime, type RuntimeParts } from '@/core/runtime';
-import { RuntimeProvider } from '@/core/RuntimeProvider';
-import { AppNavigator } from '@/shell/AppNavigator';
 import { BackLayerProvider } from '@/shell/BackLayerProvider';
 
+import { render } from './render';
 import { TestPlatform } from './testPlatform';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 export interface RenderedApp {
   readonly runtime: Runtime;
@@ -29,13 +22,11 @@ export function renderApp(
 ): RenderedApp {
   const runtime = createRuntime(descriptor, platform, parts);
   const screen = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <RuntimeProvider runtime={runtime}>
-        <BackLayerProvider>
-          <AppNavigator />
-        </BackLayerProvider>
-      </RuntimeProvider>
-    </SafeAreaProvider>,
+    <RuntimeProvider runtime={runtime}>
+      <BackLayerProvider>
+        <AppNavigator runtime={runtime} />
+      </BackLayerProvider>
+    </RuntimeProvider>,
   );
   return { runtime, platform, screen };
 }

@@ -1,11 +1,12 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import type { Activity } from '@/core/activity';
+import { SearchType, type AppBarAction } from '@/core/activityBase';
+import { materialIcon } from '@/core/iconRef';
 import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors';
 import { renderApp } from '@/platform/testing/renderApp';
 import { topScreen } from '@/platform/testing/screens';
-import { SearchType, type Activity, type AppBarAction } from '@/shell/activity';
-import { materialIcon } from '@/ui/iconRef';
 
 const [gallery1, gallery2] = [0, 1].map((i) => shippedActivity('PhotoGalleryActivity', i));
 const secondDashboard = shippedActivity('DashboardActivity', 1);

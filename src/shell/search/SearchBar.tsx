@@ -3,15 +3,14 @@ import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-n
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHolderListener, useHolderState } from '@/core/useStateHolder';
+import { materialIcon } from '@/core/iconRef';
 import { APP_BAR_HEIGHT } from '@/shell/AppBar';
 import { argbToCss, withOpacity } from '@/ui/colors';
-import { materialIcon } from '@/ui/iconRef';
 import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { SEARCH_ICON } from './searchAction';
-import type { SearchBarState, SearchBarStateValue } from './searchBarState';
+import type { SearchBarControl } from './useScreenSearch';
 
 const CLOSE_ICON = materialIcon(0xe093, true);
 const SHOW_MS = 400;
@@ -19,7 +18,7 @@ const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 const ICON_SIZE = 24;
 
 export interface SearchBarProps {
-  readonly bar: SearchBarState;
+  readonly bar: SearchBarControl;
   readonly onSearch: (query: string) => void;
   /** Height of the tool row it covers, without the top inset. */
   readonly height?: number;
@@ -31,23 +30,18 @@ export interface SearchBarProps {
 export function SearchBar({ bar, onSearch, height = APP_BAR_HEIGHT, children }: SearchBarProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const open = useHolderState(bar).kind === 'BarOpen';
+  const { open } = bar;
   const [text, setText] = useState('');
   // Stays drawn while the hiding animation runs.
   const [drawn, setDrawn] = useState(false);
   const [shown] = useState(() => new Animated.Value(0));
 
-  useHolderListener(
-    bar,
-    useCallback(
-      (state: SearchBarStateValue) => {
-        if (state.kind !== 'BarClosed') return;
-        setText('');
-        onSearch('');
-      },
-      [onSearch],
-    ),
-  );
+  // The field empties whenever the bar closes.
+  const [wasOpen, setWasOpen] = useState(open);
+  if (wasOpen !== open) {
+    setWasOpen(open);
+    if (!open) setText('');
+  }
 
   if (open && !drawn) setDrawn(true);
 
@@ -70,8 +64,8 @@ export function SearchBar({ bar, onSearch, height = APP_BAR_HEIGHT, children }: 
   };
   const primary = argbToCss(theme.colors.primary);
   const attachField = useCallback(
-    (field: TextInput | null) => bar.state.focus.attach(field),
-    [bar],
+    (field: TextInput | null) => bar.focus.attach(field),
+    [bar.focus],
   );
 
   return (
@@ -103,8 +97,7 @@ export function SearchBar({ bar, onSearch, height = APP_BAR_HEIGHT, children }: 
               accessibilityLabel="Close search"
               onPress={() => {
                 setText('');
-                onSearch('');
-                bar.closeBar();
+                bar.close();
               }}
             />
             <TextInput
@@ -127,7 +120,7 @@ export function SearchBar({ bar, onSearch, height = APP_BAR_HEIGHT, children }: 
               accessibilityLabel="Submit search"
               onPress={() => {
                 onSearch(text);
-                bar.closeBar();
+                bar.close();
               }}
             />
           </View>

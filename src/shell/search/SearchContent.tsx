@@ -1,20 +1,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { useHolderState } from '@/core/useStateHolder';
-import type { Activity } from '@/shell/activity';
+import type { Activity } from '@/core/activity';
 import { argbToCss } from '@/ui/colors';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import type { SearchModel, SearchState } from './searchModel';
+import type { SearchState, ShownSearch } from './searchReducer';
 import { SearchResults, type SearchPlace } from './SearchResults';
 
 const FADE_MS = 200;
 
-type Shown = Exclude<SearchState, { kind: 'SearchIdle' }>;
-
 export interface SearchContentProps {
-  readonly model: SearchModel;
+  readonly state: SearchState;
   readonly place: SearchPlace;
   readonly onOpen: (activity: Activity) => void;
   /** Where the results begin; under a dashboard's header this follows the header as it scrolls. */
@@ -27,13 +24,12 @@ export interface SearchContentProps {
  * Cross-fades between the body and the results. The results lie over the body on the
  * page's background, so fading them in blends the two, and the body keeps its state.
  */
-export function SearchContent({ model, place, onOpen, top, children }: SearchContentProps) {
+export function SearchContent({ state, place, onOpen, top, children }: SearchContentProps) {
   const theme = useAppTheme();
-  const state = useHolderState(model);
-  const showing = state.kind !== 'SearchIdle';
+  const showing = state.status !== 'idle';
   // The last results stay drawn while they fade out.
-  const [drawn, setDrawn] = useState<Shown | null>(null);
-  if (state.kind !== 'SearchIdle' && drawn !== state) setDrawn(state);
+  const [drawn, setDrawn] = useState<ShownSearch | null>(null);
+  if (state.status !== 'idle' && drawn !== state) setDrawn(state);
   const [fade] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

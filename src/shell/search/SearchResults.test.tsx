@@ -1,12 +1,13 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { buildDescriptor } from '@generated/descriptor';
 import { shippedActivity } from '@/platform/testing/descriptors';
+import { render } from '@/platform/testing/render';
 import { ThemeScope } from '@/shell/ThemeScope';
 
 import type { SearchResult } from './searchIndex';
-import type { SearchState } from './searchModel';
+import type { ShownSearch } from './searchReducer';
 import { SearchResults, type SearchPlace } from './SearchResults';
 
 const titled = (title: string): SearchResult => ({
@@ -14,11 +15,7 @@ const titled = (title: string): SearchResult => ({
 });
 const seventy = 'x'.repeat(70);
 
-function show(
-  state: Exclude<SearchState, { kind: 'SearchIdle' }>,
-  place: SearchPlace = 'frame',
-  onOpen = jest.fn(),
-) {
+function show(state: ShownSearch, place: SearchPlace = 'frame', onOpen = jest.fn()) {
   return render(
     <ThemeScope theme={buildDescriptor().theme}>
       <SearchResults state={state} place={place} onOpen={onOpen} />
@@ -27,20 +24,16 @@ function show(
 }
 
 describe('SearchResults', () => {
-  it.each<[string, Exclude<SearchState, { kind: 'SearchIdle' }>, string | undefined]>([
-    [
-      'the error text for a failed search',
-      { kind: 'SearchFailed' },
-      'Error retrieving search data',
-    ],
+  it.each<[string, ShownSearch, string | undefined]>([
+    ['the error text for a failed search', { status: 'failed' }, 'Error retrieving search data'],
     [
       'a spinner while the first search runs',
-      { kind: 'SearchResults', results: [], loading: true },
+      { status: 'results', results: [], loading: true },
       undefined,
     ],
     [
       '"No matches found" for no results',
-      { kind: 'SearchResults', results: [], loading: false },
+      { status: 'results', results: [], loading: false },
       'No matches found',
     ],
   ])('shows %s', (_case, state, text) => {
@@ -54,7 +47,7 @@ describe('SearchResults', () => {
     'in a %s keeps earlier results under a progress bar while searching',
     (place) => {
       const screen = show(
-        { kind: 'SearchResults', results: [titled('A'), titled('B')], loading: true },
+        { status: 'results', results: [titled('A'), titled('B')], loading: true },
         place,
       );
       expect(screen.getByTestId('search-progress')).toBeTruthy();
@@ -65,7 +58,7 @@ describe('SearchResults', () => {
       screen.rerender(
         <ThemeScope theme={buildDescriptor().theme}>
           <SearchResults
-            state={{ kind: 'SearchResults', results: [titled('A')], loading: false }}
+            state={{ status: 'results', results: [titled('A')], loading: false }}
             place={place}
             onOpen={jest.fn()}
           />
@@ -79,7 +72,7 @@ describe('SearchResults', () => {
     const onOpen = jest.fn();
     const long = titled(`${seventy}y`);
     const screen = show(
-      { kind: 'SearchResults', results: [titled(seventy), long], loading: false },
+      { status: 'results', results: [titled(seventy), long], loading: false },
       'frame',
       onOpen,
     );
@@ -91,7 +84,7 @@ describe('SearchResults', () => {
 
   it('hides the keyboard on a tap on empty space', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    const screen = show({ kind: 'SearchResults', results: [], loading: false });
+    const screen = show({ status: 'results', results: [], loading: false });
     fireEvent.press(screen.getByTestId('search-results'));
     expect(dismiss).toHaveBeenCalled();
     dismiss.mockRestore();

@@ -1,14 +1,14 @@
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, List, ProgressBar } from 'react-native-paper';
 
-import type { Activity } from '@/shell/activity';
+import type { Activity } from '@/core/activity';
 import { argbToCss } from '@/ui/colors';
 import { textStyleOf } from '@/ui/fonts';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { resultLabel } from './resultLabel';
 import type { SearchResult } from './searchIndex';
-import { SEARCH_FAILED_TEXT, type SearchState } from './searchModel';
+import { SEARCH_FAILED_TEXT, type ShownSearch } from './searchReducer';
 
 export const NO_MATCHES_TEXT = 'No matches found';
 
@@ -16,7 +16,7 @@ export const NO_MATCHES_TEXT = 'No matches found';
 export type SearchPlace = 'frame' | 'dashboard';
 
 export interface SearchResultsProps {
-  readonly state: Exclude<SearchState, { kind: 'SearchIdle' }>;
+  readonly state: ShownSearch;
   readonly place: SearchPlace;
   readonly onOpen: (activity: Activity) => void;
 }
@@ -30,7 +30,7 @@ export function SearchResults({ state, place, onOpen }: SearchResultsProps) {
   );
 
   let content;
-  if (state.kind === 'SearchFailed') content = message(SEARCH_FAILED_TEXT);
+  if (state.status === 'failed') content = message(SEARCH_FAILED_TEXT);
   else if (state.results.length === 0)
     content = state.loading ? (
       <ActivityIndicator size={40} color={primary} />

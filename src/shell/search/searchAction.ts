@@ -1,5 +1,5 @@
-import type { AppBarAction } from '@/shell/activity';
-import { materialIcon } from '@/ui/iconRef';
+import type { AppBarAction } from '@/core/activityBase';
+import { materialIcon } from '@/core/iconRef';
 
 export const SEARCH_ICON = materialIcon(0xe567);
 

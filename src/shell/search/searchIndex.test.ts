@@ -1,5 +1,5 @@
+import type { Activity, ActivityEntry } from '@/core/activity';
 import { shippedActivity } from '@/platform/testing/descriptors';
-import type { Activity, ActivityEntry } from '@/shell/activity';
 
 import type { FuzzyMatch, FuzzyMatcher } from './fuzzyMatcher';
 import { prepareSearch, SearchIndex } from './searchIndex';

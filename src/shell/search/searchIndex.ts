@@ -1,4 +1,4 @@
-import type { Activity, ActivityEntry } from '@/shell/activity';
+import type { Activity, ActivityEntry } from '@/core/activity';
 
 import { fuseMatcher, type FuzzyMatcher } from './fuzzyMatcher';
 

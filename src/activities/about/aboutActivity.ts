@@ -1,8 +1,0 @@
-import type { ActivityBase } from '@/shell/activity';
-
-export interface AboutActivity extends ActivityBase {
-  readonly kind: 'AboutActivity';
-  readonly description: string;
-  /** Address of the developer's web page. */
-  readonly link: string;
-}

@@ -1,0 +1,90 @@
+import type { DashboardServices } from '@/activities/dashboard/dashboardServices';
+import { DashboardTileCache } from '@/activities/dashboard/dashboardTiles';
+import { GalleryContentSource } from '@/activities/gallery/galleryContentSource';
+import type { GalleryServices } from '@/activities/gallery/galleryServices';
+import type { AdServices } from '@/ads/adServices';
+import { BannerRegistry } from '@/ads/bannerRegistry';
+import { InterstitialScheduler } from '@/ads/interstitialScheduler';
+import { NativeAdRegistry } from '@/ads/nativeAdRegistry';
+import type { NativeAdSlotRenderer } from '@/ads/nativeAdSlot';
+import { nativeAdSlot } from '@/ads/NativeAdView';
+import type { CoreServices } from '@/core/coreServices';
+import { DebugLog } from '@/core/debugLog';
+import type { AppDescriptor } from '@/core/descriptor';
+import { ErrorHandler } from '@/core/errorHandler';
+import { SettingsStoreOpener } from '@/core/settingsStore';
+import type { Platform } from '@/platform/ports';
+import { ModalDialogs } from '@/prompts/modalDialogs';
+import type { PromptServices } from '@/prompts/promptServices';
+import { RatePrompt } from '@/prompts/ratePrompt';
+import { AnalyticsBridge } from '@/reporting/analyticsBridge';
+import { AnalyticsListener } from '@/reporting/analyticsListener';
+import { CrashReporter } from '@/reporting/crashReporter';
+import { UsageReporter } from '@/reporting/usageReporter';
+import { NavigationService } from '@/shell/navigationService';
+import type { NavigationServices } from '@/shell/navigationServices';
+
+/** The process-wide objects of one running app, built once and handed to screens. */
+export interface Runtime
+  extends
+    CoreServices,
+    NavigationServices,
+    DashboardServices,
+    GalleryServices,
+    AdServices,
+    PromptServices {
+  readonly navigation: NavigationService;
+  readonly crashReporter: CrashReporter;
+  readonly interstitialScheduler: InterstitialScheduler;
+  /** Not started until ad start-up starts it. */
+  readonly usageReporter: UsageReporter;
+  /** Joins the navigation listeners once Firebase has started. */
+  readonly analyticsListener: AnalyticsListener;
+}
+
+export interface RuntimeParts {
+  readonly settings?: SettingsStoreOpener;
+  readonly debugLog?: DebugLog;
+  readonly nativeAdSlot?: NativeAdSlotRenderer;
+  readonly connectivityCheckHost?: string;
+}
+
+export function createRuntime(
+  descriptor: AppDescriptor,
+  platform: Platform,
+  parts: RuntimeParts = {},
+): Runtime {
+  const analytics = new AnalyticsBridge(platform.analytics, platform.log);
+  const settings = parts.settings ?? new SettingsStoreOpener(platform.keyValueStore);
+  const debugLog = parts.debugLog ?? new DebugLog();
+  const errors = new ErrorHandler(platform.crashReports);
+  const dialogs = new ModalDialogs();
+  const interstitialScheduler = new InterstitialScheduler();
+  return {
+    descriptor,
+    platform,
+    settings,
+    debugLog,
+    errors,
+    analytics,
+    navigation: new NavigationService(analytics),
+    dashboardTiles: new DashboardTileCache(descriptor),
+    nativeAdSlot: parts.nativeAdSlot ?? nativeAdSlot,
+    dialogs,
+    ratePrompt: new RatePrompt({ platform, settings, debugLog, errors, dialogs }),
+    connectivityCheckHost: parts.connectivityCheckHost ?? 'google.com',
+    contentSourceOf: (activity) => new GalleryContentSource(activity.content),
+    crashReporter: new CrashReporter(descriptor, platform.crashReports, debugLog, platform.log),
+    interstitialScheduler,
+    banners: new BannerRegistry(),
+    nativeAds: new NativeAdRegistry(),
+    usageReporter: new UsageReporter({
+      config: descriptor.usageService,
+      scheduler: interstitialScheduler,
+      http: platform.http,
+      lifecycle: platform.lifecycle,
+      log: platform.log,
+    }),
+    analyticsListener: new AnalyticsListener(platform.firebase, errors.report),
+  };
+}

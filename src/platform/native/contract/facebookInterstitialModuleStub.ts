@@ -1,0 +1,63 @@
+// The app's interstitial module as its Kotlin side behaves
+// (modules/facebook-interstitial/android/src/main/java/expo/modules/facebookinterstitial/FacebookInterstitialModule.kt):
+// one ad per placement, a new load replaces the old one, `show` answers false without a loaded,
+// valid ad, and events come only from the SDK's listener of the placement's current ad.
+import { EventEmitter } from 'expo-modules-core';
+
+import type { InterstitialEventBody, InterstitialEventName } from '@modules/facebook-interstitial';
+
+interface SdkAd {
+  loaded: boolean;
+  invalidated: boolean;
+}
+
+type Events = Record<InterstitialEventName, (body: InterstitialEventBody) => void>;
+
+export class FacebookInterstitialModuleStub extends EventEmitter<Events> {
+  readonly loads: string[] = [];
+  readonly shows: string[] = [];
+  private readonly ads = new Map<string, SdkAd>();
+
+  load = async (placementId: string) => {
+    this.loads.push(placementId);
+    this.ads.set(placementId, { loaded: false, invalidated: false });
+    return true;
+  };
+
+  show = async (placementId: string) => {
+    const ad = this.ads.get(placementId);
+    if (!ad?.loaded || ad.invalidated) return false;
+    this.shows.push(placementId);
+    return true;
+  };
+
+  /** InterstitialAdListener.onAdLoaded. */
+  sdkLoaded(placementId: string): void {
+    const ad = this.ads.get(placementId);
+    if (!ad) return;
+    ad.loaded = true;
+    this.emit('onLoaded', { placementId });
+  }
+
+  sdkError(placementId: string, code: number, message: string): void {
+    if (this.ads.has(placementId)) this.emit('onError', { placementId, code, message });
+  }
+
+  /** The SDK's ads expire; `isAdInvalidated` then answers true. */
+  sdkInvalidate(placementId: string): void {
+    const ad = this.ads.get(placementId);
+    if (ad) ad.invalidated = true;
+  }
+
+  sdkDisplayed(placementId: string): void {
+    this.emit('onDisplayed', { placementId });
+    this.emit('onLoggingImpression', { placementId });
+  }
+
+  sdkDismissed(placementId: string): void {
+    this.emit('onDismissed', { placementId });
+  }
+}
+
+/** The one module the tests' `requireNativeModule('FacebookInterstitial')` answers. */
+export const facebookInterstitialModule = new FacebookInterstitialModuleStub();

@@ -1,0 +1,102 @@
+import { buildDescriptor } from '@generated/descriptor';
+import { InterstitialScheduler } from '@/ads/interstitialScheduler';
+import { FacebookInterstitialUnit, type UnitServices } from '@/ads/interstitialUnits';
+import type { Activity } from '@/core/activity';
+import type { FacebookInterstitialUnitConfig } from '@/core/adUnitConfig';
+
+import { facebookInterstitialModule } from './contract/facebookInterstitialModuleStub';
+import { createFacebookAudienceNetwork } from './facebookAudienceNetwork';
+
+jest.mock('expo', () => {
+  const actual = jest.requireActual('expo');
+  const stub = jest.requireActual('./contract/facebookInterstitialModuleStub');
+  return {
+    ...actual,
+    requireNativeModule: (name: string) =>
+      name === 'FacebookInterstitial'
+        ? stub.facebookInterstitialModule
+        : actual.requireNativeModule(name),
+  };
+});
+
+const sdk = facebookInterstitialModule;
+const config = buildDescriptor().interstitialUnitConfigs.find(
+  (unit): unit is FacebookInterstitialUnitConfig => unit.kind === 'FacebookInterstitialUnit',
+)!;
+const TARGET = {
+  interstitialEnabled: true,
+  interstitialUnits: ['facebookInterstitial'],
+} as unknown as Activity;
+
+function unitOverTheModule() {
+  const lines: string[] = [];
+  const services: UnitServices = {
+    log: { console: (line) => void lines.push(line), developer: () => {} },
+    now: Date.now,
+    setTimer: (run, ms) => void setTimeout(run, ms),
+    logEvent: () => {},
+    reportImpression: () => {},
+  };
+  const scheduler = new InterstitialScheduler();
+  const unit = new FacebookInterstitialUnit(config, createFacebookAudienceNetwork(), services);
+  unit.attach(scheduler);
+  scheduler.addUnits([unit]);
+  return { unit, scheduler, lines };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('Audience Network interstitials through the app module', () => {
+  it('is ready once the SDK has loaded the ad, not before, and holds the navigation until dismissed', async () => {
+    const { unit, scheduler, lines } = unitOverTheModule();
+    expect(unit.isReady()).toBe(false);
+    await settle();
+    expect(sdk.loads).toEqual([config.placementId]);
+    expect(unit.isReady()).toBe(false);
+    sdk.sdkLoaded(config.placementId);
+    expect(unit.isReady()).toBe(true);
+    const navigated = jest.fn();
+    await expect(scheduler.beforeNavigate(TARGET, navigated)).resolves.toBe(true);
+    await settle();
+    expect(sdk.shows).toEqual([config.placementId]);
+    // Nothing has been displayed until the SDK says so.
+    expect(lines.some((line) => line.includes('displayed'))).toBe(false);
+    sdk.sdkDisplayed(config.placementId);
+    expect(navigated).not.toHaveBeenCalled();
+    sdk.sdkDismissed(config.placementId);
+    expect(navigated).toHaveBeenCalledTimes(1);
+    expect(lines.map((line) => line.split(':')[1]?.trim().split(' ')[0])).toEqual([
+      'loaded',
+      'displayed',
+      'loggingImpression',
+      'dismissed',
+    ]);
+    // Dismissed loads the next ad.
+    await settle();
+    expect(sdk.loads).toHaveLength(2);
+  });
+
+  it('an ad the SDK will not show lets the navigation go at once, with no made-up display', async () => {
+    const { unit, scheduler, lines } = unitOverTheModule();
+    unit.isReady();
+    await settle();
+    sdk.sdkLoaded(config.placementId);
+    sdk.sdkInvalidate(config.placementId);
+    const navigated = jest.fn();
+    await expect(scheduler.beforeNavigate(TARGET, navigated)).resolves.toBe(true);
+    await settle();
+    expect(navigated).toHaveBeenCalledTimes(1);
+    expect(lines.some((line) => line.includes('displayed'))).toBe(false);
+  });
+
+  it('an SDK error pauses loads for 30 seconds', async () => {
+    const { unit } = unitOverTheModule();
+    sdk.loads.length = 0;
+    unit.isReady();
+    await settle();
+    sdk.sdkError(config.placementId, 1001, 'No fill');
+    expect(unit.isReady()).toBe(false);
+    expect(sdk.loads).toHaveLength(1);
+    expect(unit.lastErrorAtMs).toBeGreaterThan(0);
+  });
+});
