@@ -1,4 +1,4 @@
-import { expect, test, type Download, type Page } from '@playwright/test';
+import { expect, test, type Download, type Locator, type Page } from '@playwright/test';
 
 import { snap } from './helpers';
 import {
@@ -36,6 +36,29 @@ async function cropAndSet(page: Page, location: 'Home screen' | 'Both') {
   return readPng(downloads.at(-1)!);
 }
 
+/** The contrast ratio of an element's text colour and the nearest opaque background behind it. */
+const contrastOf = (text: Locator) =>
+  text.evaluate((node) => {
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const channel = (value: number) => {
+      const v = value / 255;
+      return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = ([r = 0, g = 0, b = 0]: number[]) =>
+      0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    let behind: Element | null = node;
+    while (behind) {
+      const colour = rgb(getComputedStyle(behind).backgroundColor);
+      if (colour.length === 3 || (colour[3] ?? 0) === 1) break;
+      behind = behind.parentElement;
+    }
+    const [a, b] = [
+      luminance(rgb(getComputedStyle(node).color)),
+      luminance(rgb(behind ? getComputedStyle(behind).backgroundColor : 'rgb(255,255,255)')),
+    ].sort((x, y) => y - x) as [number, number];
+    return (a + 0.05) / (b + 0.05);
+  });
+
 const box = async (page: Page, testId: string) =>
   (await page.getByTestId('crop-screen').getByTestId(testId).boundingBox())!;
 
@@ -59,11 +82,15 @@ test('set as wallpaper: the full-height frame is cut at the picture’s own size
   page.on('download', (d) => downloads.push(d));
   await page.getByRole('button', { name: 'Both' }).click();
   await expect(page.getByText('Wallpaper set')).toBeVisible();
+  // Once the dialog has faded out and the notice in.
+  await page.waitForTimeout(400);
   await snap(page, 'wallpaper-set');
   expect(downloads).toHaveLength(2);
   const png = await readPng(downloads[1]!);
   expect(png.height).toBe(PICTURE_HEIGHT);
   expect(png.width / png.height).toBeCloseTo(SCREEN_RATIO, 2);
+  // The notice is readable: its text and its background 4.5:1 apart at least.
+  expect(await contrastOf(page.getByText('Wallpaper set'))).toBeGreaterThanOrEqual(4.5);
   // The notice covers none of the viewer's buttons.
   const notice = (await page.getByText('Wallpaper set').boundingBox())!;
   const button = (await page.getByTestId('wallpaper').boundingBox())!;
@@ -196,7 +223,8 @@ test('share shows "Sharing" while the picture file goes out', async ({ page }) =
   const download = page.waitForEvent('download');
   await viewer.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByText('Sharing')).toBeVisible();
-  await snap(page, 'sharing');
+  // Dark text on the dialog's own opaque background, not thin text on a see-through pill.
+  expect(await contrastOf(page.getByText('Sharing'))).toBeGreaterThanOrEqual(4.5);
   expect((await download).suggestedFilename()).toMatch(/^file_\d{13}\.jfif$/);
   await expect(page.getByText('Sharing')).toBeHidden();
 });

@@ -3,6 +3,7 @@ import { Portal, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss } from '@/ui/colors';
+import { readableOn } from '@/ui/readableColor';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import type { ViewerNotice as Notice } from './viewerReducer';
@@ -11,7 +12,8 @@ export const NOTICE_MS = 4000;
 const APP_BAR = 56;
 
 /**
- * A message for four seconds: primary for success, the error colour for failures. It sits at the
+ * A message for four seconds: primary for success, the error colour for failures, its text
+ * readable on either. It sits at the
  * top, under the app bar when that is shown, where it covers none of the buttons.
  */
 export function ViewerNotice({
@@ -27,6 +29,9 @@ export function ViewerNotice({
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const success = notice?.tone === 'success';
+  const background = success ? colors.primary : colors.error;
+  // The theme's text colour for it, or the nearest shade of it that reads there (4.5:1).
+  const text = readableOn(success ? colors.onPrimary : colors.onError, background);
   return (
     <Portal>
       <Snackbar
@@ -35,10 +40,8 @@ export function ViewerNotice({
         onDismiss={() => notice && onDismiss(notice.id)}
         duration={NOTICE_MS}
         wrapperStyle={[styles.wrapper, { top: insets.top + (below ? APP_BAR : 0) + 8 }]}
-        style={{ backgroundColor: argbToCss(success ? colors.primary : colors.error) }}
-        theme={{
-          colors: { inverseOnSurface: argbToCss(success ? colors.onPrimary : colors.onError) },
-        }}
+        style={{ backgroundColor: argbToCss(background) }}
+        theme={{ colors: { inverseOnSurface: argbToCss(text) } }}
       >
         {notice?.text ?? ''}
       </Snackbar>
