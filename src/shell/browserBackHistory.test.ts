@@ -23,13 +23,18 @@ class FakeWindow {
       this.at += 1;
       this.history.state = state;
     },
-    back: () => {
-      if (this.at === 0) return;
-      this.at -= 1;
-      this.history.state = this.entries[this.at]!.state;
-      setTimeout(() => this.pop(), 0);
-    },
+    // The browser's back button, and history.back(): one entry, whatever the page wraps.
+    back: () => this.traverse(-1),
+    go: (delta: number) => this.traverse(delta),
   };
+
+  private traverse(delta: number) {
+    const to = Math.max(0, this.at + delta);
+    if (to === this.at) return;
+    this.at = to;
+    this.history.state = this.entries[this.at]!.state;
+    setTimeout(() => this.pop(), 0);
+  }
 
   get location() {
     return { href: this.entries[this.at]!.url };
@@ -121,6 +126,21 @@ describe('back layers in the browser history', () => {
     await settle();
     expect(browser.heard).toHaveLength(1);
     expect(browser.at).toBe(0);
+  });
+
+  it("the navigator's own step back passes over the entries of the page it leaves", async () => {
+    const { layer } = setUp();
+    browser.entries = [{ state: { id: 'P' }, url: '/p' }, ...browser.entries];
+    browser.at = 1;
+    // An ad over the page when the app's own back button pops it: the navigator goes back one.
+    layer('ad');
+    browser.history.go(-1);
+    await settle();
+    expect(browser.entries[browser.at]!.url).toBe('/p');
+    expect(browser.heard).toEqual([{ id: 'P' }]);
+    // The ad, still up, gets an entry on the page arrived at.
+    await settle();
+    expect(browser.history.state).toEqual({ id: 'P', backLayer: 1 });
   });
 
   it('a layer that holds back keeps its place and its entry', async () => {

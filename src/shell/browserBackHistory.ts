@@ -15,7 +15,8 @@ const pageOf = (state: unknown): unknown => (state as EntryState | null)?.id;
 /**
  * Gives each open layer a history entry of the page it lies on, so the browser's back closes the
  * newest layer before the page goes. A layer closed by its own control steps back over its
- * entry; an entry left behind (its page was covered meanwhile) is passed over by the next back.
+ * entry; an entry left behind (its page was covered meanwhile) is passed over by the next back,
+ * and the navigator's own steps back pass over the entries of the page they leave.
  */
 export function followBrowserHistory(stack: BackLayerStack, target: Window = window): () => void {
   const { history } = target;
@@ -74,6 +75,15 @@ export function followBrowserHistory(stack: BackLayerStack, target: Window = win
     }
     page = pageOf(event.state);
     entries = layer;
+    // Layers still open (an ad over every page) get their entries on the page arrived at.
+    queueMicrotask(sync);
+  };
+
+  // The navigator counts only its own entries: its steps back also step over the layers' ones.
+  const go = history.go.bind(history);
+  history.go = (delta = 0) => {
+    const above = pageOf(history.state) === page ? layerOf(history.state) : 0;
+    go(delta < 0 ? delta - above : delta);
   };
 
   // Capturing listeners run before the navigator's own at the window.
@@ -82,6 +92,7 @@ export function followBrowserHistory(stack: BackLayerStack, target: Window = win
   const stopLeaving = stack.onLeave(stepBack);
   sync();
   return () => {
+    history.go = go;
     stopLeaving();
     unsubscribe();
     target.removeEventListener('popstate', onPopState, { capture: true });
