@@ -4,6 +4,7 @@ import type { ExpoConfig } from 'expo/config';
 import ts from 'typescript';
 
 import type * as GeneratedDescriptor from './generated/descriptor';
+import type * as Validator from './src/core/validateDescriptor';
 
 // Expo evaluates only this file as TypeScript; the descriptor's modules are compiled on load.
 type Loader = (
@@ -24,8 +25,13 @@ loaders['.ts'] ??= (module, filename) => {
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildDescriptor } = require('./generated/descriptor') as typeof GeneratedDescriptor;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { describeProblems } = require('./src/core/validateDescriptor') as typeof Validator;
 
 const descriptor = buildDescriptor();
+// Every build (phone projects, the web export) stops here on a broken descriptor, listing it all.
+const problems = describeProblems(descriptor);
+if (problems !== undefined) throw new Error(problems);
 
 // The identifiers the two ad networks ask apps to declare for SKAdNetwork attribution.
 const SK_AD_NETWORKS = [
@@ -80,8 +86,16 @@ const config: ExpoConfig = {
     // Source maps are not uploaded from these builds (SENTRY_DISABLE_AUTO_UPLOAD in eas.json).
     '@sentry/react-native/expo',
     'react-native-fbads',
+    './plugins/withFbadsAndroidBuild',
     ['./plugins/withAppLovinMax', { sdkKey: appLovinSdkKey, skAdNetworks: SK_AD_NETWORKS }],
-    ...(withFirebase ? ['@react-native-firebase/app'] : []),
+    // React Native Firebase on iOS: CocoaPods in static frameworks, since its Swift-package mode
+    // needs every pod linked dynamically and the generated Podfile links statically.
+    ...(withFirebase
+      ? ([
+          ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+          ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+        ] satisfies [string, object][])
+      : []),
   ],
 };
 

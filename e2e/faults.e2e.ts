@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { buildDescriptor } from '../generated/descriptor';
 import { expectAccessible, reach, reportEveryCrash, snap, topScreen } from './helpers';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -101,7 +102,7 @@ const usageFaults: [string, Parameters<Page['route']>[1], RegExp | undefined][] 
         contentType: 'application/json; charset=utf-8',
         body: Buffer.from([0x7b, 0xff, 0xfe, 0x00, 0x22]),
       }),
-    /URIError|SyntaxError/,
+    /TypeError|SyntaxError/,
   ],
   ['never answers', () => new Promise<void>(() => {}), undefined],
 ];
@@ -121,6 +122,115 @@ for (const [fault, answer, failureLine] of usageFaults) {
       await expect.poll(() => seen.lines.some((line) => failureLine.test(line))).toBe(true);
     await expectUsable(page);
     await expectSettingsKept(page);
+    expect(seen.crashReports()).toEqual([]);
+    expect(seen.uncaught).toEqual([]);
+  });
+}
+
+/** Starts measuring the longest gap between two frames the page draws. */
+const watchFrames = (page: Page) =>
+  page.evaluate(() => {
+    const frames = { longestGap: 0 };
+    Object.assign(window, { frames_: frames });
+    let last = performance.now();
+    const tick = (now: number) => {
+      frames.longestGap = Math.max(frames.longestGap, now - last);
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+const longestFrameGap = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { frames_: { longestGap: number } }).frames_.longestGap,
+  );
+
+test('the usage service answers 50 MB: the page keeps drawing, the ping fails with one line, and the app goes on', async ({
+  page,
+}) => {
+  const seen = watch(page);
+  const huge = Buffer.alloc(50 * 1024 * 1024, 0x20);
+  huge[0] = 0x7b;
+  let releaseAnswer = () => {};
+  const released = new Promise<void>((resolve) => (releaseAnswer = resolve));
+  await page.route('https://usage.example.com/**', async (route) => {
+    await released;
+    await route.fulfill({
+      status: 200,
+      headers: CORS,
+      contentType: 'application/json',
+      body: huge,
+    });
+  });
+  await launchWith(page, SEEDED);
+  await expect(topScreen(page).getByRole('button', { name: 'Explore wallpapers' })).toBeVisible();
+  // Measured from the first screen on: the answer arrives while the person looks at it.
+  await watchFrames(page);
+  releaseAnswer();
+  await expect
+    .poll(() => seen.lines.filter((line) => line.startsWith('AnswerTooLarge: ')))
+    .toEqual(['AnswerTooLarge: The answer is larger than 262144 bytes and was dropped']);
+  await page.waitForTimeout(500);
+  expect(await longestFrameGap(page)).toBeLessThan(200);
+  await expectUsable(page);
+  await expectSettingsKept(page);
+  expect(seen.crashReports()).toEqual([]);
+  expect(seen.uncaught).toEqual([]);
+});
+
+const SHIPPED_BODY = buildDescriptor().launchNotice.bodyBase64;
+const NOTICE_WORDS = 'To keep this app free of charge, we show ads while you browse.';
+const nested = (levels: number) =>
+  `${'<div>'.repeat(levels)}${NOTICE_WORDS}${'</div>'.repeat(levels)}`;
+const noticeFaults: [string, string, string][] = [
+  ['nested 2,000 levels deep', nested(2000), 'its elements nest 2000 deep, more than 32'],
+  ['nested 5,000 levels deep', nested(5000), 'its elements nest 5000 deep, more than 32'],
+  [
+    'of 1 MB',
+    `<p>${NOTICE_WORDS}</p>${'<p>More words of the notice.</p>'.repeat(32_768)}`,
+    'it is 1048645 characters long, more than 65536',
+  ],
+];
+for (const [fault, body, reason] of noticeFaults) {
+  test(`a launch notice ${fault} is shown as its words, stored as seen, and the app goes on`, async ({
+    page,
+  }) => {
+    const seen = watch(page);
+    let swapped = 0;
+    // The export carries the configured body as one literal; this launch gets another instead.
+    await page.route('**/_expo/static/js/**/*.js', async (route) => {
+      const response = await route.fetch();
+      const bundle = await response.text();
+      if (bundle.includes(SHIPPED_BODY)) swapped += 1;
+      // The text is decoded already: a precompressed file's encoding and length no longer hold.
+      const headers = Object.fromEntries(
+        Object.entries(response.headers()).filter(
+          ([name]) => name !== 'content-encoding' && name !== 'content-length',
+        ),
+      );
+      await route.fulfill({
+        status: response.status(),
+        headers,
+        body: bundle.replace(SHIPPED_BODY, Buffer.from(body).toString('base64')),
+      });
+    });
+    const firstLaunch: Settings = { ...SEEDED };
+    delete firstLaunch.launchNoticeShown;
+    await launchWith(page, firstLaunch);
+    await expect(page.getByText('GDPR Compliant')).toBeVisible();
+    expect(swapped).toBe(1);
+    await expect(page.getByText(NOTICE_WORDS, { exact: false }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'OK' })).toBeInViewport();
+    await snap(page, `fault-notice-${fault.replace(/[^a-z0-9]+/gi, '-')}`);
+    expect(
+      seen.lines.filter((line) => line.startsWith('The launch notice is shown as plain text')),
+    ).toEqual([
+      `The launch notice is shown as plain text: its HTML is not drawn because ${reason}`,
+    ]);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('GDPR Compliant')).toHaveCount(0);
+    await expectUsable(page);
+    expect((await storedSettings(page)).launchNoticeShown).toBe(true);
     expect(seen.crashReports()).toEqual([]);
     expect(seen.uncaught).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Saves what the person sees, for a reviewer to look at (not committed). */
 export const snap = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/screenshots/${name}.png` });
+  page.screenshot({ path: `reports/screenshots/${name}.png` });
 
 /**
  * Starts the app with nothing stored but, unless `firstLaunch`, the privacy notice

@@ -1,9 +1,12 @@
 // Generates the native projects offline in a temporary copy and checks what the phones will read:
-// permissions, the tracking usage text, the ad SDK keys and the identifiers.
+// permissions, the tracking usage text, the ad SDK keys and the identifiers, and that Gradle 9 can
+// configure every Gradle project the Android build includes.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import { androidGradleProblems } from './androidGradleCheck.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const SKIP = new Set([
@@ -46,6 +49,8 @@ export function prebuildCheck() {
     const pbxproj = iosApp
       ? readFileSync(join(copy, 'ios', `${iosApp}.xcodeproj`, 'project.pbxproj'), 'utf8')
       : '';
+    const podfile = readFileSync(join(copy, 'ios/Podfile'), 'utf8');
+    const podProperties = readFileSync(join(copy, 'ios/Podfile.properties.json'), 'utf8');
     const expectations = [
       ['Android SET_WALLPAPER permission', manifest, 'android.permission.SET_WALLPAPER'],
       ['Android INTERNET permission', manifest, 'android.permission.INTERNET'],
@@ -70,13 +75,25 @@ export function prebuildCheck() {
         'PRODUCT_BUNDLE_IDENTIFIER = "com.dreamscape.wallpapers";',
       ],
       ['iOS build number', plist, '<string>1007</string>'],
+      // Firebase's Swift-package mode aborts `pod install` under the Podfile's static linkage.
+      ['Firebase pods through CocoaPods', podfile, '$RNFirebaseDisableSPM = true'],
+      ['iOS static frameworks', podProperties, '"ios.useFrameworks": "static"'],
     ];
-    return expectations
-      .filter(([, text, needle]) => !text.includes(needle))
-      .map(([name, , needle]) => `missing: ${name} (${needle})`);
+    return [
+      ...expectations
+        .filter(([, text, needle]) => !text.includes(needle))
+        .map(([name, , needle]) => `missing: ${name} (${needle})`),
+      ...androidGradleProblems(copy, { tracked: trackedFiles() }),
+    ];
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }
+}
+
+function trackedFiles() {
+  const run = spawnSync('git', ['ls-files', '-z'], { cwd: root, encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`git ls-files failed:\n${run.stderr}`);
+  return new Set(run.stdout.split('\0').filter(Boolean));
 }
 
 function existsPlist(copy, name) {

@@ -10,6 +10,7 @@ import { BackLayer } from '@/shell/BackLayer';
 import { BackLayerProvider } from '@/shell/BackLayerProvider';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { appFonts } from '@/ui/fonts';
+import { OverlayErrorBoundary } from '@/ui/OverlayErrorBoundary';
 
 import { AppNavigator } from './AppNavigator';
 import type { Runtime } from './runtime';
@@ -45,8 +46,14 @@ export function AppRoot({ boot }: { boot: Promise<Runtime> }) {
                 extraListeners={runtime.crashReporter.stackListeners}
                 onReady={() => runtime.platform.splashScreen.hide()}
               />
-              <DialogHost />
-              {AdOverlay && <AdOverlay BackLayer={BackLayer} />}
+              <OverlayErrorBoundary onError={runtime.errors.report}>
+                <DialogHost />
+              </OverlayErrorBoundary>
+              {AdOverlay && (
+                <OverlayErrorBoundary onError={runtime.errors.report}>
+                  <AdOverlay BackLayer={BackLayer} />
+                </OverlayErrorBoundary>
+              )}
             </ThemeScope>
           </BackLayerProvider>
         </RuntimeProvider>

@@ -19,6 +19,19 @@ describe('startApp', () => {
     debug.mockRestore();
   });
 
+  it('in development, writes every problem of a broken descriptor to the developer log and goes on', async () => {
+    const platform = new TestPlatform();
+    const broken = () => ({ ...buildDescriptor(), startRoute: '/nowhere', drawer: undefined! });
+    await startApp(platform, broken);
+    expect(platform.developerLines).toEqual([
+      [
+        'The app descriptor has 2 problem(s):',
+        '  startRoute: "/nowhere" is the route of no activity',
+        '  drawer: is missing',
+      ].join('\n'),
+    ]);
+  });
+
   it('goes on when the first settings load fails; a later open retries', async () => {
     const platform = new TestPlatform();
     platform.keyValueStore.failLoads = true;

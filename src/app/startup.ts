@@ -2,6 +2,7 @@ import { runAdStartup } from '@/ads/adStartup';
 import { DebugLog } from '@/core/debugLog';
 import type { AppDescriptor } from '@/core/descriptor';
 import { SettingsStoreOpener } from '@/core/settingsStore';
+import { describeProblems } from '@/core/validateDescriptor';
 import type { Platform } from '@/platform/ports';
 import { launchAnalytics } from '@/reporting/analyticsLaunch';
 import { startFirebase } from '@/reporting/firebaseStartup';
@@ -23,6 +24,11 @@ export function startApp(
   // Later opens retry a failed first load, so its failure needs no handling here.
   settings.open().catch(() => {});
   const descriptor = buildDescriptor();
+  // Builds check the descriptor already; a development run says it again where it is watched.
+  if (__DEV__) {
+    const problems = describeProblems(descriptor);
+    if (problems !== undefined) platform.log.developer(problems);
+  }
   const debugLog = new DebugLog();
   debugLog.silence();
   const runtime = createRuntime(descriptor, platform, { settings, debugLog });

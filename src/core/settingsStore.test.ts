@@ -56,10 +56,37 @@ describe('SettingsStore', () => {
     ['an integer read as a boolean', '7', (h: { getBool(k: string): unknown }) => h.getBool('k')],
     ['a boolean read as an integer', 'true', (h: { getInt(k: string): unknown }) => h.getInt('k')],
     ['a real read as an integer', '1.5', (h: { getInt(k: string): unknown }) => h.getInt('k')],
+    // Integers setInt refuses to write are no integers on reading either.
+    [
+      'a number beyond the safe range',
+      '1e308',
+      (h: { getInt(k: string): unknown }) => h.getInt('k'),
+    ],
+    [
+      'one past the safe range',
+      '9007199254740992',
+      (h: { getInt(k: string): unknown }) => h.getInt('k'),
+    ],
+    [
+      'one below the safe range',
+      '-9007199254740992',
+      (h: { getInt(k: string): unknown }) => h.getInt('k'),
+    ],
   ])('fails with a type error on %s', async (_case, raw, read) => {
     const store = new MemoryKeyValueStore();
     store.entries.set(`${STORE_PREFIX}k`, raw);
     const handle = await new SettingsStoreOpener(store).open();
     expect(() => read(handle)).toThrow(SettingsTypeError);
+  });
+
+  it('reads both ends of the safe range', async () => {
+    const store = new MemoryKeyValueStore();
+    store.entries.set(`${STORE_PREFIX}top`, String(Number.MAX_SAFE_INTEGER));
+    store.entries.set(`${STORE_PREFIX}bottom`, String(Number.MIN_SAFE_INTEGER));
+    const handle = await new SettingsStoreOpener(store).open();
+    expect([handle.getInt('top'), handle.getInt('bottom')]).toEqual([
+      Number.MAX_SAFE_INTEGER,
+      Number.MIN_SAFE_INTEGER,
+    ]);
   });
 });

@@ -18,12 +18,9 @@ export class SettingsStore {
     return this.read(key, 'boolean', (v): v is boolean => typeof v === 'boolean');
   }
 
+  /** Only integers `setInt` could have written: beyond the safe range a number has lost its value. */
   getInt(key: string): number | undefined {
-    return this.read(
-      key,
-      'integer',
-      (v): v is number => typeof v === 'number' && Number.isInteger(v),
-    );
+    return this.read(key, 'safe integer', (v): v is number => Number.isSafeInteger(v));
   }
 
   setBool(key: string, value: boolean): Promise<boolean> {
@@ -32,7 +29,7 @@ export class SettingsStore {
 
   setInt(key: string, value: number): Promise<boolean> {
     if (!Number.isSafeInteger(value))
-      throw new SettingsTypeError(`${key}: ${value} is not an integer`);
+      throw new SettingsTypeError(`${key}: ${value} is not a safe integer`);
     return this.write(key, value);
   }
 

@@ -1,204 +1,223 @@
-import { base64 } from '@scure/base';
 import * as fc from 'fast-check';
 
 import { buildDescriptor } from '@generated/descriptor';
 
-import type { ActivityEntry } from './activity';
-import type { DashboardActivity } from './dashboardActivity';
-import { createAppDescriptor, type AppDescriptor } from './descriptor';
 import { validateDescriptor, type DescriptorProblem } from './validateDescriptor';
 
+// The references below are written from the descriptor's description, not from the validator:
+// no pattern, table or helper of the validator is used to decide what a sound descriptor is.
+
 const shipped = buildDescriptor();
+/** The shipped descriptor as plain data without shared parts, that a test may change anywhere. */
+const plain = (): Record<string, unknown> =>
+  JSON.parse(JSON.stringify(shipped)) as Record<string, unknown>;
 const routes = shipped.activities.map((entry) => entry.activity.route);
 const tileKeys = shipped.activities.flatMap((entry) => Object.keys(entry.tiles));
-const ROUTE_FORM = /^\/(dashboard|photogallery)_\d{10}_[0-9a-f]{10}$/;
 
-type Change = (d: AppDescriptor) => AppDescriptor;
+const DIGITS = '0123456789';
+const HEX = '0123456789abcdef';
+const only = (text: string, alphabet: string) => [...text].every((char) => alphabet.includes(char));
 
-const rebuilt = (
-  d: AppDescriptor,
-  activities: readonly ActivityEntry[],
-  fields: Partial<AppDescriptor> = {},
-) => createAppDescriptor({ ...d, activities, ...fields });
+/** "/about", or a kind prefix, ten digits, "_" and ten lower-case hexadecimal digits. */
+function isRoutePath(route: string): boolean {
+  if (route === '/about') return true;
+  const prefix = ['/dashboard_', '/photogallery_'].find((p) => route.startsWith(p));
+  if (prefix === undefined) return false;
+  const rest = route.slice(prefix.length);
+  return (
+    rest.length === 21 &&
+    rest[10] === '_' &&
+    only(rest.slice(0, 10), DIGITS) &&
+    only(rest.slice(11), HEX)
+  );
+}
 
-const at = (i: number, length: number) => i % Math.max(1, length);
+/** Node's own Base64 and the WHATWG decoder as the reference for a notice body. */
+function isCanonicalUtf8Base64(text: string): boolean {
+  const bytes = Buffer.from(text, 'base64');
+  if (bytes.toString('base64') !== text) return false;
+  try {
+    new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const problemsAt = (problems: readonly DescriptorProblem[], path: string) =>
+  problems.filter((p) => p.path === path);
 
 // Routes: well-formed, reused, "/about", or anything at all.
 const anyRoute = fc.oneof(
-  fc.constantFrom(...routes, '/about', '/About', ''),
+  fc.constantFrom(...routes, '/about', '/About', '', '/dashboard_', '/about/'),
   fc
     .tuple(
-      fc.constantFrom('dashboard', 'photogallery'),
-      fc.stringMatching(/^\d{10}$/),
-      fc.stringMatching(/^[0-9a-f]{10}$/),
+      fc.constantFrom('dashboard', 'photogallery', 'gallery'),
+      fc.string({ unit: fc.constantFrom(...DIGITS, 'a'), minLength: 9, maxLength: 11 }),
+      fc.string({ unit: fc.constantFrom(...HEX, 'A', 'g'), minLength: 9, maxLength: 11 }),
     )
     .map(([kind, n, h]) => `/${kind}_${n}_${h}`),
   fc.string({ unit: 'binary', maxLength: 40 }),
 );
 // Names every object inherits are keys of no tile map.
 const anyKey = fc.oneof(
-  fc.constantFrom(...tileKeys, ...routes, 'constructor', 'toString', '__proto__'),
+  fc.constantFrom(...tileKeys, ...routes, 'constructor', 'toString', '__proto__', 'hasOwnProperty'),
   fc.string({ maxLength: 40 }),
 );
 
-const changeRoute = fc.tuple(fc.nat(), anyRoute).map(
-  ([i, route]): Change =>
-    (d) =>
-      rebuilt(
-        d,
-        d.activities.map((e, k) =>
-          k === at(i, d.activities.length) ? { ...e, activity: { ...e.activity, route } } : e,
-        ),
-      ),
+/** Any value at all, JSON-like or not, shallow or deep. */
+const anyValue = fc.oneof(
+  fc.anything({ withNullPrototype: true, withMap: true, withSet: true, withBigInt: true }),
+  fc.constantFrom(undefined, null, NaN, Infinity, -1, 1e308, '', [], {}),
+  fc.string({ maxLength: 200 }),
+  fc.func(fc.anything()),
 );
 
-const changeTileKeys = fc.tuple(fc.nat(), fc.array(anyKey, { maxLength: 4 })).map(
-  ([i, keys]): Change =>
-    (d) =>
-      rebuilt(
-        d,
-        d.activities.map((e, k) => {
-          if (k !== at(i, d.activities.length)) return e;
-          const tiles = Object.values(e.tiles);
-          const sample =
-            tiles[0] ??
-            Object.values(
-              shipped.activities.find((x) => Object.keys(x.tiles).length > 0)!.tiles,
-            )[0]!;
-          return {
-            ...e,
-            tiles: Object.fromEntries(keys.map((key, n) => [key, tiles[n] ?? sample])),
-          };
-        }),
-      ),
-);
+/** A place of the descriptor, as a list of keys, with what the descriptor's description says is there. */
+type Place = readonly (string | number)[];
+const activityAt = (i: number): Place => ['activities', i, 'activity'];
+// Places whose value has a described kind: replacing it by a value of another kind is a problem.
+const described: readonly [Place, 'text' | 'number' | 'flag' | 'list' | 'record'][] = [
+  [['appName'], 'text'],
+  [['appVersion'], 'text'],
+  [['versionCode'], 'number'],
+  [['packageName'], 'text'],
+  [['builderVersion'], 'text'],
+  [['activities'], 'list'],
+  [['theme'], 'record'],
+  [['drawer'], 'record'],
+  [['drawer', 'entries'], 'list'],
+  [['drawer', 'entries', 0], 'record'],
+  [['drawer', 'headerImage'], 'text'],
+  [['interstitialUnitConfigs'], 'list'],
+  [['bannerUnitConfigs'], 'list'],
+  [['nativeUnitConfigs'], 'list'],
+  [['interstitialIntervalMs'], 'number'],
+  [['launchNotice'], 'record'],
+  [['launchNotice', 'title'], 'text'],
+  [['launchNotice', 'bodyBase64'], 'text'],
+  [['startRoute'], 'text'],
+  [['usageService'], 'record'],
+  [['usageService', 'baseUrl'], 'text'],
+  [['usageService', 'enabled'], 'flag'],
+  [['flurryAndroidApiKey'], 'text'],
+  [['ratePrompt'], 'record'],
+  [['ratePrompt', 'minDays'], 'number'],
+  [['ratePrompt', 'enabled'], 'flag'],
+  [['crashReport'], 'record'],
+  [['crashReport', 'dsn'], 'text'],
+  [['projectId'], 'text'],
+  [['activities', 0], 'record'],
+  [activityAt(0), 'record'],
+  [[...activityAt(0), 'route'], 'text'],
+  [[...activityAt(0), 'title'], 'text'],
+  [[...activityAt(0), 'content'], 'record'],
+  [[...activityAt(0), 'content', 'pictures'], 'list'],
+  [['activities', 0, 'tiles'], 'record'],
+  [[...activityAt(9), 'items'], 'list'],
+  [[...activityAt(9), 'items', 0], 'record'],
+  [[...activityAt(9), 'items', 0, 'owner'], 'text'],
+  [[...activityAt(10), 'link'], 'text'],
+];
 
-const changeItems = fc.array(fc.record({ owner: anyRoute, key: anyKey }), { maxLength: 6 }).map(
-  (items): Change =>
-    (d) =>
-      rebuilt(
-        d,
-        d.activities.map((e) =>
-          e.activity.kind === 'DashboardActivity'
-            ? { ...e, activity: { ...e.activity, items } satisfies DashboardActivity }
-            : e,
-        ),
-      ),
-);
+const kindOf = (value: unknown): string =>
+  typeof value === 'string'
+    ? 'text'
+    : typeof value === 'boolean'
+      ? 'flag'
+      : typeof value === 'number'
+        ? 'number'
+        : Array.isArray(value)
+          ? 'list'
+          : typeof value === 'object' && value !== null
+            ? 'record'
+            : 'other';
 
-const dropActivities = fc.array(fc.nat(), { maxLength: 4 }).map(
-  (drop): Change =>
-    (d) =>
-      rebuilt(
-        d,
-        d.activities.filter((_, k) => !drop.some((i) => at(i, d.activities.length) === k)),
-      ),
-);
-
-const changeStartRoute = anyRoute.map(
-  (startRoute): Change =>
-    (d) =>
-      rebuilt(d, d.activities, { startRoute }),
-);
-
-const changeDrawerLink = fc.tuple(fc.nat(), anyRoute).map(
-  ([i, route]): Change =>
-    (d) =>
-      rebuilt(d, d.activities, {
-        drawer: {
-          ...d.drawer,
-          entries: d.drawer.entries.map((entry, k) =>
-            k === at(i, d.drawer.entries.length) && entry.kind === 'DrawerLink'
-              ? { ...entry, activity: { ...entry.activity, route } }
-              : entry,
-          ),
-        },
-      }),
-);
-
-const anyBody = fc.oneof(
-  fc.string({ unit: 'binary', maxLength: 60 }),
-  fc.uint8Array({ maxLength: 40 }).map((bytes) => base64.encode(bytes)),
-  fc
-    .string({ unit: 'binary', maxLength: 30 })
-    .map((text) => base64.encode(new TextEncoder().encode(text))),
-);
-const changeBody = anyBody.map(
-  (bodyBase64): Change =>
-    (d) =>
-      rebuilt(d, d.activities, { launchNotice: { ...d.launchNotice, bodyBase64 } }),
-);
-
-const anyChange = fc.oneof(
-  changeRoute,
-  changeTileKeys,
-  changeItems,
-  dropActivities,
-  changeStartRoute,
-  changeDrawerLink,
-  changeBody,
-);
-const mutated = fc
-  .array(anyChange, { minLength: 1, maxLength: 5 })
-  .map((changes) => changes.reduce((d, change) => change(d), shipped));
-
-/** What a problem's path names, read back from the descriptor; undefined when it names nothing. */
-function pointedAt(d: AppDescriptor, path: string): unknown {
-  let match = /^activities\[(\d+)\]\.activity\.route$/.exec(path);
-  if (match) return d.activities[Number(match[1])]?.activity.route;
-  match = /^activities\[(\d+)\]\.activity\.items\[(\d+)\]$/.exec(path);
-  if (match) {
-    const activity = d.activities[Number(match[1])]?.activity;
-    return activity?.kind === 'DashboardActivity' ? activity.items[Number(match[2])] : undefined;
-  }
-  match = /^activities\[(\d+)\]\.tiles\["(.*)"\]$/s.exec(path);
-  if (match) return d.activities[Number(match[1])]?.tiles[match[2]!];
-  match = /^drawer\.entries\[(\d+)\]$/.exec(path);
-  if (match) return d.drawer.entries[Number(match[1])];
-  if (path === 'startRoute') return d.startRoute;
-  if (path === 'launchNotice.bodyBase64') return d.launchNotice.bodyBase64;
-  return undefined;
+function replaced(place: Place, value: unknown): Record<string, unknown> {
+  const d = plain();
+  let node: Record<string | number, unknown> = d;
+  for (const key of place.slice(0, -1)) node = node[key] as Record<string | number, unknown>;
+  node[place.at(-1)!] = value;
+  return d;
 }
 
-const problemsAt = (problems: readonly DescriptorProblem[], path: string) =>
-  problems.filter((p) => p.path === path);
+const expectWellFormed = (problems: unknown) => {
+  expect(Array.isArray(problems)).toBe(true);
+  for (const problem of problems as DescriptorProblem[]) {
+    expect(typeof problem.path).toBe('string');
+    expect(problem.message).not.toBe('');
+    // Values are cut: a line of a failed build stays readable.
+    expect(problem.path.length + problem.message.length).toBeLessThan(400);
+  }
+};
 
-describe('validateDescriptor over mutations of the shipped descriptor', () => {
-  it('never throws, and every problem names a place that exists, with a message', () => {
+describe('validateDescriptor over random shapes', () => {
+  it('never throws on any value at all, and reports each problem readably', () => {
     fc.assert(
-      fc.property(mutated, (d) => {
-        for (const problem of validateDescriptor(d)) {
-          expect(problem.message).not.toBe('');
-          expect(pointedAt(d, problem.path)).toBeDefined();
-        }
+      fc.property(anyValue, (value) => {
+        const problems = validateDescriptor(value);
+        expectWellFormed(problems);
+        expect(problems.length).toBeGreaterThan(0);
       }),
-      { numRuns: 400 },
+      { numRuns: 300 },
     );
+  });
+
+  it('reports a described place holding a value of another kind, and never throws', () => {
+    fc.assert(
+      fc.property(fc.constantFrom(...described), anyValue, ([place, kind], value) => {
+        const problems = validateDescriptor(replaced(place, value));
+        expectWellFormed(problems);
+        if (kindOf(value) !== kind) expect(problems.length).toBeGreaterThan(0);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('never throws when several places change at once, at any depth', () => {
+    const places = fc.array(fc.tuple(fc.constantFrom(...described), anyValue), {
+      minLength: 1,
+      maxLength: 6,
+    });
+    fc.assert(
+      fc.property(places, (changes) => {
+        const d = plain();
+        for (const [[place], value] of changes) {
+          let node: unknown = d;
+          for (const key of place.slice(0, -1)) {
+            if (typeof node !== 'object' || node === null) break;
+            node = (node as Record<string | number, unknown>)[key];
+          }
+          if (typeof node === 'object' && node !== null)
+            (node as Record<string | number, unknown>)[place.at(-1)!] = value;
+        }
+        expectWellFormed(validateDescriptor(d));
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('validateDescriptor against its references', () => {
+  it('accepts the shipped descriptor', () => {
+    expect(validateDescriptor(plain())).toEqual([]);
   });
 
   it('reports a malformed route, or one an earlier activity has, at that activity, and only then', () => {
     fc.assert(
-      fc.property(fc.nat(), anyRoute, (i, route) => {
-        const k = at(i, shipped.activities.length);
-        const d = rebuilt(
-          shipped,
-          shipped.activities.map((e, n) =>
-            n === k ? { ...e, activity: { ...e.activity, route } } : e,
-          ),
-        );
-        const sound =
-          (route === '/about' || ROUTE_FORM.test(route)) && !routes.slice(0, k).includes(route);
-        expect(
-          problemsAt(validateDescriptor(d), `activities[${k}].activity.route`).length > 0,
-        ).toBe(!sound);
+      fc.property(fc.nat(routes.length - 1), anyRoute, (k, route) => {
+        const problems = validateDescriptor(replaced([...activityAt(k), 'route'], route));
+        const sound = isRoutePath(route) && !routes.slice(0, k).includes(route);
+        expect(problemsAt(problems, `activities[${k}].activity.route`).length > 0).toBe(!sound);
       }),
+      { numRuns: 300 },
     );
   });
 
   it('reports a start route of no activity, and only then', () => {
     fc.assert(
       fc.property(anyRoute, (startRoute) => {
-        const problems = validateDescriptor(rebuilt(shipped, shipped.activities, { startRoute }));
+        const problems = validateDescriptor(replaced(['startRoute'], startRoute));
         expect(problemsAt(problems, 'startRoute').length > 0).toBe(!routes.includes(startRoute));
       }),
     );
@@ -210,42 +229,58 @@ describe('validateDescriptor over mutations of the shipped descriptor', () => {
     );
     fc.assert(
       fc.property(fc.record({ owner: anyRoute, key: anyKey }), (ref) => {
-        const d = rebuilt(
-          shipped,
-          shipped.activities.map((e, n) =>
-            n === dashboardAt && e.activity.kind === 'DashboardActivity'
-              ? { ...e, activity: { ...e.activity, items: [ref] } }
-              : e,
-          ),
-        );
+        const problems = validateDescriptor(replaced([...activityAt(dashboardAt), 'items'], [ref]));
         const owner = shipped.activities.find((e) => e.activity.route === ref.owner);
-        const resolves =
-          owner !== undefined && Object.prototype.hasOwnProperty.call(owner.tiles, ref.key);
+        const resolves = owner !== undefined && Object.keys(owner.tiles).includes(ref.key);
         expect(
-          problemsAt(validateDescriptor(d), `activities[${dashboardAt}].activity.items[0]`).length >
-            0,
+          problemsAt(problems, `activities[${dashboardAt}].activity.items[0]`).length > 0,
         ).toBe(!resolves);
       }),
     );
   });
 
-  it('accepts a notice body exactly when it is standard Base64 of well-formed UTF-8', () => {
-    // The browser's strict decoder is the reference for UTF-8.
-    const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  it('reports a drawer link or a button target naming no activity, and only then', () => {
+    const buttonAt = shipped.activities.findIndex((e) => Object.keys(e.tiles).length > 0);
+    const buttonKey = Object.keys(shipped.activities[buttonAt]!.tiles)[0]!;
     fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 40 }), (bytes) => {
-        const problems = validateDescriptor(
-          rebuilt(shipped, shipped.activities, {
-            launchNotice: { ...shipped.launchNotice, bodyBase64: base64.encode(bytes) },
-          }),
+      fc.property(anyRoute, fc.boolean(), (route, inDrawer) => {
+        const place: Place = inDrawer
+          ? ['drawer', 'entries', 0, 'activity', 'route']
+          : ['activities', buttonAt, 'tiles', buttonKey, 'target', 'route'];
+        const d = replaced(place, route);
+        // The reference keeps its kind only where the route's activity has the same one.
+        const named = shipped.activities.find((e) => e.activity.route === route);
+        const referring = inDrawer
+          ? shipped.drawer.entries[0]
+          : shipped.activities[buttonAt]!.tiles[buttonKey];
+        const kind =
+          referring?.kind === 'DrawerLink'
+            ? referring.activity.kind
+            : referring?.kind === 'DashboardButton'
+              ? referring.target.kind
+              : undefined;
+        const sound = named !== undefined && named.activity.kind === kind;
+        const at = inDrawer
+          ? 'drawer.entries[0].activity'
+          : `activities[${buttonAt}].tiles[${JSON.stringify(buttonKey)}].target`;
+        expect(problemsAt(validateDescriptor(d), at).length > 0).toBe(!sound);
+      }),
+    );
+  });
+
+  it('accepts a notice body exactly when it is canonical standard Base64 of well-formed UTF-8', () => {
+    const anyBody = fc.oneof(
+      fc.string({ unit: 'binary', maxLength: 60 }),
+      fc.string({ unit: fc.constantFrom(...'AQgw+/=', 'x', ' '), maxLength: 12 }),
+      fc.uint8Array({ maxLength: 40 }).map((bytes) => Buffer.from(bytes).toString('base64')),
+      fc.string({ maxLength: 30 }).map((text) => Buffer.from(text, 'utf8').toString('base64')),
+    );
+    fc.assert(
+      fc.property(anyBody, (body) => {
+        const problems = validateDescriptor(replaced(['launchNotice', 'bodyBase64'], body));
+        expect(problemsAt(problems, 'launchNotice.bodyBase64').length > 0).toBe(
+          !isCanonicalUtf8Base64(body),
         );
-        let wellFormed = true;
-        try {
-          utf8.decode(bytes);
-        } catch {
-          wellFormed = false;
-        }
-        expect(problemsAt(problems, 'launchNotice.bodyBase64').length > 0).toBe(!wellFormed);
       }),
       { numRuns: 500 },
     );

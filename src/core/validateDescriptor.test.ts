@@ -133,6 +133,107 @@ describe('validateDescriptor', () => {
     expected.forEach((text, i) => expect(problems[i]).toContain(text));
   });
 
+  /** The shipped descriptor as plain data with one change made in place. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a descriptor of any shape
+  const broken = (change: (d: Record<string, any>) => void): unknown => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a descriptor of any shape
+    const d = JSON.parse(JSON.stringify(shipped)) as Record<string, any>;
+    change(d);
+    return d;
+  };
+  const dashboard = secondDashboardAt;
+  const buttonKey = Object.keys(shipped.activities[0]!.tiles)[0]!;
+  const fiveMegabytes = Buffer.from(`<p>${'x'.repeat(5 * 1024 * 1024)}</p>`).toString('base64');
+
+  it.each<[string, unknown, string[]]>([
+    ['a descriptor that is no record', null, ['descriptor: null is not a record']],
+    [
+      'tiles of null',
+      broken((d) => (d.activities[0].tiles = null)),
+      [
+        'activities[0].tiles: null is not a record',
+        expect.stringMatching(/^activities\[9\]\.activity\.items\[0\]: .* has no tile under /),
+      ],
+    ],
+    [
+      'an entry without its activity',
+      broken((d) => delete d.activities[3].activity),
+      [
+        'activities[3].activity: is missing',
+        expect.stringMatching(
+          /^activities\[3\]\.tiles\[.*\]\.target: .* is the route of no configured activity$/,
+        ),
+        expect.stringMatching(
+          /^activities\[9\]\.activity\.items\[4\]: owner .* is no configured activity$/,
+        ),
+        expect.stringMatching(
+          /^drawer\.entries\[7\]\.activity: .* is the route of no configured activity$/,
+        ),
+      ],
+    ],
+    [
+      'items that are no list',
+      broken((d) => (d.activities[dashboard].activity.items = { 0: 'x' })),
+      [`activities[${dashboard}].activity.items: an object is not a list`],
+    ],
+    ['no drawer', broken((d) => delete d.drawer), ['drawer: is missing']],
+    [
+      'a button whose target is no activity',
+      broken((d) => (d.activities[0].tiles[buttonKey].target = d.drawer)),
+      [`activities[0].tiles[${JSON.stringify(buttonKey)}].target.route: is missing`],
+    ],
+    [
+      'a button whose target is a route of no activity',
+      broken(
+        (d) => (d.activities[0].tiles[buttonKey].target.route = '/dashboard_0000000000_0000000000'),
+      ),
+      [
+        `activities[0].tiles[${JSON.stringify(buttonKey)}].target: "/dashboard_0000000000_0000000000" is the route of no configured activity`,
+      ],
+    ],
+    [
+      'a tile of an unknown kind',
+      broken((d) => (d.activities[0].tiles[buttonKey].kind = 'Banner')),
+      [`activities[0].tiles[${JSON.stringify(buttonKey)}].kind: "Banner" is not a tile kind`],
+    ],
+    [
+      'a notice of 5 MB',
+      broken((d) => (d.launchNotice.bodyBase64 = fiveMegabytes)),
+      [
+        'launchNotice.bodyBase64: will be shown as plain text: it is 5242887 characters long, more than 65536',
+      ],
+    ],
+    [
+      'a notice nested 1,000 levels',
+      broken(
+        (d) => (d.launchNotice.bodyBase64 = Buffer.from('<b>'.repeat(1000)).toString('base64')),
+      ),
+      [
+        'launchNotice.bodyBase64: will be shown as plain text: its elements nest 1000 deep, more than 32',
+      ],
+    ],
+    [
+      'an About link that opens no page',
+      broken((d) => (d.activities[10].activity.link = 'javascript:alert(1)')),
+      ['activities[10].activity.link: "javascript:alert(1)" is no http, https or mailto address'],
+    ],
+    [
+      'values of the wrong kind, cut to a line',
+      broken((d) => {
+        d.versionCode = 'n'.repeat(1_000_000);
+        d.interstitialIntervalMs = -1;
+        d.usageService.enabled = 'yes';
+      }),
+      [
+        `versionCode: "${'n'.repeat(59)}… is not a whole number, zero or more`,
+        'interstitialIntervalMs: -1 is not a whole number, zero or more',
+        'usageService.enabled: "yes" is not a flag',
+      ],
+    ],
+  ])('reports %s without throwing', (_case, descriptor, expected) => {
+    expect(validateDescriptor(descriptor).map((p) => `${p.path}: ${p.message}`)).toEqual(expected);
+  });
+
   it('lists every problem, not just the first', () => {
     const broken = withEntries((e) => [...e, e[0] as ActivityEntry], {
       startRoute: '/nowhere',

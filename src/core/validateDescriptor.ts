@@ -1,6 +1,9 @@
-import { ABOUT_ROUTE, type ActivityEntry } from './activity';
+// Loaded by app.config.ts in plain Node as well: only relative imports of values.
+import { ABOUT_ROUTE } from './activity';
 import { decodeBase64Utf8 } from './base64Text';
-import type { AppDescriptor } from './descriptor';
+import { htmlProblem } from './configurationHtml';
+import { configurationLink } from './configurationLink';
+import { readableValue } from './readableValue';
 
 export interface DescriptorProblem {
   /** Where in the descriptor, e.g. "activities[9].activity.items[2]". */
@@ -10,75 +13,309 @@ export interface DescriptorProblem {
 
 const ROUTE_FORM = /^\/(dashboard|photogallery)_\d{10}_[0-9a-f]{10}$/;
 const TILE_ID_FORM = /^(dashboardbutton|nativeadcard)_\d{10}_[0-9a-f]{10}$/;
+const ACTIVITY_KINDS = new Set(['DashboardActivity', 'PhotoGalleryActivity', 'AboutActivity']);
 
-const isRoutePath = (route: string): boolean => route === ABOUT_ROUTE || ROUTE_FORM.test(route);
+type Fields = Readonly<Record<string, unknown>>;
 
-function checkActivities(entries: readonly ActivityEntry[], problems: DescriptorProblem[]): void {
-  const firstIndex = new Map<string, number>();
-  entries.forEach(({ activity, tiles }, i) => {
-    const at = `activities[${i}]`;
-    const { route } = activity;
-    if (!isRoutePath(route)) {
-      problems.push({ path: `${at}.activity.route`, message: `"${route}" is not a route path` });
-    }
-    const earlier = firstIndex.get(route);
-    if (earlier === undefined) firstIndex.set(route, i);
-    else
-      problems.push({
-        path: `${at}.activity.route`,
-        message: `"${route}" is already the route of activities[${earlier}]`,
-      });
-    for (const key of Object.keys(tiles)) {
-      if (!TILE_ID_FORM.test(key) && !(ROUTE_FORM.test(key) && key.startsWith('/dashboard_'))) {
-        problems.push({
-          path: `${at}.tiles["${key}"]`,
-          message: `"${key}" is neither a dashboard route nor a tile identifier`,
-        });
-      }
-    }
-  });
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const has = (fields: Fields, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(fields, key);
 
-  entries.forEach(({ activity }, i) => {
-    if (activity.kind !== 'DashboardActivity') return;
-    activity.items.forEach((ref, k) => {
-      const at = `activities[${i}].activity.items[${k}]`;
-      const owner = entries.find((entry) => entry.activity.route === ref.owner);
-      if (!owner)
-        problems.push({ path: at, message: `owner "${ref.owner}" is no configured activity` });
-      // Own keys only: "toString" and the like are in every object.
-      else if (!Object.prototype.hasOwnProperty.call(owner.tiles, ref.key)) {
-        problems.push({ path: at, message: `"${ref.owner}" has no tile under "${ref.key}"` });
-      }
+/** One pass over the descriptor's shape; every check reads only what the checks before it vouched for. */
+class Check {
+  /** Problems in the order of their places; a later check fills the slot it was given when asked. */
+  private readonly slots: DescriptorProblem[][] = [[]];
+  private current: DescriptorProblem[] = this.slots[0]!;
+  /** Route → index of the first activity with that route. */
+  readonly firstAt = new Map<string, number>();
+  /** Route → kind of the first activity with that route, when the kind is one. */
+  readonly kinds = new Map<string, string>();
+  /** Route → tile map of the first activity with that route. */
+  readonly tiles = new Map<string, Fields>();
+  /** Checks that need every route: run once all activities have been read. */
+  private readonly later: (() => void)[] = [];
+
+  report(path: string, message: string): void {
+    this.current.push({ path, message });
+  }
+
+  afterActivities(check: () => void): void {
+    const slot: DescriptorProblem[] = [];
+    const after: DescriptorProblem[] = [];
+    this.slots.push(slot, after);
+    this.current = after;
+    this.later.push(() => {
+      this.current = slot;
+      check();
     });
+  }
+
+  runLater(): void {
+    for (const check of this.later) check();
+  }
+
+  get problems(): DescriptorProblem[] {
+    return this.slots.flat();
+  }
+
+  record(value: unknown, path: string): Fields | undefined {
+    if (isRecord(value)) return value;
+    this.report(
+      path,
+      value === undefined ? 'is missing' : `${readableValue(value)} is not a record`,
+    );
+    return undefined;
+  }
+
+  list(value: unknown, path: string): readonly unknown[] | undefined {
+    if (Array.isArray(value)) return value;
+    this.report(path, value === undefined ? 'is missing' : `${readableValue(value)} is not a list`);
+    return undefined;
+  }
+
+  field<T>(
+    fields: Fields,
+    key: string,
+    path: string,
+    kind: string,
+    is: (value: unknown) => value is T,
+  ): T | undefined {
+    const value = fields[key];
+    const at = path === '' ? key : `${path}.${key}`;
+    if (is(value)) return value;
+    this.report(at, value === undefined ? 'is missing' : `${readableValue(value)} is not ${kind}`);
+    return undefined;
+  }
+
+  text(fields: Fields, key: string, path: string): string | undefined {
+    return this.field(fields, key, path, 'a text', (v): v is string => typeof v === 'string');
+  }
+
+  flag(fields: Fields, key: string, path: string): boolean | undefined {
+    return this.field(fields, key, path, 'a flag', (v): v is boolean => typeof v === 'boolean');
+  }
+
+  count(fields: Fields, key: string, path: string): number | undefined {
+    return this.field(
+      fields,
+      key,
+      path,
+      'a whole number, zero or more',
+      (v): v is number => Number.isSafeInteger(v) && (v as number) >= 0,
+    );
+  }
+
+  size(fields: Fields, key: string, path: string): number | undefined {
+    return this.field(
+      fields,
+      key,
+      path,
+      'a size, zero or more',
+      (v): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0,
+    );
+  }
+
+  /** A reference to a configured activity (a drawer link, a button's target, a card's dashboard). */
+  activityRef(value: unknown, path: string, kind?: string): void {
+    const activity = this.record(value, path);
+    if (!activity) return;
+    const route = this.text(activity, 'route', path);
+    if (route === undefined) return;
+    this.afterActivities(() => {
+      const configured = this.kinds.get(route);
+      if (configured === undefined)
+        this.report(path, `${readableValue(route)} is the route of no configured activity`);
+      else if (activity.kind !== configured)
+        this.report(
+          path,
+          `${readableValue(activity.kind)} is not the kind of ${readableValue(route)}`,
+        );
+      else if (kind !== undefined && configured !== kind)
+        this.report(path, `${readableValue(route)} is not a ${kind}`);
+    });
+  }
+}
+
+function checkEntry(check: Check, value: unknown, i: number): void {
+  const at = `activities[${i}]`;
+  const entry = check.record(value, at);
+  if (!entry) return;
+  const activity = check.record(entry.activity, `${at}.activity`);
+  const tiles = check.record(entry.tiles, `${at}.tiles`);
+  if (activity) checkActivity(check, activity, i, tiles);
+  if (tiles) checkTiles(check, tiles, `${at}.tiles`);
+}
+
+function checkActivity(check: Check, activity: Fields, i: number, tiles: Fields | undefined): void {
+  const at = `activities[${i}].activity`;
+  const kind = check.field(activity, 'kind', at, 'an activity kind', (v): v is string =>
+    ACTIVITY_KINDS.has(v as string),
+  );
+  check.text(activity, 'title', at);
+  const route = check.text(activity, 'route', at);
+  if (route !== undefined) {
+    if (route !== ABOUT_ROUTE && !ROUTE_FORM.test(route))
+      check.report(`${at}.route`, `${readableValue(route)} is not a route path`);
+    const earlier = check.firstAt.get(route);
+    if (earlier !== undefined) {
+      check.report(
+        `${at}.route`,
+        `${readableValue(route)} is already the route of activities[${earlier}]`,
+      );
+    } else {
+      check.firstAt.set(route, i);
+      if (kind !== undefined) check.kinds.set(route, kind);
+      if (tiles) check.tiles.set(route, tiles);
+    }
+  }
+  if (kind === 'DashboardActivity') {
+    const items = check.list(activity.items, `${at}.items`);
+    items?.forEach((item, k) => checkTileRef(check, item, `${at}.items[${k}]`));
+  } else if (kind === 'PhotoGalleryActivity') {
+    const content = check.record(activity.content, `${at}.content`);
+    if (content) check.list(content.pictures, `${at}.content.pictures`);
+  } else if (kind === 'AboutActivity') {
+    const link = check.text(activity, 'link', at);
+    if (link !== undefined && configurationLink(link) === undefined)
+      check.report(`${at}.link`, `${readableValue(link)} is no http, https or mailto address`);
+  }
+}
+
+function checkTileRef(check: Check, value: unknown, at: string): void {
+  const ref = check.record(value, at);
+  if (!ref) return;
+  const owner = check.text(ref, 'owner', at);
+  const key = check.text(ref, 'key', at);
+  if (owner === undefined || key === undefined) return;
+  check.afterActivities(() => {
+    const tiles = check.tiles.get(owner);
+    if (!check.firstAt.has(owner))
+      check.report(at, `owner ${readableValue(owner)} is no configured activity`);
+    // Own keys only: "toString" and the like are in every object.
+    else if (!tiles || !has(tiles, key))
+      check.report(at, `${readableValue(owner)} has no tile under ${readableValue(key)}`);
   });
 }
 
-/**
- * Checks the invariants a generated descriptor must hold and lists every broken one
- * with its place; an empty list means the descriptor is sound.
- */
-export function validateDescriptor(d: AppDescriptor): DescriptorProblem[] {
-  const problems: DescriptorProblem[] = [];
-  checkActivities(d.activities, problems);
-  const routes = new Set(d.activities.map((entry) => entry.activity.route));
-  if (!routes.has(d.startRoute)) {
-    problems.push({ path: 'startRoute', message: `"${d.startRoute}" is the route of no activity` });
-  }
-  d.drawer.entries.forEach((entry, i) => {
-    if (entry.kind === 'DrawerLink' && !routes.has(entry.activity.route)) {
-      problems.push({
-        path: `drawer.entries[${i}]`,
-        message: `links to "${entry.activity.route}", which is no configured activity`,
-      });
+function checkTiles(check: Check, tiles: Fields, at: string): void {
+  for (const key of Object.keys(tiles)) {
+    const path = `${at}[${readableValue(key)}]`;
+    if (!TILE_ID_FORM.test(key) && !(ROUTE_FORM.test(key) && key.startsWith('/dashboard_')))
+      check.report(
+        path,
+        `${readableValue(key)} is neither a dashboard route nor a tile identifier`,
+      );
+    const tile = check.record(tiles[key], path);
+    if (!tile) continue;
+    if (tile.kind === 'DashboardButton') {
+      check.activityRef(tile.target, `${path}.target`);
+      check.text(tile, 'label', path);
+      check.text(tile, 'image', path);
+    } else if (tile.kind === 'NativeAdCard') {
+      check.activityRef(tile.dashboard, `${path}.dashboard`, 'DashboardActivity');
+    } else {
+      check.report(`${path}.kind`, `${readableValue(tile.kind)} is not a tile kind`);
     }
-  });
-  try {
-    decodeBase64Utf8(d.launchNotice.bodyBase64);
-  } catch (error) {
-    problems.push({
-      path: 'launchNotice.bodyBase64',
-      message: `does not decode to UTF-8 text: ${String(error)}`,
-    });
   }
-  return problems;
+}
+
+function checkDrawer(check: Check, value: unknown): void {
+  const drawer = check.record(value, 'drawer');
+  if (!drawer) return;
+  for (const key of ['headerTitle', 'headerSubtitle', 'headerImage'])
+    check.text(drawer, key, 'drawer');
+  const entries = check.list(drawer.entries, 'drawer.entries');
+  entries?.forEach((value, i) => {
+    const at = `drawer.entries[${i}]`;
+    const entry = check.record(value, at);
+    if (!entry) return;
+    if (entry.kind === 'DrawerLink') check.activityRef(entry.activity, `${at}.activity`);
+    else if (entry.kind === 'DrawerDivider')
+      for (const key of ['height', 'thickness', 'indent']) check.size(entry, key, at);
+    else check.report(`${at}.kind`, `${readableValue(entry.kind)} is not a drawer entry kind`);
+  });
+}
+
+function checkLaunchNotice(check: Check, value: unknown): void {
+  const notice = check.record(value, 'launchNotice');
+  if (!notice) return;
+  check.text(notice, 'title', 'launchNotice');
+  const body = check.text(notice, 'bodyBase64', 'launchNotice');
+  if (body === undefined) return;
+  let html: string;
+  try {
+    html = decodeBase64Utf8(body);
+  } catch (error) {
+    check.report('launchNotice.bodyBase64', `does not decode to UTF-8 text: ${String(error)}`);
+    return;
+  }
+  const problem = htmlProblem(html);
+  if (problem !== undefined)
+    check.report('launchNotice.bodyBase64', `will be shown as plain text: ${problem}`);
+}
+
+function checkDescriptor(check: Check, value: unknown): void {
+  const d = check.record(value, 'descriptor');
+  if (!d) return;
+  for (const key of ['appName', 'appVersion', 'packageName', 'builderVersion', 'projectId'])
+    check.text(d, key, '');
+  for (const key of ['flurryAndroidApiKey', 'flurryIosApiKey']) check.text(d, key, '');
+  check.count(d, 'versionCode', '');
+  check.count(d, 'interstitialIntervalMs', '');
+  check.record(d.theme, 'theme');
+  for (const key of ['interstitialUnitConfigs', 'bannerUnitConfigs', 'nativeUnitConfigs']) {
+    const units = check.list(d[key], key);
+    units?.forEach((unit, i) => check.record(unit, `${key}[${i}]`));
+  }
+  const activities = check.list(d.activities, 'activities');
+  activities?.forEach((entry, i) => checkEntry(check, entry, i));
+  const startRoute = check.text(d, 'startRoute', '');
+  if (startRoute !== undefined && activities)
+    check.afterActivities(() => {
+      if (!check.firstAt.has(startRoute))
+        check.report('startRoute', `${readableValue(startRoute)} is the route of no activity`);
+    });
+  checkDrawer(check, d.drawer);
+  checkLaunchNotice(check, d.launchNotice);
+  const usage = check.record(d.usageService, 'usageService');
+  if (usage) {
+    for (const key of ['baseUrl', 'appKey', 'signingKey']) check.text(usage, key, 'usageService');
+    check.flag(usage, 'enabled', 'usageService');
+  }
+  const rate = check.record(d.ratePrompt, 'ratePrompt');
+  if (rate) {
+    check.flag(rate, 'enabled', 'ratePrompt');
+    check.count(rate, 'minDays', 'ratePrompt');
+    check.count(rate, 'remindDays', 'ratePrompt');
+    check.text(rate, 'storeId', 'ratePrompt');
+    check.text(rate, 'message', 'ratePrompt');
+  }
+  const crash = check.record(d.crashReport, 'crashReport');
+  if (crash) for (const key of ['userId', 'dsn']) check.text(crash, key, 'crashReport');
+  check.runLater();
+}
+
+/**
+ * Checks a descriptor of any shape against the invariants a generated one must hold and lists
+ * every broken one with its place; an empty list means the descriptor is sound. It never throws
+ * and reads each part once, so its time grows with the descriptor's size.
+ */
+export function validateDescriptor(descriptor: unknown): DescriptorProblem[] {
+  const check = new Check();
+  try {
+    checkDescriptor(check, descriptor);
+  } catch (error) {
+    // A getter or proxy that throws: the rest cannot be read.
+    check.report('descriptor', `could not be read: ${readableValue(String(error))}`);
+  }
+  return check.problems;
+}
+
+/** The problems as one text for a log or a failed build, undefined when there are none. */
+export function describeProblems(descriptor: unknown): string | undefined {
+  const problems = validateDescriptor(descriptor);
+  if (problems.length === 0) return undefined;
+  const lines = problems.map(({ path, message }) => `  ${path}: ${message}`);
+  return [`The app descriptor has ${problems.length} problem(s):`, ...lines].join('\n');
 }

@@ -90,7 +90,10 @@ export interface HttpAnswer {
 }
 
 export interface HttpClient {
-  /** A GET with the client's default headers; fails when no complete answer came within `timeoutMs`. */
+  /**
+   * A GET with the client's default headers; fails when no complete answer came within `timeoutMs`
+   * or the body is larger than the client takes.
+   */
   get(url: string, timeoutMs: number): Promise<HttpAnswer>;
 }
 

@@ -1,7 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
+import { useCore } from '@/core/coreServices';
+import { OverlayErrorBoundary } from '@/ui/OverlayErrorBoundary';
 import { readableTextOn } from '@/ui/readableColor';
 
 import { HtmlBody } from './HtmlBody';
@@ -11,11 +13,19 @@ import { usePrompts } from './promptServices';
 /** Draws the app's open modal dialogs over everything, in the nearest portal host. */
 export function DialogHost() {
   const { dialogs } = usePrompts();
+  const { errors } = useCore();
   const open = useSyncExternalStore(dialogs.subscribe, dialogs.current);
   return (
     <Portal>
+      {/* Portal content is drawn under the portal host, beyond any boundary around this one. */}
       {open.map((dialog) => (
-        <ModalDialog key={dialog.id} dialog={dialog} />
+        <OverlayErrorBoundary
+          key={dialog.id}
+          onError={errors.report}
+          fallback={(retry) => <FailedDialog retry={retry} close={() => dialog.close(undefined)} />}
+        >
+          <ModalDialog dialog={dialog} />
+        </OverlayErrorBoundary>
       ))}
     </Portal>
   );
@@ -25,6 +35,7 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
   const { title, body, actions, dismissable } = dialog.spec;
   const { colors } = useTheme();
   const actionColor = readableTextOn(colors.primary, colors.elevation.level3);
+  useEffect(() => dialog.drawn(), [dialog]);
   return (
     <Dialog
       visible
@@ -35,10 +46,14 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
       testID="modal-dialog"
     >
       <Dialog.Title>{title}</Dialog.Title>
-      {body.kind === 'html' ? (
+      {body.kind !== 'text' ? (
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView contentContainerStyle={styles.scrollContent}>
-            <HtmlBody html={body.html} onLink={body.onLink} />
+            {body.kind === 'html' ? (
+              <HtmlBody html={body.html} onLink={body.onLink} />
+            ) : (
+              <Text variant="bodyMedium">{body.text}</Text>
+            )}
           </ScrollView>
         </Dialog.ScrollArea>
       ) : (
@@ -52,6 +67,28 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
             {action}
           </Button>
         ))}
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+/** What stands in for a dialog that could not be drawn, so that its question still gets an answer. */
+function FailedDialog({ retry, close }: { retry: () => void; close: () => void }) {
+  const { colors } = useTheme();
+  const actionColor = readableTextOn(colors.primary, colors.elevation.level3);
+  return (
+    <Dialog visible dismissable={false} dismissableBackButton={false} testID="failed-dialog">
+      <Dialog.Title>Something went wrong</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">This message could not be shown.</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button textColor={actionColor} onPress={retry}>
+          Try again
+        </Button>
+        <Button textColor={actionColor} onPress={close}>
+          OK
+        </Button>
       </Dialog.Actions>
     </Dialog>
   );

@@ -3,13 +3,22 @@ import { useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import RenderHtml, {
   defaultSystemFonts,
+  isDomElement,
   type MixedStyleDeclaration,
+  type Node,
 } from 'react-native-render-html';
 
 import { readableTextOn } from '@/ui/readableColor';
 
 /** Room the dialog takes beside its text: outer margins and inner padding. */
 const DIALOG_INSETS = 2 * 26 + 2 * 24;
+
+// A <base> would give relative links an address; they are meant to lead nowhere.
+const IGNORED_TAGS = ['base'];
+
+/** Pictures of configured text load over TLS only; any other source is left out. */
+const isInsecureImage = (node: Node): boolean =>
+  isDomElement(node) && node.name === 'img' && !/^https:\/\//i.test(node.attribs.src ?? '');
 
 /** HTML text in the dialog's body style; a tapped link's address goes to `onLink`. */
 export function HtmlBody({ html, onLink }: { html: string; onLink: (href: string) => void }) {
@@ -37,6 +46,8 @@ export function HtmlBody({ html, onLink }: { html: string; onLink: (href: string
       tagsStyles={tagsStyles}
       systemFonts={systemFonts}
       renderersProps={renderersProps}
+      ignoredDomTags={IGNORED_TAGS}
+      ignoreDomNode={isInsecureImage}
     />
   );
 }

@@ -1,7 +1,10 @@
 import { decodeBase64Utf8 } from '@/core/base64Text';
+import { htmlProblem, htmlText } from '@/core/configurationHtml';
+import { configurationLink, refusedLinkLine } from '@/core/configurationLink';
 import type { CoreServices } from '@/core/coreServices';
 
 import { afterNextFrame } from './afterNextFrame';
+import type { DialogBody } from './modalDialogs';
 import type { PromptServices } from './promptServices';
 
 const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
@@ -9,8 +12,8 @@ const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
 type NoticeRuntime = CoreServices & Pick<PromptServices, 'dialogs'>;
 
 /**
- * Shows the privacy notice over the first screen unless an earlier launch did. The flag
- * is written as soon as the notice is scheduled, before anyone has seen it.
+ * Shows the privacy notice over the first screen unless an earlier launch did. The flag is
+ * written once the notice is on screen: a notice that never got drawn comes again next launch.
  */
 export async function checkLaunchNotice(runtime: NoticeRuntime): Promise<void> {
   const store = await runtime.settings.open();
@@ -21,21 +24,40 @@ export async function checkLaunchNotice(runtime: NoticeRuntime): Promise<void> {
     runtime.debugLog.write(String(error));
   }
   if (shown === true) return;
-  afterNextFrame(() => runtime.errors.run(showLaunchNotice(runtime)));
-  // A failed write only means the notice comes again next launch.
-  void store.setBool(LAUNCH_NOTICE_SHOWN, true);
+  afterNextFrame(() =>
+    runtime.errors.run(
+      // A failed write only means the notice comes again next launch.
+      showLaunchNotice(runtime, () => void store.setBool(LAUNCH_NOTICE_SHOWN, true)),
+    ),
+  );
 }
 
-async function showLaunchNotice(runtime: NoticeRuntime): Promise<void> {
+async function showLaunchNotice(runtime: NoticeRuntime, onShown: () => void): Promise<void> {
   const { title, bodyBase64 } = runtime.descriptor.launchNotice;
   await runtime.dialogs.open({
     title,
-    body: {
-      kind: 'html',
-      html: decodeBase64Utf8(bodyBase64),
-      onLink: (href) => runtime.errors.run(runtime.platform.urlLauncher.open(href)),
-    },
+    body: noticeBody(runtime, decodeBase64Utf8(bodyBase64)),
     actions: ['OK'],
     dismissable: false,
+    onShown,
   });
+}
+
+/** The body as HTML when the renderer can take it; otherwise its words, so the notice still says them. */
+function noticeBody(runtime: NoticeRuntime, html: string): DialogBody {
+  const problem = htmlProblem(html);
+  if (problem === undefined)
+    return {
+      kind: 'html',
+      html,
+      onLink: (href) => {
+        const address = configurationLink(href);
+        if (address === undefined) runtime.platform.log.developer(refusedLinkLine(href));
+        else runtime.errors.run(runtime.platform.urlLauncher.open(address));
+      },
+    };
+  runtime.platform.log.developer(
+    `The launch notice is shown as plain text: its HTML is not drawn because ${problem}`,
+  );
+  return { kind: 'scrollingText', text: htmlText(html) };
 }

@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { buildDescriptor } from '@generated/descriptor';
 import { createRuntime, type Runtime } from '@/app/runtime';
+import { DebugLog } from '@/core/debugLog';
 import { createAppDescriptor, type RatePromptConfig } from '@/core/descriptor';
 import type { OperatingSystem } from '@/platform/ports';
 import { renderRoot } from '@/platform/testing/renderRoot';
@@ -88,6 +89,35 @@ describe('RatePrompt', () => {
         actions: [RATE, MAYBE_LATER, NO_THANKS],
         dismissable: true,
       });
+    },
+  );
+
+  it.each([
+    [
+      'beyond the safe range',
+      '1e308',
+      1,
+      ['TypeError: rateApp_launches holds 1e+308, not a safe integer'],
+    ],
+    ['one past the safe range', '9007199254740992', 1, [expect.stringContaining('not a safe')]],
+    ['below the safe range', '-1e308', 1, [expect.stringContaining('not a safe')]],
+    ['at the top of the safe range', '9007199254740991', Number.MAX_SAFE_INTEGER, []],
+  ])(
+    'a stored launch count %s is logged and replaced, reports nothing, and the prompt still opens',
+    async (_case, raw, launches, logged) => {
+      const platform = platformWith({});
+      platform.keyValueStore.entries.set('wpprefs.rateApp_launches', raw);
+      const lines: string[] = [];
+      const runtime = createRuntime(shipped, platform, {
+        debugLog: new DebugLog((line) => void lines.push(line)),
+      });
+      runtime.ratePrompt.setUpRatePrompt(shipped.ratePrompt);
+      await settle();
+      expect(lines).toEqual(logged);
+      expect(stored(platform)).toMatchObject({ rateApp_launches: launches });
+      expect(platform.crashes).toEqual([]);
+      pass(DAY + 1);
+      expect(await check(runtime)).toEqual(['Rate app']);
     },
   );
 

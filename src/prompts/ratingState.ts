@@ -96,7 +96,8 @@ export class RatingState {
     const c = this.current;
     switch (event) {
       case 'initialized':
-        return { ...c, launches: c.launches + 1 };
+        // A count at the top of the safe range stays there instead of becoming unstorable.
+        return { ...c, launches: Math.min(c.launches + 1, Number.MAX_SAFE_INTEGER) };
       case 'dialogOpen':
         return undefined;
       case 'rateButtonPressed':

@@ -25,7 +25,7 @@ describe('answerText', () => {
 
   it('rejects malformed UTF-8', () => {
     expect(() => answerText(answer('application/json; charset=utf-8', [0x7b, 0xe9, 0x7d]))).toThrow(
-      URIError,
+      TypeError,
     );
   });
 

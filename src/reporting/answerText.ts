@@ -8,17 +8,15 @@ export function charsetOf(contentType: string | undefined): string | undefined {
 }
 
 const latin1 = (bytes: Uint8Array): string => {
-  let text = '';
+  const chunks: string[] = [];
   for (let start = 0; start < bytes.length; start += 4096)
-    text += String.fromCharCode(...bytes.subarray(start, start + 4096));
-  return text;
+    chunks.push(String.fromCharCode(...bytes.subarray(start, start + 4096)));
+  return chunks.join('');
 };
 
-// decodeURIComponent rejects malformed UTF-8 (stray, overlong and surrogate sequences) with a URIError.
+// Fatal: malformed UTF-8 (stray, overlong and surrogate sequences) is a TypeError, not U+FFFD.
 const utf8 = (bytes: Uint8Array): string =>
-  decodeURIComponent(
-    Array.from(bytes, (byte) => `%${byte.toString(16).padStart(2, '0')}`).join(''),
-  );
+  new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
 
 /**
  * The answer's body as text: UTF-8 when its content type names it, Latin-1 otherwise, also for

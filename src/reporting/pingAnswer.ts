@@ -18,6 +18,8 @@ function member<T>(
 
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 const isInteger = (value: unknown): value is number => Number.isSafeInteger(value);
+// An interval below zero would mean an ad at every navigation; it is as wrong as a text.
+const isInterval = (value: unknown): value is number => isInteger(value) && value >= 0;
 
 /**
  * Applies "isEnabled", then "interstitialDelay", then checks the splash pair; a member of the
@@ -29,12 +31,12 @@ export function applyPingAnswer(answer: unknown, targets: PingAnswerTargets): vo
   const members = answer as Readonly<Record<string, unknown>>;
   const enabled = member(members, 'isEnabled', 'a boolean', isBoolean);
   if (enabled !== undefined) targets.setEnabled(enabled);
-  const delay = member(members, 'interstitialDelay', 'an integer', isInteger);
+  const delay = member(members, 'interstitialDelay', 'a non-negative integer', isInterval);
   // JSON can carry -0; an interval has no sign at zero.
   if (delay !== undefined) targets.setMinIntervalMs(delay === 0 ? 0 : delay);
   // The splash delays are not used; a pair is only checked for its type.
   if (members.splashDelayMin != null && members.splashDelayMax != null) {
-    member(members, 'splashDelayMin', 'an integer', isInteger);
-    member(members, 'splashDelayMax', 'an integer', isInteger);
+    member(members, 'splashDelayMin', 'a non-negative integer', isInterval);
+    member(members, 'splashDelayMax', 'a non-negative integer', isInterval);
   }
 }

@@ -39,7 +39,7 @@ function reporterAnswering() {
   return { reporter, scheduler, applied, lines, pingAnsweredWith };
 }
 
-/** The answer's effect as the reporter documents it: "isEnabled", then "interstitialDelay", stopping at the first of the wrong type. */
+/** The answer's effect as the reporter documents it: "isEnabled", then "interstitialDelay", stopping at the first of the wrong type or range. */
 function expectedEffect(sent: unknown): { enabled?: boolean; delay?: number } {
   // What the answer text carries: JSON.stringify writes no NaN, Infinity or -0.
   const answer: unknown = JSON.parse(JSON.stringify(sent) ?? 'null');
@@ -47,7 +47,12 @@ function expectedEffect(sent: unknown): { enabled?: boolean; delay?: number } {
   const { isEnabled, interstitialDelay } = answer as Record<string, unknown>;
   if (isEnabled != null && typeof isEnabled !== 'boolean') return {};
   const enabled = typeof isEnabled === 'boolean' ? isEnabled : undefined;
-  if (interstitialDelay != null && !Number.isSafeInteger(interstitialDelay)) return { enabled };
+  // An interval is a whole number of milliseconds, zero or more.
+  if (
+    interstitialDelay != null &&
+    !(Number.isSafeInteger(interstitialDelay) && (interstitialDelay as number) >= 0)
+  )
+    return { enabled };
   return { enabled, delay: typeof interstitialDelay === 'number' ? interstitialDelay : undefined };
 }
 

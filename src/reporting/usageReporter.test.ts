@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 
 import { buildDescriptor } from '@generated/descriptor';
 import { InterstitialScheduler } from '@/ads/interstitialScheduler';
-import { fetchHttpClient } from '@/platform/fetchHttpClient';
-import type { HttpClient } from '@/platform/ports';
+import { fetchHttpClient, MAX_ANSWER_BYTES } from '@/platform/fetchHttpClient';
+import type { HttpClient, LifecycleState } from '@/platform/ports';
 import { FakeHttp, FakeLifecycle } from '@/platform/testing/reportingFakes';
 
 import { PING_INTERVAL_MS, REQUEST_TIMEOUT_MS, UsageReporter } from './usageReporter';
@@ -168,6 +168,11 @@ describe('UsageReporter against the usage service', () => {
     ['{"isEnabled": "no"}', true, INTERVAL, true],
     ['{"isEnabled": false, "interstitialDelay": "soon"}', false, INTERVAL, true],
     ['{"interstitialDelay": 1.5}', true, INTERVAL, true],
+    // An interval below zero is refused like a value of the wrong type.
+    ['{"interstitialDelay": -1}', true, INTERVAL, true],
+    ['{"isEnabled": false, "interstitialDelay": -9007199254740991}', false, INTERVAL, true],
+    ['{"interstitialDelay": 0}', true, 0, false],
+    ['{"interstitialDelay": 30000, "splashDelayMin": -1, "splashDelayMax": 3}', true, 30_000, true],
     // An interval of -0 is 0 (toBe tells them apart).
     ['{"interstitialDelay": -0}', true, 0, false],
     ['{"isEnabled": null, "interstitialDelay": null}', true, INTERVAL, false],
@@ -240,8 +245,52 @@ describe('UsageReporter against the usage service', () => {
     const { reporter, lines } = reporterFor(service.baseUrl);
     await reporter.ping();
     expect(reporter.isEnabled).toBe(true);
-    expect(lines.at(-1)).toMatch(/URIError/);
+    expect(lines.at(-1)).toMatch(/^TypeError: /);
   });
+
+  // Bodies as the service would send them: declared or chunked, ending or not.
+  const sized =
+    (bytes: number, declared: boolean): Handler =>
+    (_request, response) => {
+      const body = `{"isEnabled": false${' '.repeat(Math.max(0, bytes - 20))}}`;
+      response.writeHead(200, {
+        'Content-Type': 'application/json',
+        ...(declared ? { 'Content-Length': String(Buffer.byteLength(body)) } : {}),
+      });
+      response.end(body);
+    };
+  const endless: Handler = (_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    const chunk = Buffer.alloc(64 * 1024, 0x20);
+    const write = () => {
+      while (!response.destroyed && response.write(chunk));
+      if (!response.destroyed) response.once('drain', write);
+    };
+    write();
+  };
+
+  it.each<[string, Handler, boolean]>([
+    ['at the cap, declared', sized(MAX_ANSWER_BYTES, true), true],
+    ['at the cap, chunked', sized(MAX_ANSWER_BYTES, false), true],
+    ['one byte over, declared', sized(MAX_ANSWER_BYTES + 1, true), false],
+    ['one byte over, chunked', sized(MAX_ANSWER_BYTES + 1, false), false],
+    ['of 10 MB, chunked', sized(10 * 1024 * 1024, false), false],
+    ['that never ends', endless, false],
+  ])(
+    'takes an answer %s only up to the cap; a bigger one is a failed ping with its own line, and the timer still arms',
+    async (_case, handler, taken) => {
+      service.answerWith(handler, json('{}'));
+      const { reporter, lines } = reporterFor(service.baseUrl);
+      await reporter.ping();
+      expect(reporter.isEnabled).toBe(!taken);
+      expect(lines).toHaveLength(2);
+      if (!taken)
+        expect(lines[1]).toBe(
+          `AnswerTooLarge: The answer is larger than ${MAX_ANSWER_BYTES} bytes and was dropped`,
+        );
+      await expectNextPingIn30Minutes();
+    },
+  );
 
   it('gives up on a service that never answers after 30 s, writes a line and pings again 30 minutes later', async () => {
     service.answerWith(service.hold, json('{"isEnabled": false}'));
@@ -349,4 +398,38 @@ describe('UsageReporter timer and lifecycle', () => {
     ]);
     expect(http.requests[0]?.timeoutMs).toBe(REQUEST_TIMEOUT_MS);
   });
+
+  type Step = 'answer' | 'fail' | LifecycleState;
+  it.each<[string, Step[], number]>([
+    ['answered in the background', ['paused', 'answer'], 0],
+    ['failed in the background', ['paused', 'fail'], 0],
+    ['answered after a pause and an overlay', ['paused', 'inactive', 'answer'], 0],
+    ['answered after the return', ['paused', 'resumed', 'answer'], 1],
+    ['answered before the pause', ['answer', 'paused'], 0],
+    ['answered, paused and back', ['answer', 'paused', 'resumed'], 1],
+  ])(
+    'a ping %s: no timer and no ping while in the background, one timer in the foreground',
+    async (_case, steps, timersAfter) => {
+      const http = new FakeHttp([]);
+      const { reporter, lifecycle } = reporterFor('https://usage.test', http);
+      reporter.start();
+      const pending = [...http.requests];
+      http.requests.length = 0;
+      for (const step of steps) {
+        if (step === 'answer' || step === 'fail') {
+          const request = pending.shift();
+          if (step === 'answer') request?.answer();
+          else request?.fail(new Error('offline'));
+        } else lifecycle.change(step);
+        pending.push(...http.requests.splice(0));
+        await jest.advanceTimersByTimeAsync(0);
+      }
+      // Whatever the return sent is answered; then only the timer sends, 30 minutes later.
+      for (const request of pending.splice(0)) request.answer();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(jest.getTimerCount()).toBe(timersAfter);
+      await jest.advanceTimersByTimeAsync(4 * PING_INTERVAL_MS);
+      expect(http.requests).toHaveLength(timersAfter);
+    },
+  );
 });

@@ -25,6 +25,8 @@ export interface UsageReporterDeps {
 export class UsageReporter {
   private launchPending = true;
   private backgroundedSinceLastPing = false;
+  /** Between a pause and the next return nothing is sent and no timer waits. */
+  private inBackground = false;
   private nextPing: ReturnType<typeof setTimeout> | undefined;
   private enabled = true;
   /** Per-network switches ("applovin", "facebook"); nothing fills them yet. */
@@ -97,15 +99,19 @@ export class UsageReporter {
 
   private readonly onLifecycle = (state: LifecycleState): void => {
     if (state === 'paused') {
+      this.inBackground = true;
       this.backgroundedSinceLastPing = true;
       this.cancelNextPing();
     } else if (state === 'resumed') {
+      this.inBackground = false;
       void this.ping();
     }
   };
 
+  /** A ping answered after the app went to the background leaves the next one to the return. */
   private armNextPing(): void {
     this.cancelNextPing();
+    if (this.inBackground) return;
     this.nextPing = setTimeout(() => {
       this.nextPing = undefined;
       void this.ping();

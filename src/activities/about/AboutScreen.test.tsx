@@ -36,4 +36,27 @@ describe('AboutScreen', () => {
     expect(platform.crashes.map(String)).toEqual(crashes.map((m) => `Error: ${m}`));
     expect(topScreen(screen).route).toBe('/about');
   });
+
+  it.each(['javascript:alert(1)', 'intent://pay#Intent;end', '/apps'])(
+    'logs a configured link %s that is no web or mail address, opens and reports nothing',
+    async (badLink) => {
+      const descriptor = createAppDescriptor({
+        ...aboutFirst,
+        activities: aboutFirst.activities.map((entry) =>
+          entry.activity.kind === 'AboutActivity'
+            ? { ...entry, activity: { ...entry.activity, link: badLink } }
+            : entry,
+        ),
+      });
+      const platform = new TestPlatform();
+      const { screen } = renderApp(descriptor, {}, platform);
+      fireEvent.press(topScreen(screen).getByText("DEVELOPER'S PAGE (AD)"));
+      await act(async () => {});
+      expect(platform.openedUrls).toEqual([]);
+      expect(platform.crashes).toEqual([]);
+      expect(platform.developerLines).toEqual([
+        `Link ${JSON.stringify(badLink)} not opened: only http, https and mailto links open`,
+      ]);
+    },
+  );
 });

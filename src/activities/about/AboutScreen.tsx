@@ -47,7 +47,9 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
       <Button
         mode="outlined"
         onPress={() =>
-          runtime.errors.run(openDeveloperPage(runtime.platform.urlLauncher, activity.link))
+          runtime.errors.run(
+            openDeveloperPage(runtime.platform.urlLauncher, runtime.platform.log, activity.link),
+          )
         }
         textColor={onBackground}
         style={[
