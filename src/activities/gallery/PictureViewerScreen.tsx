@@ -34,8 +34,10 @@ import type { FlowPorts } from './wallpaperFlows';
 
 // Until a picture reports its own size, assume a phone wallpaper's proportions.
 const DEFAULT_PICTURE: Size = { width: 1080, height: 1920 };
-// Above 1.25: the pager's double tap zooms only from below 0.8 of its maximum.
-const DOUBLE_TAP_SCALE = 1.5;
+// The pager's double tap goes to its maximum from below 0.8 of it, else back to 1. Between 1.25
+// and 1.2625 a fitted page (1) goes up, where the viewer sees it, and any pinched one (above 1.01)
+// goes back to fitted.
+const DOUBLE_TAP_SCALE = 1.26;
 
 function Page({
   picture,
