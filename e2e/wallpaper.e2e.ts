@@ -76,6 +76,9 @@ test('set as wallpaper: the full-height frame is cut at the picture’s own size
   expect(
     await entries.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
   ).toEqual(['Home screen', 'Lock screen', 'Both']);
+  expect(await contrastOf(page.getByText('Home screen'))).toBeGreaterThanOrEqual(4.5);
+  // Once it has faded in.
+  await page.waitForTimeout(300);
   await snap(page, 'location-dialog');
 
   const downloads: Download[] = [];

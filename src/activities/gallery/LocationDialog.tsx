@@ -14,6 +14,9 @@ const ENTRIES: readonly { label: string; glyph: number; location: WallpaperLocat
   { label: 'Both', glyph: 58822, location: 'both' },
 ];
 
+// Paper's dialogs fade in over 220 ms times the theme's animation scale; this one takes 100 ms.
+const ENTRANCE = { animation: { scale: 100 / 220 } };
+
 /** Where the wallpaper goes; a tap outside or back closes it without a location. */
 export function LocationDialog({
   visible,
@@ -31,6 +34,7 @@ export function LocationDialog({
       <Dialog
         visible={visible}
         onDismiss={() => onClose(undefined)}
+        theme={ENTRANCE}
         style={{ backgroundColor: argbToCss(theme.colors.background) }}
       >
         <Dialog.Title>Set wallpaper</Dialog.Title>
