@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { renderApp } from '@/platform/testing/renderApp';
@@ -27,5 +27,22 @@ describe("Android's back over the frame's layers", () => {
     expect(topScreen(screen).route).toBe(dashboard);
     await back();
     expect(topScreen(screen).route).toBe(start);
+  });
+
+  it('on the start dashboard, a drawer swiped open is closed by back, and the app stays', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const { screen } = renderApp();
+    await act(async () => {});
+    const start = topScreen(screen).route;
+    const drawer = () => screen.UNSAFE_getAllByType(Drawer).at(-1)!;
+    // The start dashboard has no app bar: its drawer comes with a swipe from the edge.
+    await act(async () => drawer().props.onOpen());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(drawer().props.open).toBe(true);
+    await back();
+    expect(drawer().props.open).toBe(false);
+    expect(topScreen(screen).route).toBe(start);
+    expect(exit).not.toHaveBeenCalled();
+    exit.mockRestore();
   });
 });
