@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
+import { Gallery } from 'react-native-zoom-toolkit';
 
 import { createRuntime } from '@/app/runtime';
 import { RuntimeProvider } from '@/app/RuntimeProvider';
@@ -114,5 +115,12 @@ describe('the picture viewer, under StrictMode', () => {
     await back();
     expect(page().props.contentFit).toBe('contain');
     expect(screen.getByTestId('screen:viewer')).toBeTruthy();
+  });
+
+  it('hands the pager a worklet for the callback it runs on the UI thread, and no edge paging', async () => {
+    const { screen } = await renderViewer(0);
+    const pager = screen.UNSAFE_getByType(Gallery);
+    expect('__workletHash' in pager.props.onUpdate).toBe(true);
+    expect(pager.props.tapOnEdgeToItem).toBe(false);
   });
 });
