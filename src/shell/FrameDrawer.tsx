@@ -8,6 +8,7 @@ import { AppDrawer } from './AppDrawer';
 import { useNavigationServices } from './navigationServices';
 import { useStackNavigation } from './stackNavigation';
 import { ThemeScope } from './ThemeScope';
+import { useBackLayer } from './useBackLayer';
 
 export interface FrameDrawerState {
   readonly hasDrawer: boolean;
@@ -29,6 +30,7 @@ export function FrameDrawer({
   const [open, setOpen] = useState(false);
   const openDrawer = useCallback(() => setOpen(true), []);
   const hasDrawer = activity.navigationStyle === 'drawer';
+  const leaveDrawer = useBackLayer(hasDrawer && open, () => setOpen(false));
   const content = children({ hasDrawer, openDrawer });
   if (!hasDrawer) return <>{content}</>;
   return (
@@ -48,11 +50,12 @@ export function FrameDrawer({
             scroll={drawerScroll}
             onLink={(target) => {
               setOpen(false);
-              runtime.errors.run(navigation.openActivity(stack, target));
+              // The new page goes after the drawer's own history entry is gone.
+              runtime.errors.run(leaveDrawer().then(() => navigation.openActivity(stack, target)));
             }}
             onAbout={() => {
               setOpen(false);
-              stack.push(ABOUT_ROUTE);
+              runtime.errors.run(leaveDrawer().then(() => stack.push(ABOUT_ROUTE)));
             }}
           />
         </ThemeScope>

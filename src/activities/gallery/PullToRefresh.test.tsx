@@ -38,6 +38,8 @@ describe('the refresh indicator', () => {
           onOpen={jest.fn()}
           onRefresh={async () => {}}
           onEndReached={jest.fn()}
+          firstTile={0}
+          onFirstTile={jest.fn()}
         />
       </ThemeScope>,
     );
