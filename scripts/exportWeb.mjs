@@ -1,13 +1,15 @@
-// Builds the web export offline into dist/ (or WEB_DIST).
+// Builds the web export offline into dist/ (or WEB_DIST); `env` may name another WEB_DIST and an
+// APP_DESCRIPTOR (see metro.config.js).
 import { spawnSync } from 'node:child_process';
 
-export function exportWeb() {
+export function exportWeb(env = {}) {
+  const settings = { ...process.env, ...env };
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', process.env.WEB_DIST ?? 'dist'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', settings.WEB_DIST ?? 'dist'],
     {
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...settings, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
