@@ -1,6 +1,6 @@
 /** Layering rules: which parts of the runtime may import which. */
 const SERVICE_SDKS =
-  '^node_modules/(@react-native-async-storage|@react-native-community/netinfo|expo-file-system|expo-sharing|expo-linking|expo-screen-orientation|expo-store-review|expo-tracking-transparency|expo-splash-screen|expo-image-manipulator|@sentry|react-native-flurry-sdk|@react-native-firebase|react-native-applovin-max|react-native-fbads)';
+  '^(node_modules/(@react-native-async-storage|@react-native-community/netinfo|expo-file-system|expo-sharing|expo-linking|expo-screen-orientation|expo-store-review|expo-tracking-transparency|expo-splash-screen|expo-image-manipulator|@sentry|react-native-flurry-sdk|@react-native-firebase|react-native-applovin-max)|modules/)';
 
 module.exports = {
   forbidden: [

@@ -85,8 +85,6 @@ const config: ExpoConfig = {
     ],
     // Source maps are not uploaded from these builds (SENTRY_DISABLE_AUTO_UPLOAD in eas.json).
     '@sentry/react-native/expo',
-    'react-native-fbads',
-    './plugins/withFbadsAndroidBuild',
     ['./plugins/withAppLovinMax', { sdkKey: appLovinSdkKey, skAdNetworks: SK_AD_NETWORKS }],
     // React Native Firebase on iOS: CocoaPods in static frameworks, since its Swift-package mode
     // needs every pod linked dynamically and the generated Podfile links statically.

@@ -1,8 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
+import { E2E_PORT as PORT, SEARCH_BUILD_PORT, SEARCH_BUILD_URL } from './e2e/ports';
 import { findChromium } from './scripts/chromium.mjs';
-
-const PORT = Number(process.env.E2E_PORT ?? 8765);
+import { SEARCH_BUILD } from './scripts/searchBuild.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -32,9 +32,17 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node scripts/serve.mjs --port ${PORT}`,
-    url: `http://localhost:${PORT}`,
-    reuseExistingServer: false,
-  },
+  webServer: [
+    {
+      command: `node scripts/serve.mjs --port ${PORT}`,
+      url: `http://localhost:${PORT}`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `node scripts/serve.mjs --port ${SEARCH_BUILD_PORT}`,
+      env: { WEB_DIST: SEARCH_BUILD.WEB_DIST },
+      url: SEARCH_BUILD_URL,
+      reuseExistingServer: false,
+    },
+  ],
 });

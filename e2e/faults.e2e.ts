@@ -72,6 +72,10 @@ async function expectUsable(page: Page) {
   const viewer = page.getByTestId('screen:viewer');
   await reach(page, viewer.getByRole('heading', { name: 'Golden Hour 1' }));
   await viewer.getByRole('button', { name: 'Back' }).click();
+  await expect(viewer).toHaveCount(0);
+  // Closing a page may bring a test interstitial as well; back would close that first.
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  if (await closeAd.isVisible()) await closeAd.click();
   await expect(top().getByRole('heading', { name: 'Photo gallery 1' })).toBeVisible();
   await expect(top().getByRole('button', { name: 'Golden Hour 1' })).toBeVisible();
 }

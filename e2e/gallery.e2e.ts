@@ -4,16 +4,20 @@ import { launch, snap, topScreen } from './helpers';
 
 const titles = Array.from({ length: 7 }, (_, i) => `Golden Hour ${i + 1}`);
 
-/** A finger pulling down on the page, as CDP touch events (Playwright has no touch drag). */
-async function pullDown(page: Page, x: number, fromY: number, toY: number) {
+/** A finger on the page, as CDP touch events (Playwright has no touch drag). */
+async function finger(page: Page, x: number, fromY: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
     touchPoints: [{ x, y: fromY }],
   });
-  for (let y = fromY; y <= toY; y += 10)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return {
+    async moveTo(toY: number) {
+      for (let y = fromY; y <= toY; y += 10)
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    },
+    lift: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  };
 }
 
 async function swipeLeft(page: Page) {
@@ -53,10 +57,33 @@ test('a gallery grid, the viewer with paging and the controls toggle, and back',
   expect(Math.round(firstTile?.height ?? 0)).toBe(412);
   await snap(page, 'gallery-grid');
 
-  // Pulling down at the top refreshes: the indicator shows, then the same tiles come back.
-  await pullDown(page, 200, 200, 320);
-  await expect(top().getByTestId('gallery-tile').first()).toBeVisible();
-  await expect.poll(labels).toContain('Golden Hour 1');
+  // Pulling down at the top brings the indicator down over the picture; letting go refreshes:
+  // the indicator spins until the reload is done, then leaves the same tiles.
+  const indicator = top().getByTestId('refresh-indicator');
+  const before = await labels();
+  const pull = await finger(page, 200, 200);
+  await pull.moveTo(320);
+  await expect(indicator).toBeVisible();
+  expect((await indicator.boundingBox())?.height).toBe(40);
+  await snap(page, 'gallery-pull');
+  await top().evaluate((screen) => {
+    // Notes the spinning indicator coming, and going again once the reload is done.
+    const seen: string[] = [];
+    (window as unknown as { refresh: string[] }).refresh = seen;
+    const observer = new MutationObserver(() => {
+      const spinning = screen.querySelector('[aria-label="Refreshing"]') !== null;
+      if (spinning !== (seen.at(-1) === 'spinning')) seen.push(spinning ? 'spinning' : 'done');
+      if (seen.length === 2) observer.disconnect();
+    });
+    observer.observe(screen, { childList: true, subtree: true, attributes: true });
+  });
+  await pull.lift();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { refresh: string[] }).refresh))
+    .toEqual(['spinning', 'done']);
+  await expect(indicator).toHaveCount(0);
+  expect(await labels()).toEqual(before);
+  expect(before[0]).toBe('Golden Hour 1');
 
   await grid.hover();
   await page.mouse.wheel(0, 2 * 416);

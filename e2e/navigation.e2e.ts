@@ -37,6 +37,8 @@ test('dashboards, drawer and About, and back in every form', async ({ page }) =>
   await page.mouse.wheel(0, -300);
   await expect(top().getByTestId('dashboard-header')).toHaveCSS('opacity', '1');
 
+  // Pages in history before the drawer opens (the open drawer has an entry of its own).
+  const depth = await page.evaluate(() => history.length);
   await top().getByRole('button', { name: 'Open navigation menu' }).click();
   const drawerLinks = top()
     .getByRole('button', { name: /^(Dashboard|Photo gallery \d|About)$/ })
@@ -51,7 +53,6 @@ test('dashboards, drawer and About, and back in every form', async ({ page }) =>
   await snap(page, 'drawer');
 
   // The second-dashboard link pushes a new page even though that route is shown.
-  const depth = await page.evaluate(() => history.length);
   await drawerLinks.nth(1).click();
   await expect.poll(() => page.evaluate(() => history.length)).toBe(depth + 1);
   await expect(top().getByText('Dreamscape Wallpapers')).not.toBeInViewport();

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './chromium.mjs';
 import { exportWeb } from './exportWeb.mjs';
+import { SEARCH_BUILD } from './searchBuild.mjs';
 
 export function runJourneys() {
   if (!findChromium()) {
@@ -12,6 +13,7 @@ export function runJourneys() {
     return 'skipped';
   }
   exportWeb();
+  exportWeb(SEARCH_BUILD);
   const result = spawnSync('npx', ['playwright', 'test'], { stdio: 'inherit' });
   return result.status === 0 ? 'passed' : 'failed';
 }

@@ -1,5 +1,7 @@
 // Builds the web export offline into dist/ (or WEB_DIST): the configuration's fonts and page first,
-// then the tree-shaken bundles, then precompressed copies of everything compressible.
+// then the tree-shaken bundles, then precompressed copies of everything compressible. `env` may
+// name another WEB_DIST and an APP_DESCRIPTOR (see metro.config.js); the fonts and the page always
+// follow the shipped configuration, which a test configuration only rearranges.
 import { spawnSync } from 'node:child_process';
 
 import { precompress } from './precompress.mjs';
@@ -12,14 +14,15 @@ export const EXPORT_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-export function exportWeb() {
-  const dist = process.env.WEB_DIST ?? 'dist';
+export function exportWeb(env = {}) {
+  const settings = { ...process.env, ...env };
+  const dist = settings.WEB_DIST ?? 'dist';
   // Fonts, the UI kit's code points and the page follow the configuration.
   const assets = spawnSync('node', ['scripts/webAssets.mjs'], { stdio: 'inherit' });
   if (assets.status !== 0) throw new Error(`web assets failed (${assets.status})`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     stdio: 'inherit',
-    env: { ...process.env, ...EXPORT_ENV },
+    env: { ...settings, ...EXPORT_ENV },
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
   precompress(dist);

@@ -51,6 +51,10 @@ export function prebuildCheck() {
       : '';
     const podfile = readFileSync(join(copy, 'ios/Podfile'), 'utf8');
     const podProperties = readFileSync(join(copy, 'ios/Podfile.properties.json'), 'utf8');
+    const adModuleGradle = readFileSync(
+      join(copy, 'modules/facebook-ads/android/build.gradle'),
+      'utf8',
+    );
     const expectations = [
       ['Android SET_WALLPAPER permission', manifest, 'android.permission.SET_WALLPAPER'],
       ['Android INTERNET permission', manifest, 'android.permission.INTERNET'],
@@ -61,7 +65,12 @@ export function prebuildCheck() {
       ],
       ['Android advertising-id permission', manifest, 'com.google.android.gms.permission.AD_ID'],
       ['AppLovin SDK key in the manifest', manifest, 'android:name="applovin.sdk.key"'],
-      ['Facebook interstitial activity', manifest, 'com.facebook.ads.InterstitialAdActivity'],
+      // The SDK's own AAR manifest declares AudienceNetworkActivity; the Android build merges it in.
+      [
+        'Audience Network SDK in the ad module',
+        adModuleGradle,
+        "'com.facebook.android:audience-network-sdk:",
+      ],
       ['Android application id', gradle, "applicationId 'com.dreamscape.wallpapers'"],
       ['Android version code', gradle, 'versionCode 1007'],
       ['Google services plugin', gradle, 'com.google.gms.google-services'],
@@ -79,10 +88,21 @@ export function prebuildCheck() {
       ['Firebase pods through CocoaPods', podfile, '$RNFirebaseDisableSPM = true'],
       ['iOS static frameworks', podProperties, '"ios.useFrameworks": "static"'],
     ];
+    const refused = [
+      // SDK 6 has no class of this name: such an entry only clutters the manifest.
+      [
+        'the Audience Network activity under its old name',
+        manifest,
+        'com.facebook.ads.InterstitialAdActivity',
+      ],
+    ];
     return [
       ...expectations
         .filter(([, text, needle]) => !text.includes(needle))
         .map(([name, , needle]) => `missing: ${name} (${needle})`),
+      ...refused
+        .filter(([, text, needle]) => text.includes(needle))
+        .map(([name, , needle]) => `present: ${name} (${needle})`),
       ...androidGradleProblems(copy, { tracked: trackedFiles() }),
     ];
   } finally {

@@ -9,20 +9,21 @@ import { render } from '@/platform/testing/render';
 import { TestPlatform } from '@/platform/testing/testPlatform';
 import { ThemeScope } from '@/shell/ThemeScope';
 
-import { pickAtRandom } from './bannerRegistry';
 import { BannerSlot } from './BannerSlot';
 
 const descriptor = buildDescriptor();
 const gallery = shippedActivity('PhotoGalleryActivity');
 
-function renderSlot(activity: Activity = gallery) {
+function renderSlot(activity: Activity = gallery, slots = 1) {
   const platform = new TestPlatform();
   const runtime = createRuntime(descriptor, platform);
   runtime.banners.addUnits(descriptor.bannerUnitConfigs);
   const screen = render(
     <RuntimeProvider runtime={runtime}>
       <ThemeScope theme={descriptor.theme}>
-        <BannerSlot activity={activity} />
+        {Array.from({ length: slots }, (_, i) => (
+          <BannerSlot key={i} activity={activity} />
+        ))}
       </ThemeScope>
     </RuntimeProvider>,
   );
@@ -30,12 +31,28 @@ function renderSlot(activity: Activity = gallery) {
 }
 
 describe('BannerSlot', () => {
-  it('draws each allowed unit about equally often', () => {
+  it('over many slots of an activity allowing both, draws each network about equally often', () => {
     let seed = 7;
-    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
-    const counts = { a: 0, b: 0 };
-    for (let i = 0; i < 2000; i++) counts[pickAtRandom(['a', 'b'] as const, random)!]++;
-    expect(Math.abs(counts.a - counts.b)).toBeLessThan(200);
+    const random = jest
+      .spyOn(Math, 'random')
+      .mockImplementation(() => (seed = (seed * 16807) % 2147483647) / 2147483647);
+    const { platform } = renderSlot(gallery, 400);
+    random.mockRestore();
+    const facebook = platform.facebookAds.banners.length;
+    const appLovin = platform.appLovin.banners.length;
+    expect(facebook + appLovin).toBe(400);
+    expect(Math.abs(facebook - appLovin)).toBeLessThan(80);
+  });
+
+  it('keeps the banner clear of the screen insets on all four sides', () => {
+    const { screen } = renderSlot();
+    // The phone's safe-area view pads each edge by the part of its inset that reaches the slot.
+    expect(screen.getByTestId('banner-slot').props.edges).toEqual({
+      top: 'additive',
+      right: 'additive',
+      bottom: 'additive',
+      left: 'additive',
+    });
   });
 
   it('is nothing at all with banners off, and an empty strip when no allowed unit is configured', () => {

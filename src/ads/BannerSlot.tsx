@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Activity } from '@/core/activity';
 import type { BannerUnitConfig } from '@/core/adUnitConfig';
@@ -12,6 +12,7 @@ import { useAds } from './adServices';
 import { pickAtRandom } from './bannerRegistry';
 
 const REBUILD_DELAY_MS = 100;
+const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
 function BannerView({
   unit,
@@ -59,7 +60,6 @@ function BannerView({
 export function BannerSlot({ activity }: { activity: Activity }) {
   const { banners } = useAds();
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   // The unit is drawn once per slot; a change of the slot's state redraws it with the same unit.
   const [unit] = useState(() =>
     activity.bannerEnabled ? pickAtRandom(banners.candidatesFor(activity.bannerUnits)) : undefined,
@@ -75,22 +75,21 @@ export function BannerSlot({ activity }: { activity: Activity }) {
     }, REBUILD_DELAY_MS);
     timers.add(timer);
   };
+  // Clear of the screen insets on every side; on phones only where an inset reaches the slot.
   return (
-    <View
+    <SafeAreaView
       testID="banner-slot"
+      edges={ALL_EDGES}
       style={[
         styles.slot,
         {
           borderTopColor: argbToCss(withOpacity(theme.colors.onBackground, 0.24)),
           backgroundColor: argbToCss(theme.colors.background),
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
         },
       ]}
     >
       {unit && <BannerView unit={unit} onRebuild={rebuildSoon} />}
-    </View>
+    </SafeAreaView>
   );
 }
 

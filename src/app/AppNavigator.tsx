@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef } from 'react';
 import { Platform as ReactNativePlatform } from 'react-native';
 
+import { viewerLinking } from '@/activities/gallery/viewerRoute';
 import { OrientationObserver } from '@/shell/orientationObserver';
 import { isRoutePath, VIEWER_ROUTE, type RootStackParamList } from '@/shell/routeParams';
 import { RouteTracker } from '@/shell/routeTracker';
@@ -56,9 +57,10 @@ export function AppNavigator({
             prefixes: [],
             config: {
               initialRouteName: startRoute,
-              screens: Object.fromEntries(
-                [...table.keys()].map((route) => [route, route.slice(1)]),
-              ),
+              screens: {
+                ...Object.fromEntries([...table.keys()].map((route) => [route, route.slice(1)])),
+                [VIEWER_ROUTE]: viewerLinking,
+              },
             },
           }
         : undefined,

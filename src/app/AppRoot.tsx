@@ -8,6 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterNextPaint } from '@/core/afterNextPaint';
 import { DialogHost } from '@/prompts/DialogHost';
 import { startPrompts } from '@/prompts/startPrompts';
+import { BackLayer } from '@/shell/BackLayer';
+import { BackLayerProvider } from '@/shell/BackLayerProvider';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { appFonts } from '@/ui/appFonts';
 import { OverlayErrorBoundary } from '@/ui/OverlayErrorBoundary';
@@ -39,22 +41,24 @@ export function AppRoot({ boot }: { boot: Promise<Runtime> }) {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <RuntimeProvider runtime={runtime}>
-          {/* Root dialogs need a theme and a portal host of their own, outside every screen's. */}
-          <ThemeScope theme={runtime.descriptor.theme}>
-            <AppNavigator
-              runtime={runtime}
-              extraListeners={runtime.crashReporter.stackListeners}
-              onReady={() => runtime.platform.splashScreen.hide()}
-            />
-            <OverlayErrorBoundary onError={runtime.errors.report}>
-              <DialogHost />
-            </OverlayErrorBoundary>
-            {AdOverlay && (
+          <BackLayerProvider>
+            {/* Root dialogs need a theme and a portal host of their own, outside every screen's. */}
+            <ThemeScope theme={runtime.descriptor.theme}>
+              <AppNavigator
+                runtime={runtime}
+                extraListeners={runtime.crashReporter.stackListeners}
+                onReady={() => runtime.platform.splashScreen.hide()}
+              />
               <OverlayErrorBoundary onError={runtime.errors.report}>
-                <AdOverlay />
+                <DialogHost />
               </OverlayErrorBoundary>
-            )}
-          </ThemeScope>
+              {AdOverlay && (
+                <OverlayErrorBoundary onError={runtime.errors.report}>
+                  <AdOverlay BackLayer={BackLayer} />
+                </OverlayErrorBoundary>
+              )}
+            </ThemeScope>
+          </BackLayerProvider>
         </RuntimeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

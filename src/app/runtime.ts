@@ -21,6 +21,7 @@ import { AnalyticsBridge } from '@/reporting/analyticsBridge';
 import { AnalyticsListener } from '@/reporting/analyticsListener';
 import { CrashReporter } from '@/reporting/crashReporter';
 import { UsageReporter } from '@/reporting/usageReporter';
+import { DrawerScrollPosition } from '@/shell/drawerScrollPosition';
 import { NavigationService } from '@/shell/navigationService';
 import type { NavigationServices } from '@/shell/navigationServices';
 
@@ -68,6 +69,7 @@ export function createRuntime(
     errors,
     analytics,
     navigation: new NavigationService(analytics),
+    drawerScroll: new DrawerScrollPosition(),
     dashboardTiles: new DashboardTileCache(descriptor),
     nativeAdSlot: parts.nativeAdSlot ?? nativeAdSlot,
     dialogs,

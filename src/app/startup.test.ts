@@ -106,7 +106,7 @@ describe('startApp reporting', () => {
     const { platform, runtime } = await launched();
     platform.firebase.settleStart();
     await settle();
-    await runtime.navigation.openActivity({ push: () => {} }, gallery);
+    await runtime.navigation.openActivity({ canPush: () => true, push: () => {} }, gallery);
     expect(platform.firebase.screenViews).toEqual([[gallery.route, 'PhotoGalleryActivity']]);
   });
 

@@ -294,5 +294,10 @@ export interface Platform {
   readonly device: DeviceInfo;
   readonly tracking: TrackingAuthorization;
   /** Drawn over the whole app where ads are simulated (their interstitials); absent on phones. */
-  readonly AdOverlay?: ComponentType;
+  readonly AdOverlay?: ComponentType<AdOverlayProps>;
+}
+
+export interface AdOverlayProps {
+  /** Drawn while an ad is up: back closes the ad, as a phone's back closes an interstitial. */
+  readonly BackLayer: ComponentType<{ readonly onBack: () => void }>;
 }

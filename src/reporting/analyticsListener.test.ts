@@ -22,7 +22,11 @@ function setUp(stored?: string) {
   const settings = new SettingsStoreOpener(platform.keyValueStore);
   startFirebase({ firebase: platform.firebase, listener, settings, navigation, log: platform.log });
   const pushes: string[] = [];
-  const open = () => navigation.openActivity({ push: (name) => void pushes.push(name) }, gallery);
+  const open = () =>
+    navigation.openActivity(
+      { canPush: () => true, push: (name) => void pushes.push(name) },
+      gallery,
+    );
   return { platform, listener, open, pushes };
 }
 

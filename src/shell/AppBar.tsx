@@ -69,7 +69,7 @@ export function AppBar({
     withActions ? [...searchActions, ...actionsOf(activity)] : [],
   );
   const onPrimary = argbToCss(theme.colors.onPrimary);
-  const iconSize = theme.primaryIconStyle.size + 4;
+  const iconSize = theme.primaryIconStyle.size;
   const elevated = casts && isOpaque(theme.colors.primary);
   return (
     <View
@@ -113,9 +113,10 @@ export function AppBar({
           </Text>
         )}
       </View>
-      {shown.map((action) => (
+      {/* By position: two actions may share a label. */}
+      {shown.map((action, at) => (
         <IconButton
-          key={action.label}
+          key={at}
           icon={({ size }) => <AppIcon icon={action.icon} size={size} color={onPrimary} />}
           size={iconSize}
           style={styles.action}
@@ -124,24 +125,26 @@ export function AppBar({
         />
       ))}
       {overflow.length > 0 && (
+        // Opened over its button, 0 to the right and 50 down.
         <Menu
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
-          anchorPosition="bottom"
+          style={styles.menu}
           contentStyle={{ backgroundColor: argbToCss(theme.colors.background), paddingVertical: 8 }}
           anchor={
             <IconButton
               icon="dots-vertical"
               iconColor={onPrimary}
               size={iconSize}
+              style={styles.action}
               accessibilityLabel="More options"
               onPress={() => setMenuOpen(true)}
             />
           }
         >
-          {overflow.map((action) => (
+          {overflow.map((action, at) => (
             <Menu.Item
-              key={action.label}
+              key={at}
               title={action.label}
               style={styles.menuEntry}
               onPress={() => {
@@ -169,5 +172,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, paddingHorizontal: 12 },
   titleAlone: { paddingLeft: 16 },
   action: { margin: 0, padding: 8 },
+  menu: { marginTop: 50 },
   menuEntry: { height: 48 },
 });

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,7 +13,11 @@ import { argbToCss, withOpacity } from '@/ui/colors';
 import { textStyleOf } from '@/ui/fonts';
 import { AppIcon } from '@/ui/icons';
 
+import type { DrawerScrollPosition } from './drawerScrollPosition';
+
 const ABOUT_ICON = materialIcon(0xe33d);
+
+const HEADER_HEIGHT = 176;
 
 export interface AppDrawerProps {
   readonly drawer: DrawerConfig;
@@ -21,6 +26,8 @@ export interface AppDrawerProps {
   readonly onAbout: () => void;
   /** While closed the drawer stays out of reach of screen readers and keyboards. */
   readonly hidden: boolean;
+  /** Shared by every screen's drawer: each opens where the last one was left. */
+  readonly scroll: DrawerScrollPosition;
 }
 
 function DrawerRow({
@@ -57,13 +64,18 @@ function DrawerRow({
 }
 
 /** The side drawer: header picture with the app name, the configured links, then About. */
-export function AppDrawer({ drawer, theme, onLink, onAbout, hidden }: AppDrawerProps) {
+export function AppDrawer({ drawer, theme, onLink, onAbout, hidden, scroll }: AppDrawerProps) {
   const insets = useSafeAreaInsets();
+  const entries = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (!hidden) entries.current?.scrollTo({ y: scroll.offset, animated: false });
+  }, [hidden, scroll]);
   const c = theme.colors;
   const iconColor = argbToCss(withOpacity(theme.iconStyle.color, theme.iconStyle.opacity));
   const header = assets[drawer.headerImage];
   return (
     <View
+      testID="app-drawer"
       aria-hidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       style={[
@@ -72,9 +84,15 @@ export function AppDrawer({ drawer, theme, onLink, onAbout, hidden }: AppDrawerP
       ]}
     >
       <View
+        testID="drawer-header"
         style={[
           styles.header,
-          { backgroundColor: argbToCss(c.primary), paddingTop: 16 + insets.top },
+          // The status bar lies over the header, which grows by its height.
+          {
+            backgroundColor: argbToCss(c.primary),
+            height: HEADER_HEIGHT + insets.top,
+            paddingTop: 16 + insets.top,
+          },
         ]}
       >
         {header !== undefined && (
@@ -97,7 +115,15 @@ export function AppDrawer({ drawer, theme, onLink, onAbout, hidden }: AppDrawerP
           )}
         </View>
       </View>
-      <ScrollView style={styles.entries} persistentScrollbar showsVerticalScrollIndicator>
+      <ScrollView
+        ref={entries}
+        testID="drawer-entries"
+        style={styles.entries}
+        persistentScrollbar
+        showsVerticalScrollIndicator
+        scrollEventThrottle={16}
+        onScroll={({ nativeEvent }) => scroll.remember(nativeEvent.contentOffset.y)}
+      >
         {drawer.entries.map((entry, i) =>
           entry.kind === 'DrawerLink' ? (
             <DrawerRow
@@ -138,7 +164,6 @@ export function AppDrawer({ drawer, theme, onLink, onAbout, hidden }: AppDrawerP
 const styles = StyleSheet.create({
   drawer: { flex: 1 },
   header: {
-    height: 176,
     paddingHorizontal: 16,
     paddingBottom: 8,
     marginBottom: 8,

@@ -1,13 +1,22 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { buildDescriptor } from '@generated/descriptor';
 import type { Activity } from '@/core/activity';
-import type { AppBarAction } from '@/core/activityBase';
+import { SearchType, type AppBarAction } from '@/core/activityBase';
 import { materialIcon } from '@/core/iconRef';
 import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors';
+import { render } from '@/platform/testing/render';
 import { renderApp } from '@/platform/testing/renderApp';
 import { topScreen } from '@/platform/testing/screens';
+import { argbToCss } from '@/ui/colors';
 
 import { actionsOf, layoutActions } from './appBarActions';
+import { AppDrawer } from './AppDrawer';
+import { DrawerScrollPosition } from './drawerScrollPosition';
+import { ThemeScope } from './ThemeScope';
 
 const gallery = shippedActivity('PhotoGalleryActivity');
 
@@ -60,7 +69,7 @@ describe('AppFrame', () => {
     expect(page.getByLabelText('About')).toBeTruthy();
   });
 
-  it('four actions and About: two icons, and a menu of three ending with About', () => {
+  it('four actions and About: two icons, and a menu of three ending with About; each runs its own action', async () => {
     const runs: string[] = [];
     const action = (label: string): AppBarAction => ({
       icon: materialIcon(0xe567),
@@ -70,14 +79,155 @@ describe('AppFrame', () => {
     const actions = ['One', 'Two', 'Three', 'Four'].map(action);
     const { screen } = galleryApp({ appBarActions: actions });
     const page = topScreen(screen);
-    expect(page.getByLabelText('One')).toBeTruthy();
-    expect(page.getByLabelText('Two')).toBeTruthy();
-    for (const folded of ['Three', 'Four', 'About'])
-      expect(page.queryByLabelText(folded)).toBeNull();
-    expect(page.getByLabelText('More options')).toBeTruthy();
-    const { shown, overflow } = layoutActions(actionsOf({ ...gallery, appBarActions: actions }));
+    for (const folded of ['Three', 'Four', 'About']) expect(page.queryByText(folded)).toBeNull();
+    fireEvent.press(page.getByLabelText('Two'));
+    expect(runs).toEqual(['Two']);
+
+    // The menu shows once it has measured its button.
+    const openMenu = async () => {
+      fireEvent.press(topScreen(screen).getByLabelText('More options'));
+      return screen.findAllByRole('menuitem');
+    };
+    const entries = await openMenu();
+    expect(
+      ['Three', 'Four', 'About'].map((name) =>
+        entries.indexOf(screen.getByRole('menuitem', { name })),
+      ),
+    ).toEqual([0, 1, 2]);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Four' }));
+    await act(async () => {});
+    expect(runs).toEqual(['Two', 'Four']);
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+
+    await openMenu();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'About' }));
+    await act(async () => {});
+    expect(topScreen(screen).route).toBe('/about');
+    expect(runs).toEqual(['Two', 'Four']);
+  });
+
+  it('folds surplus actions only from four on', () => {
+    const action = (label: string): AppBarAction => ({
+      icon: materialIcon(0xe567),
+      label,
+      run: () => {},
+    });
+    const three = ['One', 'Two', 'Three'].map(action);
+    expect(layoutActions(three)).toEqual({ shown: three, overflow: [] });
+    const { shown, overflow } = layoutActions(actionsOf({ ...gallery, appBarActions: three }));
     expect(shown.map((a) => a.label)).toEqual(['One', 'Two']);
-    expect(overflow.map((a) => a.label)).toEqual(['Three', 'Four', 'About']);
-    expect(layoutActions(actions.slice(0, 3)).overflow).toEqual([]);
+    expect(overflow.map((a) => a.label)).toEqual(['Three', 'About']);
+  });
+});
+
+/** The size each icon inside `control` is drawn at. */
+const iconSizes = (control: ReactTestInstance): number[] =>
+  control
+    .findAll((node) => (node.type as unknown) === 'Text')
+    .map((glyph) => StyleSheet.flatten(glyph.props.style).fontSize as number);
+
+describe('the frame bar', () => {
+  it("draws its icons, and the search bar's, at the theme's icon size", async () => {
+    const { screen } = renderApp(
+      descriptorWith((a) => ({ ...a, searchType: SearchType.keywords }) as Activity, {
+        startRoute: shippedActivity('DashboardActivity', 1).route,
+      }),
+    );
+    const page = topScreen(screen);
+    for (const label of ['Open navigation menu', 'Search', 'About'])
+      expect(iconSizes(page.getByLabelText(label))).toEqual([20]);
+    fireEvent.press(page.getByLabelText('Search'));
+    await act(async () => {});
+    for (const label of ['Close search', 'Submit search'])
+      expect(iconSizes(topScreen(screen).getByLabelText(label))).toEqual([20]);
+  });
+
+  it('shows two actions that share a label, each running its own', () => {
+    const runs: number[] = [];
+    const errors = jest.spyOn(console, 'error');
+    const same = (n: number): AppBarAction => ({
+      icon: materialIcon(0xe567),
+      label: 'Same',
+      run: () => void runs.push(n),
+    });
+    const { screen } = galleryApp({ appBarActions: [same(1), same(2)] });
+    const buttons = topScreen(screen).getAllByLabelText('Same');
+    expect(buttons).toHaveLength(2);
+    for (const button of buttons) fireEvent.press(button);
+    expect(runs).toEqual([1, 2]);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
+  });
+});
+
+describe('the drawer', () => {
+  const secondDashboard = shippedActivity('DashboardActivity', 1);
+  const app = buildDescriptor();
+  const openDrawer = async (screen: ReturnType<typeof renderApp>['screen']) => {
+    fireEvent.press(topScreen(screen).getByLabelText('Open navigation menu'));
+    await act(async () => {});
+    // The drawer layout keeps its content hidden from queries until its animation has run.
+    return within(topScreen(screen).getByTestId('app-drawer', { includeHiddenElements: true }));
+  };
+
+  it("wears the app's theme, not the screen's", async () => {
+    const red = { ...app.theme, colors: { ...app.theme.colors, background: 0xffff0000 } };
+    const { screen } = renderApp(
+      descriptorWith(
+        (a) => (a.route === secondDashboard.route ? ({ ...a, theme: red } as Activity) : a),
+        { startRoute: secondDashboard.route },
+      ),
+    );
+    await openDrawer(screen);
+    const drawer = topScreen(screen).getByTestId('app-drawer', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(drawer.props.style)).toEqual(
+      expect.objectContaining({ backgroundColor: argbToCss(app.theme.colors.background) }),
+    );
+  });
+
+  it('grows its header by the status bar instead of giving the bar its space', () => {
+    const drawer = render(
+      <ThemeScope theme={app.theme}>
+        <AppDrawer
+          drawer={app.drawer}
+          theme={app.theme}
+          hidden={false}
+          scroll={new DrawerScrollPosition()}
+          onLink={jest.fn()}
+          onAbout={jest.fn()}
+        />
+      </ThemeScope>,
+      {
+        wrapper: ({ children }) => (
+          <SafeAreaProvider
+            initialMetrics={{
+              frame: { x: 0, y: 0, width: 412, height: 915 },
+              insets: { top: 24, left: 0, right: 0, bottom: 0 },
+            }}
+          >
+            {children}
+          </SafeAreaProvider>
+        ),
+      },
+    );
+    expect(StyleSheet.flatten(drawer.getByTestId('drawer-header').props.style)).toEqual(
+      expect.objectContaining({ height: 176 + 24, paddingTop: 16 + 24 }),
+    );
+  });
+
+  it('opens on every screen where the last drawer was left', async () => {
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    const { screen } = renderApp(descriptorWith((a) => a, { startRoute: secondDashboard.route }));
+    const first = await openDrawer(screen);
+    fireEvent.scroll(first.getByTestId('drawer-entries', { includeHiddenElements: true }), {
+      nativeEvent: { contentOffset: { x: 0, y: 120 } },
+    });
+    // The second "Dashboard" link pushes a new page of this dashboard, with a drawer of its own.
+    fireEvent.press(first.getAllByLabelText('Dashboard', { includeHiddenElements: true })[1]!);
+    await act(async () => {});
+    expect(screen.getAllByTestId('app-drawer', { includeHiddenElements: true })).toHaveLength(2);
+    scrollTo.mockClear();
+    await openDrawer(screen);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 120, animated: false });
   });
 });

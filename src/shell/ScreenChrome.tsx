@@ -52,7 +52,7 @@ export function ScreenChrome({
   return (
     <ThemeScope theme={theme}>
       <View testID={`screen:${activity.route}`} style={styles.screen}>
-        <FrameDrawer activity={activity} theme={theme}>
+        <FrameDrawer activity={activity}>
           {({ hasDrawer, openDrawer }) => (
             <View style={[styles.screen, { backgroundColor: argbToCss(theme.colors.background) }]}>
               {children({

@@ -11,7 +11,10 @@ function setUp() {
   const service = new NavigationService(new AnalyticsBridge(platform.analytics, platform.log));
   const calls: string[] = [];
   const pushes: string[] = [];
-  const context = { push: (name: string) => void pushes.push(name) };
+  const context = {
+    canPush: (name: string) => name !== '/nowhere',
+    push: (name: string) => void pushes.push(name),
+  };
   const listener = (
     name: string,
     answer: boolean | Error,
@@ -76,14 +79,15 @@ describe('NavigationService', () => {
     expect(platform.events).toEqual([]);
   });
 
-  it('a push the stack refuses fails after the event has gone', async () => {
-    const { platform, service } = setUp();
-    const refusing = {
-      push: () => {
-        throw new Error('No screen for route /nowhere');
-      },
-    };
-    await expect(service.openActivity(refusing, gallery)).rejects.toThrow('/nowhere');
-    expect(platform.eventNames()).toEqual(['v3-navigation']);
+  it('a route the stack has no screen for fails before any listener is asked or event sent', async () => {
+    const { platform, service, calls, pushes, context, listener } = setUp();
+    service.register(listener('a', false));
+    const nowhere = { ...gallery, route: '/nowhere' };
+    await expect(service.openActivity(context, nowhere)).rejects.toThrow(
+      'No screen for route /nowhere',
+    );
+    expect(calls).toEqual([]);
+    expect(platform.events).toEqual([]);
+    expect(pushes).toEqual([]);
   });
 });

@@ -1,9 +1,8 @@
 import type { Activity } from '@/core/activity';
-import type { RouteNavigation } from '@/core/activityBase';
 import type { AnalyticsBridge } from '@/reporting/analyticsBridge';
 
 import type { ViewerParams } from './routeParams';
-import type { StackNavigation } from './stackNavigation';
+import { UnknownRouteError, type StackNavigation } from './stackNavigation';
 
 export type ProceedStep = () => void;
 
@@ -23,7 +22,12 @@ export class NavigationService {
     this.listeners.push(listener);
   }
 
-  openActivity(navigation: RouteNavigation, activity: Activity): Promise<void> {
+  /** A route the stack has no screen for fails here, before any listener is asked or event sent. */
+  async openActivity(
+    navigation: Pick<StackNavigation, 'canPush' | 'push'>,
+    activity: Activity,
+  ): Promise<void> {
+    if (!navigation.canPush(activity.route)) throw new UnknownRouteError(activity.route);
     return this.navigate(activity, () => navigation.push(activity.route));
   }
 

@@ -1,9 +1,11 @@
 import { createServiceContext } from '@/core/serviceContext';
 
+import type { DrawerScrollPosition } from './drawerScrollPosition';
 import type { NavigationService } from './navigationService';
 
 export interface NavigationServices {
   readonly navigation: NavigationService;
+  readonly drawerScroll: DrawerScrollPosition;
 }
 
 export const [NavigationProvider, useNavigationServices] =

@@ -8,10 +8,16 @@ import {
   isRoutePath,
   VIEWER_ROUTE,
   type RootStackParamList,
+  type RoutePath,
   type ViewerParams,
 } from './routeParams';
 
-export class UnknownRouteError extends Error {}
+/** A push to a route the stack has no screen for. */
+export class UnknownRouteError extends Error {
+  constructor(route: string) {
+    super(`No screen for route ${route}`);
+  }
+}
 
 export type StackNavigationProp = NativeStackNavigationProp<RootStackParamList>;
 
@@ -19,17 +25,20 @@ export type StackNavigationProp = NativeStackNavigationProp<RootStackParamList>;
  * A screen's stack as the app's own controls use it: unknown routes fail instead of being ignored.
  */
 export interface StackNavigation extends RouteNavigation {
+  /** Whether the stack has a page for that route path. */
+  canPush(route: string): boolean;
   /** Pushes an activity's page by its route path. */
   push(route: string): void;
   pushViewer(params: ViewerParams): void;
 }
 
 export function stackNavigationOf(navigation: StackNavigationProp): StackNavigation {
+  const canPush = (route: string): route is RoutePath =>
+    isRoutePath(route) && (navigation.getState()?.routeNames.includes(route) ?? false);
   return {
+    canPush,
     push(route) {
-      if (!isRoutePath(route) || !navigation.getState()?.routeNames.includes(route)) {
-        throw new UnknownRouteError(`No screen for route ${route}`);
-      }
+      if (!canPush(route)) throw new UnknownRouteError(route);
       navigation.push(route);
     },
     pushViewer(params) {

@@ -1,6 +1,6 @@
 import { buildDescriptor } from '@generated/descriptor';
 import { contentSourceResponseText } from '@/activities/gallery/galleryContentSource';
-import { wallpaperLocationText } from '@/activities/gallery/wallpaperCubit';
+import { wallpaperLocationText } from '@/activities/gallery/wallpaperLocation';
 import { searchTypeText } from '@/core/activityBase';
 import { materialIcon, type IconRef } from '@/core/iconRef';
 import { gridTileStyleText } from '@/core/photoGalleryActivity';

@@ -118,17 +118,26 @@ describe('DashboardScreen', () => {
     expect(tileOrder(again).filter((t) => t === 'card')).toHaveLength(4);
   });
 
-  it('a dashboard whose tiles cannot be resolved shows none and reports the error', () => {
-    const broken = createAppDescriptor({
-      ...shipped,
-      activities: shipped.activities.map((e) =>
-        e.activity === start
-          ? { ...e, activity: { ...start, items: [{ owner: '/nowhere', key: 'x' }] } }
-          : e,
-      ),
-    });
-    const { screen, platform } = renderApp(broken);
-    expect(topScreen(screen).queryAllByTestId(/^(native-ad-card|tile-button)$/)).toEqual([]);
-    expect(platform.crashes).toEqual([expect.any(TileReferenceError)]);
-  });
+  it.each([
+    ['an owner that names no activity', { owner: '/nowhere', key: 'x' }],
+    ['a key missing from its owner', { owner: '/about', key: 'toString' }],
+  ])(
+    'a dashboard with %s builds no body, neither header nor grid, and reports the error',
+    (_case, ref) => {
+      const broken = createAppDescriptor({
+        ...shipped,
+        startRoute: second!.route,
+        activities: shipped.activities.map((e) =>
+          e.activity === second ? { ...e, activity: { ...second, items: [ref] } } : e,
+        ),
+      });
+      const { screen, platform } = renderApp(broken);
+      const page = topScreen(screen);
+      expect(page.route).toBe(second!.route);
+      expect(page.queryByTestId('dashboard-header')).toBeNull();
+      expect(page.queryByTestId('dashboard-grid')).toBeNull();
+      expect(page.getByTestId('banner-slot')).toBeTruthy();
+      expect(platform.crashes).toEqual([expect.any(TileReferenceError)]);
+    },
+  );
 });

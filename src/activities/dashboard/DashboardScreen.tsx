@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardTile } from '@/core/activity';
@@ -56,6 +56,8 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   return (
     <ScreenChrome activity={activity}>
       {({ bar, search }) => {
+        // Tiles that cannot be resolved leave no body to build: no header, no grid.
+        if ('error' in resolved) return <View style={styles.empty} />;
         const grid = (
           <DashboardGrid
             tiles={tiles}
@@ -96,3 +98,5 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
     </ScreenChrome>
   );
 }
+
+const styles = StyleSheet.create({ empty: { flex: 1 } });

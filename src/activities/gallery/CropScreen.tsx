@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { BannerSlot } from '@/ads/BannerSlot';
 import type { Activity } from '@/core/activity';
 import { materialIcon } from '@/core/iconRef';
 import type { PixelRect } from '@/platform/ports';
+import { useBackLayer } from '@/shell/useBackLayer';
 import { argbToCss } from '@/ui/colors';
 import { textStyleOf } from '@/ui/fonts';
 import { AppIcon } from '@/ui/icons';
@@ -15,9 +16,14 @@ import { useAppTheme } from '@/ui/useAppTheme';
 import { frameRatio } from './cropFrame';
 import { CropView, type CropTracker } from './CropView';
 import { pictureDataUri } from './pictureDataUri';
+import type { Preview } from './PreviewMock';
 
 const CLOSE = materialIcon(57706);
 const CROP = materialIcon(57763);
+const PREVIEWS: readonly { kind: Preview; glyph: number; label: string }[] = [
+  { kind: 'homeScreen', glyph: 58136, label: 'Home screen preview' },
+  { kind: 'lockScreen', glyph: 58286, label: 'Lock screen preview' },
+];
 const BAND = 'rgba(0, 0, 0, 0.784)';
 
 export interface CropScreenProps {
@@ -36,6 +42,8 @@ export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScre
   const uri = useMemo(() => pictureDataUri(bytes), [bytes]);
   const cropRef: CropTracker = useRef<CropTracker['current']>(undefined);
   const onPrimary = argbToCss(theme.colors.onPrimary);
+  const [preview, setPreview] = useState<Preview>();
+  useBackLayer(true, onClose);
   return (
     <View testID="crop-screen" style={styles.screen}>
       <View
@@ -60,10 +68,29 @@ export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScre
         >
           {title}
         </Text>
+        {PREVIEWS.map(({ kind, glyph, label }) => (
+          <IconButton
+            key={kind}
+            icon={({ size }) => (
+              <AppIcon icon={materialIcon(glyph)} size={size} color={onPrimary} />
+            )}
+            accessibilityLabel={label}
+            accessibilityState={{ selected: preview === kind }}
+            selected={preview === kind}
+            style={preview === kind ? styles.chosen : undefined}
+            onPress={() => setPreview((shown) => (shown === kind ? undefined : kind))}
+          />
+        ))}
       </View>
       <View style={styles.body}>
         <View style={[styles.band, { height: 16 }]} />
-        <CropView uri={uri} description={title} ratio={frameRatio(screen)} trackerRef={cropRef} />
+        <CropView
+          uri={uri}
+          description={title}
+          ratio={frameRatio(screen)}
+          trackerRef={cropRef}
+          preview={preview}
+        />
         <View style={[styles.band, { height: 80 }]} />
         <View style={styles.action} pointerEvents="box-none">
           <Button
@@ -90,5 +117,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, paddingHorizontal: 12 },
   body: { flex: 1 },
   band: { backgroundColor: BAND },
+  chosen: { backgroundColor: 'rgba(255, 255, 255, 0.28)' },
   action: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
 });

@@ -1,15 +1,19 @@
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
+import { ActivityIndicator } from 'react-native-paper';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import type { PixelRect } from '@/platform/ports';
 import { argbToCss } from '@/ui/colors';
 import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { frameInPixels, initialFrame, moveFrame, resizeFrame, type Frame } from './cropFrame';
+import { frameInPixels, initialFrame, type Frame } from './cropFrame';
+import { cropGestures } from './cropGestures';
 import { fitContain, type Size } from './pictureFit';
+import { PreviewMock, type Preview } from './PreviewMock';
 
 const HANDLE_ICON = {
   codePoint: 62264,
@@ -17,6 +21,9 @@ const HANDLE_ICON = {
   matchTextDirection: false,
 } as const;
 const HANDLE_RADIUS = 13;
+// The picture keeps this far from the view's edges, so the handle at its corner is always whole.
+const INSET = HANDLE_RADIUS + 3;
+const DIM = 'rgba(0, 0, 0, 0.6)';
 
 /** Lets the crop button read the framed part in the picture's own pixels. */
 export type CropTracker = RefObject<(() => PixelRect | undefined) | undefined>;
@@ -27,50 +34,96 @@ export interface CropViewProps {
   readonly description: string;
   readonly ratio: number;
   readonly trackerRef: CropTracker;
+  /** A home or lock screen drawn over the frame, not part of the cut. */
+  readonly preview: Preview | undefined;
 }
 
 /** The picture with a frame of fixed proportions, moved by dragging it and resized by its lower-right handle. */
-export function CropView({ uri, description, ratio, trackerRef }: CropViewProps) {
+export function CropView({ uri, description, ratio, trackerRef, preview }: CropViewProps) {
   const theme = useAppTheme();
   const [box, setBox] = useState<Size>();
   const [natural, setNatural] = useState<Size>();
-  // The frame the user moved, for the picture layout it was moved in; a new layout starts afresh.
-  const [moved, setMoved] = useState<{ readonly frame: Frame; readonly within: Frame }>();
+  const [drawn, setDrawn] = useState(false);
 
   const picture = useMemo<Frame | undefined>(() => {
     if (!box || !natural) return undefined;
-    const fitted = fitContain(natural, box);
+    const fitted = fitContain(natural, {
+      width: Math.max(1, box.width - 2 * INSET),
+      height: Math.max(1, box.height - 2 * INSET),
+    });
     return { x: (box.width - fitted.width) / 2, y: (box.height - fitted.height) / 2, ...fitted };
   }, [box, natural]);
 
-  const frame =
-    moved && moved.within === picture ? moved.frame : picture && initialFrame(picture, ratio);
+  const frame = useSharedValue<Frame | undefined>(undefined);
+  const bounds = useSharedValue<Frame | undefined>(undefined);
+  const start = useSharedValue<Frame | undefined>(undefined);
+  const gestures = useMemo(
+    () => cropGestures({ frame, picture: bounds, start }, ratio),
+    [frame, bounds, start, ratio],
+  );
+
+  // A new layout of the picture starts with the largest frame, centred.
+  useEffect(() => {
+    bounds.set(picture);
+    frame.set(picture && initialFrame(picture, ratio));
+  }, [picture, ratio, bounds, frame]);
 
   useEffect(() => {
-    trackerRef.current = () =>
-      frame && picture && natural ? frameInPixels(frame, picture, natural) : undefined;
+    trackerRef.current = () => {
+      const current = frame.get();
+      return current && picture && natural ? frameInPixels(current, picture, natural) : undefined;
+    };
   }, [trackerRef, frame, picture, natural]);
 
-  const drag = (change: (from: Frame, dx: number, dy: number, bounds: Frame) => Frame) => {
-    // The frame as the gesture found it; each update is measured from there.
-    let from: Frame | undefined;
-    return Gesture.Pan()
-      .runOnJS(true)
-      .onStart(() => {
-        from = frame;
-      })
-      .onUpdate(({ translationX, translationY }) => {
-        if (from && picture)
-          setMoved({ frame: change(from, translationX, translationY, picture), within: picture });
-      });
-  };
-  const move = drag(moveFrame);
-  const resize = drag((from, dx, dy, bounds) => resizeFrame(from, dx, dy, bounds, ratio));
+  const width = box?.width ?? 0;
+  const height = box?.height ?? 0;
+  const frameStyle = useAnimatedStyle(() => {
+    const f = frame.value;
+    return f
+      ? { left: f.x, top: f.y, width: f.width, height: f.height, opacity: 1 }
+      : { opacity: 0 };
+  });
+  const handleStyle = useAnimatedStyle(() => {
+    const f = frame.value;
+    return f
+      ? {
+          left: f.x + f.width - HANDLE_RADIUS,
+          top: f.y + f.height - HANDLE_RADIUS,
+          opacity: 1,
+        }
+      : { opacity: 0 };
+  });
+  // Four bands around the frame dim everything outside it.
+  const dimAbove = useAnimatedStyle(() => ({
+    left: 0,
+    top: 0,
+    width,
+    height: frame.value?.y ?? 0,
+  }));
+  const dimBelow = useAnimatedStyle(() => {
+    const f = frame.value;
+    const bottom = f ? f.y + f.height : height;
+    return { left: 0, top: bottom, width, height: Math.max(0, height - bottom) };
+  });
+  const dimLeft = useAnimatedStyle(() => {
+    const f = frame.value;
+    return { left: 0, top: f?.y ?? 0, width: f?.x ?? 0, height: f?.height ?? 0 };
+  });
+  const dimRight = useAnimatedStyle(() => {
+    const f = frame.value;
+    const right = f ? f.x + f.width : width;
+    return {
+      left: right,
+      top: f?.y ?? 0,
+      width: Math.max(0, width - right),
+      height: f?.height ?? 0,
+    };
+  });
 
   return (
     <View
       testID="crop-view"
-      style={styles.base}
+      style={[styles.base, { backgroundColor: drawn ? '#ffffff' : '#000000' }]}
       onLayout={({ nativeEvent }: LayoutChangeEvent) =>
         setBox({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
       }
@@ -80,6 +133,7 @@ export function CropView({ uri, description, ratio, trackerRef }: CropViewProps)
           source={{ uri }}
           accessibilityLabel={description}
           contentFit="fill"
+          onDisplay={() => setDrawn(true)}
           style={{
             position: 'absolute',
             left: picture.x,
@@ -95,48 +149,54 @@ export function CropView({ uri, description, ratio, trackerRef }: CropViewProps)
         style={styles.probe}
         onLoad={({ source }) => setNatural({ width: source.width, height: source.height })}
       />
-      {frame && (
+      {drawn && (
         <>
-          <GestureDetector gesture={move}>
-            <View
-              testID="crop-frame"
-              style={[
-                styles.frame,
-                { left: frame.x, top: frame.y, width: frame.width, height: frame.height },
-              ]}
+          {[dimAbove, dimBelow, dimLeft, dimRight].map((style, at) => (
+            <Animated.View
+              key={at}
+              testID="crop-dim"
+              pointerEvents="none"
+              style={[styles.dim, style]}
             />
+          ))}
+          <GestureDetector gesture={gestures.move}>
+            <Animated.View testID="crop-frame" style={[styles.frame, frameStyle]}>
+              {preview && <PreviewMock kind={preview} />}
+            </Animated.View>
           </GestureDetector>
-          <GestureDetector gesture={resize}>
-            <View
+          <GestureDetector gesture={gestures.resize}>
+            <Animated.View
               testID="crop-handle"
               accessibilityLabel="Resize the frame"
-              style={[
-                styles.handle,
-                {
-                  left: frame.x + frame.width - HANDLE_RADIUS,
-                  top: frame.y + frame.height - HANDLE_RADIUS,
-                },
-              ]}
+              style={[styles.handle, handleStyle]}
             >
               <AppIcon icon={HANDLE_ICON} size={20} color={argbToCss(theme.colors.onSecondary)} />
-            </View>
+            </Animated.View>
           </GestureDetector>
         </>
+      )}
+      {!drawn && (
+        <View style={styles.progress} pointerEvents="none">
+          <ActivityIndicator
+            size="large"
+            color="#ffffff"
+            accessibilityLabel="Loading the picture"
+          />
+        </View>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  base: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  base: { flex: 1, overflow: 'hidden' },
   probe: { width: 1, height: 1, opacity: 0, position: 'absolute' },
+  dim: { position: 'absolute', backgroundColor: DIM },
   frame: {
     position: 'absolute',
     borderWidth: 2,
     borderColor: '#ffffff',
-    shadowColor: '#000',
-    shadowOpacity: 0.6,
-    shadowRadius: 2,
+    overflow: 'hidden',
   },
   handle: {
     position: 'absolute',
@@ -144,6 +204,15 @@ const styles = StyleSheet.create({
     height: HANDLE_RADIUS * 2,
     borderRadius: HANDLE_RADIUS,
     backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  progress: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },

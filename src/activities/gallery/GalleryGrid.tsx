@@ -6,12 +6,15 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewToken,
 } from 'react-native';
 
 import type { GalleryPicture } from '@/core/galleryPicture';
+import { useAppTheme } from '@/ui/useAppTheme';
 
 import { GalleryTile } from './GalleryTile';
 import { PullToRefresh } from './PullToRefresh';
+import { refreshColors } from './refreshColors';
 
 const GAP = 4;
 
@@ -21,7 +24,15 @@ export interface GalleryGridProps {
   readonly onOpen: (position: number) => void;
   readonly onRefresh: () => Promise<void>;
   readonly onEndReached: () => void;
+  /**
+   * The first tile in view, kept by the screen: a new grid (after a size change reloads the
+   * gallery) opens on it again.
+   */
+  readonly firstTile: number;
+  readonly onFirstTile: (position: number) => void;
 }
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
 /** True when a scroll update sits exactly at the end while moving towards it (overscroll does not count). */
 export function reachedEnd(event: NativeScrollEvent, previousOffset: number): boolean {
@@ -32,12 +43,27 @@ export function reachedEnd(event: NativeScrollEvent, previousOffset: number): bo
 
 /** Square tiles, 4 pixels apart, built only as they scroll into view; pull down at the top to refresh. */
 export const GalleryGrid = forwardRef<FlatList<GalleryPicture>, GalleryGridProps>(
-  function GalleryGrid({ pictures, columns, onOpen, onRefresh, onEndReached }, ref) {
+  function GalleryGrid(
+    { pictures, columns, onOpen, onRefresh, onEndReached, firstTile, onFirstTile },
+    ref,
+  ) {
     const { width } = useWindowDimensions();
+    const colors = refreshColors(useAppTheme());
     const [refreshing, setRefreshing] = useState(false);
     const lastOffset = useRef(0);
     const cols = Math.max(1, columns);
     const size = (width - GAP * (cols - 1)) / cols;
+    const [startRow] = useState(() =>
+      Math.floor(Math.min(firstTile, Math.max(0, pictures.length - 1)) / cols),
+    );
+    // The list wants one callback for its whole life.
+    const [onViewableItemsChanged] = useState(
+      () =>
+        ({ viewableItems }: { viewableItems: ViewToken<GalleryPicture>[] }) => {
+          const first = Math.min(...viewableItems.map((item) => item.index ?? Infinity));
+          if (Number.isFinite(first)) onFirstTile(first);
+        },
+    );
 
     const refresh = useCallback(() => {
       setRefreshing(true);
@@ -70,11 +96,15 @@ export const GalleryGrid = forwardRef<FlatList<GalleryPicture>, GalleryGridProps
           )}
           ItemSeparatorComponent={Separator}
           columnWrapperStyle={cols > 1 ? { gap: GAP } : undefined}
-          getItemLayout={
-            cols === 1
-              ? (_, index) => ({ length: size + GAP, offset: (size + GAP) * index, index })
-              : undefined
-          }
+          // With several columns the list's items are rows of tiles; each row is as tall as a tile.
+          getItemLayout={(_, index) => ({
+            length: size + GAP,
+            offset: (size + GAP) * index,
+            index,
+          })}
+          initialScrollIndex={startRow > 0 ? startRow : undefined}
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={VIEWABILITY}
           initialNumToRender={3}
           maxToRenderPerBatch={4}
           windowSize={5}
@@ -82,7 +112,14 @@ export const GalleryGrid = forwardRef<FlatList<GalleryPicture>, GalleryGridProps
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={40} />
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              progressViewOffset={40}
+              colors={[colors.arc]}
+              progressBackgroundColor={colors.disc}
+              tintColor={colors.arc}
+            />
           }
         />
       </PullToRefresh>

@@ -24,6 +24,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   // Every build of the screen (first display, size or orientation change) loads again.
   const { state, reload, refresh } = useGallery(activity, `${width}x${height}`);
   const grid = useRef<FlatList<GalleryPicture>>(null);
+  const [firstTile, setFirstTile] = useState(0);
   const [restoredNotice, setRestoredNotice] = useState(false);
 
   // Each announcement of the network's return shows the notice once, until dismissed.
@@ -58,6 +59,8 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
             onOpen={open}
             onRefresh={refresh}
             onEndReached={onEndReached}
+            firstTile={firstTile}
+            onFirstTile={setFirstTile}
           />
         )}
       </GalleryBody>

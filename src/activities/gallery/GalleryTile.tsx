@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assets } from '@generated/assets';
 import type { GalleryPicture } from '@/core/galleryPicture';
 import { materialIcon } from '@/core/iconRef';
+import { CircularProgress } from '@/ui/CircularProgress';
 import { argbToCss } from '@/ui/colors';
 import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -60,10 +60,11 @@ export const GalleryTile = memo(function GalleryTile({
       )}
       {load.kind === 'loading' && !failed && (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator accessibilityLabel="Loading picture" />
-          {load.ratio !== undefined && (
-            <Text style={styles.ratio}>{`${Math.round(load.ratio * 100)}%`}</Text>
-          )}
+          <CircularProgress
+            value={load.ratio}
+            color={argbToCss(theme.colors.primary)}
+            accessibilityLabel="Loading picture"
+          />
         </View>
       )}
       {failed && (
@@ -89,5 +90,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ratio: { marginTop: 4, fontSize: 10 },
 });

@@ -1,17 +1,21 @@
 import { Dialog, List, Portal } from 'react-native-paper';
 
 import { materialIcon } from '@/core/iconRef';
+import { useBackLayer } from '@/shell/useBackLayer';
 import { argbToCss } from '@/ui/colors';
 import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import type { WallpaperLocation } from './wallpaperCubit';
+import type { WallpaperLocation } from './wallpaperLocation';
 
 const ENTRIES: readonly { label: string; glyph: number; location: WallpaperLocation }[] = [
   { label: 'Home screen', glyph: 58136, location: 'homeScreen' },
   { label: 'Lock screen', glyph: 58286, location: 'lockScreen' },
   { label: 'Both', glyph: 58822, location: 'both' },
 ];
+
+// Paper's dialogs fade in over 220 ms times the theme's animation scale; this one takes 100 ms.
+const ENTRANCE = { animation: { scale: 100 / 220 } };
 
 /** Where the wallpaper goes; a tap outside or back closes it without a location. */
 export function LocationDialog({
@@ -23,11 +27,14 @@ export function LocationDialog({
 }) {
   const theme = useAppTheme();
   const iconColour = argbToCss(theme.colors.onBackground);
+  // Paper answers Android's back for its dialogs itself; the layer gives the web its entry.
+  useBackLayer(visible, () => onClose(undefined));
   return (
     <Portal>
       <Dialog
         visible={visible}
         onDismiss={() => onClose(undefined)}
+        theme={ENTRANCE}
         style={{ backgroundColor: argbToCss(theme.colors.background) }}
       >
         <Dialog.Title>Set wallpaper</Dialog.Title>

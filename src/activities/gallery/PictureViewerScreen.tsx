@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
+import { useSharedValue } from 'react-native-reanimated';
 import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 
 import { assets } from '@generated/assets';
@@ -11,40 +12,48 @@ import { useCore } from '@/core/coreServices';
 import { findEntry, themeOf } from '@/core/descriptor';
 import type { GalleryPicture } from '@/core/galleryPicture';
 import type { PhotoGalleryActivity } from '@/core/photoGalleryActivity';
-import { useHolderListener, useHolderState } from '@/core/useStateHolder';
-import type { SavedFile } from '@/platform/ports';
 import { AppBar } from '@/shell/AppBar';
 import { ErrorPanel } from '@/shell/ErrorPanel';
-import type { ViewerParams } from '@/shell/routeParams';
-import { useStackNavigation } from '@/shell/stackNavigation';
+import type { RootStackParamList } from '@/shell/routeParams';
+import { useStackNavigation, type StackNavigationProp } from '@/shell/stackNavigation';
 import { ThemeScope } from '@/shell/ThemeScope';
+import { useBackLayer } from '@/shell/useBackLayer';
 import { argbToCss } from '@/ui/colors';
 
 import { CropScreen } from './CropScreen';
 import { LocationDialog } from './LocationDialog';
+import { scaleReporter } from './pagerWorklets';
 import { coverFactor, fitContain, type Size } from './pictureFit';
 import { SharingDialog } from './SharingDialog';
+import { useViewer } from './useViewer';
 import { ViewerButtons } from './ViewerButtons';
-import { ViewerCubit, type ViewerState } from './viewerCubit';
-import { ViewerNotice, type Notice } from './ViewerNotice';
-import { WallpaperCubit, type WallpaperLocation, type WallpaperState } from './wallpaperCubit';
-import { WallpaperFlows } from './wallpaperFlows';
+import { ViewerNotice } from './ViewerNotice';
+import { isBusy, isZoomed, type ScaleLevel } from './viewerReducer';
+import { readViewerParams } from './viewerRoute';
+import type { FlowPorts } from './wallpaperFlows';
 
 // Until a picture reports its own size, assume a phone wallpaper's proportions.
 const DEFAULT_PICTURE: Size = { width: 1080, height: 1920 };
+// The pager's double tap goes to its maximum from below 0.8 of it, else back to 1. Between 1.25
+// and 1.2625 a fitted page (1) goes up, where the viewer sees it, and any pinched one (above 1.01)
+// goes back to fitted.
+const DOUBLE_TAP_SCALE = 1.26;
 
 function Page({
   picture,
   box,
+  natural,
   cover,
   index,
+  onSize,
 }: {
   picture: GalleryPicture;
   box: Size;
+  natural: Size;
   cover: boolean;
   index: number;
+  onSize: (index: number, size: Size) => void;
 }) {
-  const [natural, setNatural] = useState<Size>(DEFAULT_PICTURE);
   const fitted = cover ? box : fitContain(natural, box);
   return (
     <Image
@@ -54,7 +63,7 @@ function Page({
       contentFit={cover ? 'cover' : 'contain'}
       style={{ width: fitted.width, height: fitted.height }}
       onLoad={({ source }) =>
-        source.width > 0 && setNatural({ width: source.width, height: source.height })
+        source.width > 0 && onSize(index, { width: source.width, height: source.height })
       }
     />
   );
@@ -62,78 +71,87 @@ function Page({
 
 function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: number }) {
   const runtime = useCore();
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp>();
   const stack = useStackNavigation();
   const theme = themeOf(runtime.descriptor, activity);
   const pictures = activity.content.pictures;
   const { width, height } = useWindowDimensions();
   const pager = useRef<GalleryRefType>(null);
-  const [currentIndex, setCurrentIndex] = useState(start);
-  const [controlsVisible, setControlsVisible] = useState(true);
-  const [coverPage, setCoverPage] = useState<number | undefined>(undefined);
-  const [viewer] = useState(() => new ViewerCubit());
-  const [wallpaper] = useState(
-    () => new WallpaperCubit(runtime.platform.wallpaper, runtime.debugLog),
+  const ports = useMemo<FlowPorts>(
+    () => ({ ...runtime.platform, debugLog: runtime.debugLog, moduleOf: (path) => assets[path] }),
+    [runtime],
   );
-  const [flows] = useState(
-    () =>
-      new WallpaperFlows(
-        { ...runtime.platform, moduleOf: (path) => assets[path] },
-        viewer,
-        runtime.debugLog,
-      ),
-  );
-  const [locationFor, setLocationFor] = useState<SavedFile>();
-  const [sharing, setSharing] = useState(false);
-  const [notice, setNotice] = useState<Notice>();
-  const shown = useRef(true);
-  // No close on cleanup: StrictMode's second mount would find the holders closed. The
-  // listeners unsubscribe on unmount, and `shown` keeps a late answer from acting.
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const viewerState = useHolderState(viewer);
-  const tell = (text: string, tone: Notice['tone']) =>
-    setNotice((last) => ({ text, tone, id: (last?.id ?? 0) + 1 }));
-  useHolderListener(viewer, (state: ViewerState) => {
-    if (state.kind === 'ViewerCropped') setLocationFor(state.file);
-    if (state.kind === 'ViewerError') tell(state.message, 'error');
-  });
-  useHolderListener(wallpaper, (state: WallpaperState) => {
-    if (state.kind === 'WallpaperSucceeded') tell(state.text, 'success');
-    if (state.kind === 'WallpaperFailed') tell(state.text, 'error');
-  });
-  const onLocation = (location: WallpaperLocation | undefined) => {
-    const file = locationFor;
-    setLocationFor(undefined);
-    if (!shown.current || !file || !location) return;
-    runtime.errors.run(wallpaper.set(file, location));
-  };
+  const [state, dispatch] = useViewer(pictures, start, ports, runtime.errors.report);
+  const { index, controlsVisible, zoom, flow } = state;
+  const picture = pictures[index];
   const box: Size = { width, height };
-  const picture = pictures[currentIndex];
 
-  const onIndexChange = (index: number) => {
-    setCurrentIndex(index);
-    setCoverPage(undefined);
-  };
-  const onTap = () => setControlsVisible((visible) => !visible);
-  const onUpdate = ({ scale }: { scale: number }) => {
-    // Pinching below the fitted size brings the controls back.
-    if (scale < 0.99) setControlsVisible(true);
-  };
+  // Each picture zooms by its own proportions, once it has reported them.
+  const [sizes, setSizes] = useState<Readonly<Record<number, Size>>>({});
+  const onSize = useCallback(
+    (at: number, size: Size) => setSizes((known) => ({ ...known, [at]: size })),
+    [],
+  );
+  const cover = coverFactor(sizes[index] ?? DEFAULT_PICTURE, box);
+  const [pinching, setPinching] = useState(false);
+  const covering = zoom === 'covering';
+  // The viewer draws fitted and covering itself, each from the picture's own size; the pager's
+  // scale is for pinching, up to twice the covering scale. Between pinches its maximum is small:
+  // the pager's own double tap (it zooms to its maximum and back, and tells no one) then shows
+  // up as a scale change without a pinch, which the viewer takes for the double tap.
+  const maxScale = pinching ? 2 * (covering ? 1 : cover) : DOUBLE_TAP_SCALE;
 
-  if (viewerState.kind === 'ViewerCropping' && picture) {
+  const lastLevel = useSharedValue<ScaleLevel>('fitted');
+  // What the scale reports are read against; they arrive in order after the pinch reports.
+  const inPinchNow = useSharedValue(false);
+  const pinchedNow = useSharedValue(false);
+  useEffect(() => pinchedNow.set(state.pinched), [pinchedNow, state.pinched]);
+  const onScaled = useCallback(
+    (level: ScaleLevel) => {
+      const inPinch = inPinchNow.get();
+      const pinched = pinchedNow.get();
+      if (!inPinch && level === 'beyond' && !pinched) {
+        // A double tap on the drawn picture: undo the pager's zoom, toggle the viewer's.
+        pager.current?.reset(false);
+        dispatch({ type: 'doubleTapped' });
+      } else if (!inPinch && level === 'fitted' && pinched) {
+        // A double tap on a pinched picture: the pager unscaled it; it is fitted again.
+        dispatch({ type: 'doubleTapped' });
+      } else dispatch({ type: 'scaled', level });
+    },
+    [dispatch, inPinchNow, pinchedNow],
+  );
+  // The pager keeps its first callback; `onScaled` reads the pager's ref only when called.
+  // eslint-disable-next-line react-hooks/refs
+  const [onUpdate] = useState(() => scaleReporter(lastLevel, onScaled));
+  const onPinch = useCallback(
+    (active: boolean) => {
+      inPinchNow.set(active);
+      setPinching(active);
+    },
+    [inPinchNow],
+  );
+
+  // The web address follows the picture on screen, so a reload opens it again.
+  useEffect(() => {
+    navigation.setParams({ index });
+  }, [navigation, index]);
+
+  useBackLayer(isZoomed(state) && flow.status !== 'cropping', () => {
+    pager.current?.reset(true);
+    dispatch({ type: 'zoomReset' });
+  });
+
+  if (flow.status === 'cropping') {
+    const cropped = pictures[flow.picture];
     return (
       <ThemeScope theme={theme}>
         <CropScreen
           activity={activity}
-          title={picture.title}
-          bytes={viewerState.bytes}
-          onClose={() => flows.cancelCrop()}
-          onCrop={(frame) => runtime.errors.run(flows.crop(viewerState.bytes, frame))}
+          title={cropped?.title ?? ''}
+          bytes={flow.bytes}
+          onClose={() => dispatch({ type: 'cropClosed' })}
+          onCrop={(frame) => dispatch({ type: 'cropPressed', frame })}
         />
       </ThemeScope>
     );
@@ -153,15 +171,25 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
             ref={pager}
             data={[...pictures]}
             keyExtractor={(item) => item.assetPath}
-            renderItem={(item, index) => (
-              <Page picture={item} box={box} cover={coverPage === index} index={index} />
+            renderItem={(item, at) => (
+              <Page
+                picture={item}
+                box={box}
+                natural={sizes[at] ?? DEFAULT_PICTURE}
+                cover={covering && at === index}
+                index={at}
+                onSize={onSize}
+              />
             )}
-            initialIndex={start}
+            initialIndex={index}
             gap={width * 0.1}
             windowSize={3}
-            maxScale={2 * coverFactor(DEFAULT_PICTURE, box)}
-            onIndexChange={onIndexChange}
-            onTap={onTap}
+            maxScale={maxScale}
+            tapOnEdgeToItem={false}
+            onIndexChange={(at) => dispatch({ type: 'pageChanged', index: at })}
+            onTap={() => dispatch({ type: 'tapped' })}
+            onPinchStart={() => onPinch(true)}
+            onPinchEnd={() => onPinch(false)}
             onUpdate={onUpdate}
           />
           {controlsVisible && picture && (
@@ -183,30 +211,29 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
               measureShareButton={runtime.platform.os === 'ios'}
               onZoom={() => {
                 pager.current?.reset(false);
-                setCoverPage(currentIndex);
-                setControlsVisible(false);
+                dispatch({ type: 'zoomPressed' });
               }}
-              onShare={(anchor) => {
-                const shared = pictures[Math.round(currentIndex)] ?? pictures[0];
-                if (!shared) return;
-                setSharing(true);
-                runtime.errors.run(flows.share(shared, anchor).finally(() => setSharing(false)));
-              }}
-              onSetWallpaper={() =>
-                picture && runtime.errors.run(flows.startSetAsWallpaper(picture))
-              }
+              onShare={(anchor) => dispatch({ type: 'sharePressed', anchor })}
+              onSetWallpaper={() => dispatch({ type: 'wallpaperPressed' })}
             />
           )}
-          {viewerState.kind === 'ViewerBusy' && (
+          {isBusy(flow) && (
             <View style={styles.busy} pointerEvents="none">
-              <ActivityIndicator size="large" />
+              <ActivityIndicator size="large" accessibilityLabel="Working" />
             </View>
           )}
         </View>
         <BannerSlot activity={activity} />
-        <LocationDialog visible={locationFor !== undefined} onClose={onLocation} />
-        <SharingDialog visible={sharing} />
-        <ViewerNotice notice={notice} onDismiss={() => setNotice(undefined)} />
+        <LocationDialog
+          visible={flow.status === 'choosingLocation'}
+          onClose={(location) => dispatch({ type: 'locationChosen', location })}
+        />
+        <SharingDialog visible={state.sharing !== undefined} />
+        <ViewerNotice
+          notice={state.notice}
+          below={controlsVisible}
+          onDismiss={(id) => dispatch({ type: 'noticeDismissed', id })}
+        />
       </View>
     </ThemeScope>
   );
@@ -215,15 +242,14 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
 /** The pictures of a gallery full screen, one per page, opened at the tapped one. */
 export function PictureViewerScreen() {
   const runtime = useCore();
-  const { params } = useRoute<RouteProp<Record<string, ViewerParams>, string>>();
-  const activity = findEntry(runtime.descriptor, String(params?.gallery))?.activity;
-  if (activity?.kind !== 'PhotoGalleryActivity')
+  const { params } = useRoute<RouteProp<RootStackParamList, 'viewer'>>();
+  const wanted = readViewerParams(params);
+  const activity = wanted && findEntry(runtime.descriptor, wanted.gallery)?.activity;
+  if (!wanted || activity?.kind !== 'PhotoGalleryActivity')
     return <ErrorPanel title="Error" message="This picture cannot be shown." />;
-  const start = Math.min(
-    Math.max(0, Math.trunc(Number(params.index)) || 0),
-    activity.content.pictures.length - 1,
-  );
-  return <Viewer activity={activity} start={start} />;
+  const start = Math.min(wanted.index, activity.content.pictures.length - 1);
+  // The first address opens the viewer; later ones only follow it.
+  return <Viewer key={wanted.gallery} activity={activity} start={start} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,18 +1,31 @@
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
-/** Shown while the picture's file goes to the share sheet; a tap outside does not close it. */
+import { useBackLayer } from '@/shell/useBackLayer';
+import { argbToCss } from '@/ui/colors';
+import { useAppTheme } from '@/ui/useAppTheme';
+
+/** Shown while the picture's file goes to the share sheet; neither a tap outside nor back closes it. */
 export function SharingDialog({ visible }: { visible: boolean }) {
+  const { colors } = useAppTheme();
+  useBackLayer(visible, () => {}, true);
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton={false}>
-        <Dialog.Title style={styles.title}>Sharing</Dialog.Title>
+      <Dialog
+        visible={visible}
+        dismissable={false}
+        dismissableBackButton={false}
+        style={{ backgroundColor: argbToCss(colors.background) }}
+      >
+        <Dialog.Title style={[styles.title, { color: argbToCss(colors.onBackground) }]}>
+          Sharing
+        </Dialog.Title>
         <Dialog.Content>
-          <ActivityIndicator />
+          <ActivityIndicator color={argbToCss(colors.primary)} />
         </Dialog.Content>
       </Dialog>
     </Portal>
   );
 }
 
-const styles = StyleSheet.create({ title: { textAlign: 'center' } });
+const styles = StyleSheet.create({ title: { textAlign: 'center', fontWeight: '500' } });

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { Button, FAB } from 'react-native-paper';
 
 import { materialIcon } from '@/core/iconRef';
 import type { PixelRect } from '@/platform/ports';
@@ -62,15 +62,20 @@ export function ViewerButtons({
         />
       </View>
       {showWallpaper && (
-        <FAB
+        // Paper's wide floating button keeps its icon on the left; this one has it right of the label.
+        <Button
+          mode="contained"
           icon={icon(WALLPAPER)}
-          label="SET AS WALLPAPER"
           onPress={onSetWallpaper}
-          style={[styles.button, style, styles.wide]}
-          color="#ffffff"
+          style={[styles.wide, style]}
+          contentStyle={styles.wideContent}
+          labelStyle={styles.wideLabel}
+          textColor="#ffffff"
           uppercase={false}
           testID="wallpaper"
-        />
+        >
+          SET AS WALLPAPER
+        </Button>
       )}
     </View>
   );
@@ -79,5 +84,7 @@ export function ViewerButtons({
 const styles = StyleSheet.create({
   column: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end', gap: 8 },
   button: { margin: 0 },
-  wide: { flexDirection: 'row-reverse' },
+  wide: { borderRadius: 16, elevation: 6 },
+  wideContent: { flexDirection: 'row-reverse', height: 56, paddingHorizontal: 8 },
+  wideLabel: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
 });

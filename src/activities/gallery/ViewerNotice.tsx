@@ -1,41 +1,52 @@
+import { StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss } from '@/ui/colors';
+import { readableOn } from '@/ui/readableColor';
 import { useAppTheme } from '@/ui/useAppTheme';
 
+import type { ViewerNotice as Notice } from './viewerReducer';
+
 export const NOTICE_MS = 4000;
+const APP_BAR = 56;
 
-export interface Notice {
-  readonly text: string;
-  readonly tone: 'success' | 'error';
-  /** Tells two equal texts in a row apart. */
-  readonly id: number;
-}
-
-/** A message at the bottom of the viewer: primary for success, the error colour for failures. */
+/**
+ * A message for four seconds: primary for success, the error colour for failures, its text
+ * readable on either. It sits at the
+ * top, under the app bar when that is shown, where it covers none of the buttons.
+ */
 export function ViewerNotice({
   notice,
+  below,
   onDismiss,
 }: {
   notice: Notice | undefined;
-  onDismiss: () => void;
+  /** Whether the app bar is shown above it. */
+  below: boolean;
+  onDismiss: (id: number) => void;
 }) {
   const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
   const success = notice?.tone === 'success';
+  const background = success ? colors.primary : colors.error;
+  // The theme's text colour for it, or the nearest shade of it that reads there (4.5:1).
+  const text = readableOn(success ? colors.onPrimary : colors.onError, background);
   return (
     <Portal>
       <Snackbar
         key={notice?.id}
         visible={notice !== undefined}
-        onDismiss={onDismiss}
+        onDismiss={() => notice && onDismiss(notice.id)}
         duration={NOTICE_MS}
-        style={{ backgroundColor: argbToCss(success ? colors.primary : colors.error) }}
-        theme={{
-          colors: { inverseOnSurface: argbToCss(success ? colors.onPrimary : colors.onError) },
-        }}
+        wrapperStyle={[styles.wrapper, { top: insets.top + (below ? APP_BAR : 0) + 8 }]}
+        style={{ backgroundColor: argbToCss(background) }}
+        theme={{ colors: { inverseOnSurface: argbToCss(text) } }}
       >
         {notice?.text ?? ''}
       </Snackbar>
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({ wrapper: { bottom: undefined } });

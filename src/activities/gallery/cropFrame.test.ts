@@ -35,3 +35,17 @@ describe('crop frame', () => {
     });
   });
 });
+
+describe('resizing from the handle', () => {
+  const frame = { x: 0, y: 100, width: 400, height: 400 / ratio };
+  it.each([
+    ['up by 300', 0, -300, 400 - 300 * ratio],
+    ['left by 100', -100, 0, 300],
+    ['mostly up, a little left', -10, -200, 400 - 200 * ratio],
+  ])('%s follows the drag', (_case, dx, dy, width) => {
+    const resized = resizeFrame(frame, dx, dy, picture, ratio);
+    expect(resized.width).toBeCloseTo(width, 6);
+    expect(resized.width / resized.height).toBeCloseTo(ratio, 10);
+    expect(resized).toMatchObject({ x: 0, y: 100 });
+  });
+});

@@ -25,11 +25,14 @@ export function initialFrame(picture: Frame, ratio: number): Frame {
   };
 }
 
-const clamp = (value: number, min: number, max: number) =>
-  Math.min(Math.max(value, min), Math.max(min, max));
+function clamp(value: number, min: number, max: number): number {
+  'worklet';
+  return Math.min(Math.max(value, min), Math.max(min, max));
+}
 
 /** The frame moved by a drag, kept inside the picture. */
 export function moveFrame(frame: Frame, dx: number, dy: number, picture: Frame): Frame {
+  'worklet';
   return {
     ...frame,
     x: clamp(frame.x + dx, picture.x, picture.x + picture.width - frame.width),
@@ -46,7 +49,11 @@ export function resizeFrame(
   ratio: number,
   minWidth = 48,
 ): Frame {
-  const wanted = Math.max(frame.width + dx, (frame.height + dy) * ratio);
+  'worklet';
+  // The corner follows whichever way the drag went further, up or down as much as sideways.
+  const across = dx;
+  const along = dy * ratio;
+  const wanted = frame.width + (Math.abs(across) >= Math.abs(along) ? across : along);
   const maxWidth = Math.min(
     picture.x + picture.width - frame.x,
     (picture.y + picture.height - frame.y) * ratio,

@@ -1,90 +1,100 @@
 import { DebugLog } from '@/core/debugLog';
 import { ConnectionFailure } from '@/core/failures';
+import type { PixelRect } from '@/platform/ports';
 import { shippedActivity } from '@/platform/testing/descriptors';
 import { TestPlatform } from '@/platform/testing/testPlatform';
 
-import { ViewerCubit, type ViewerState } from './viewerCubit';
-import { DOWNLOAD_FAILED, SET_FAILED, WallpaperFlows } from './wallpaperFlows';
+import {
+  cropAndSave,
+  DOWNLOAD_FAILED,
+  readFailureMessage,
+  readPicture,
+  SET_FAILED,
+  sharePicture,
+} from './wallpaperFlows';
 
 const picture = shippedActivity('PhotoGalleryActivity').content.pictures[0]!;
 const frame = { x: 10, y: 20, width: 108, height: 192 };
 
 function setUp() {
   const platform = new TestPlatform();
-  const viewer = new ViewerCubit();
   const debug: string[] = [];
-  const flows = new WallpaperFlows(
-    { ...platform, moduleOf: () => 1 },
-    viewer,
-    new DebugLog((m) => debug.push(m)),
-  );
-  const seen: ViewerState[] = [];
-  viewer.subscribe((s) => seen.push(s));
-  return { platform, viewer, flows, seen, kinds: () => seen.map((s) => s.kind), debug };
+  const ports = { ...platform, debugLog: new DebugLog((m) => debug.push(m)), moduleOf: () => 1 };
+  return { platform, ports, debug };
 }
 
-describe('WallpaperFlows', () => {
-  it('reads the picture into the crop screen; closing it returns to the pages with nothing saved', async () => {
-    const { flows, seen, kinds, platform } = setUp();
-    await flows.startSetAsWallpaper(picture);
-    expect(kinds()).toEqual(['ViewerBusy', 'ViewerCropping']);
-    expect(seen[1]).toEqual({ kind: 'ViewerCropping', bytes: platform.assetBytes });
-    flows.cancelCrop();
-    expect(kinds().at(-1)).toBe('ViewerIdle');
-    expect(platform.files.size).toBe(0);
+describe('wallpaper and share steps', () => {
+  it('reads the picture from its packaged asset', async () => {
+    const { ports, platform } = setUp();
+    expect(await readPicture(ports, picture)).toBe(platform.assetBytes);
+    await expect(readPicture({ ...ports, moduleOf: () => undefined }, picture)).rejects.toThrow(
+      picture.assetPath,
+    );
   });
 
   it.each([
     ['a lost connection', new ConnectionFailure('offline'), DOWNLOAD_FAILED],
     ['any other failure', new Error('corrupt'), SET_FAILED],
-  ])(
-    'a read failure by %s has its own message and goes to the debug log',
-    async (_case, failure, message) => {
-      const { flows, platform, viewer, debug } = setUp();
-      platform.assetBytes = failure;
-      await flows.startSetAsWallpaper(picture);
-      expect(viewer.state).toEqual({ kind: 'ViewerError', message });
-      expect(debug).toEqual([String(failure)]);
-    },
-  );
-
-  it('each crop replaces cropped_image.jpg in the temporary directory with PNG bytes', async () => {
-    const { flows, platform, viewer } = setUp();
-    await flows.crop(Uint8Array.from([1]), frame);
-    await flows.crop(Uint8Array.from([1]), { ...frame, width: 54, height: 96 });
-    expect([...platform.files.keys()]).toEqual(['/tmp/app/cropped_image.jpg']);
-    const png = platform.files.get('/tmp/app/cropped_image.jpg')!;
-    expect([...png.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
-    expect(png[8]).toBe(54);
-    expect(viewer.state).toEqual({
-      kind: 'ViewerCropped',
-      file: { path: '/tmp/app/cropped_image.jpg' },
-    });
+  ])('a read failure by %s has its own message and goes to the debug log', (_c, failure, text) => {
+    const { ports, debug } = setUp();
+    expect(readFailureMessage(ports, failure)).toBe(text);
+    expect(debug).toEqual([String(failure)]);
   });
 
-  it('without a temporary directory the crop ends in a message, never busy', async () => {
-    const { flows, platform, viewer } = setUp();
+  it('each crop replaces cropped_image.jpg with what the cropper cut from that picture and frame', async () => {
+    const { ports } = setUp();
+    const cuts: { picture: Uint8Array; rect: PixelRect }[] = [];
+    // Every cut answers different bytes, none of them the picture's own.
+    const cropper = {
+      cropToPng: async (source: Uint8Array, rect: PixelRect) => {
+        cuts.push({ picture: source, rect });
+        return Uint8Array.from([0x89, cuts.length, rect.width, rect.height]);
+      },
+    };
+    const files = new Map<string, Uint8Array>();
+    const writing = {
+      directory: async () => '/cache/app',
+      write: async (path: string, bytes: Uint8Array) => {
+        files.set(path, bytes);
+        return { path };
+      },
+    };
+    const withCropper = { ...ports, imageCropper: cropper, temporaryFiles: writing };
+    const first = Uint8Array.from([1]);
+    const second = Uint8Array.from([2]);
+    await cropAndSave(withCropper, first, frame);
+    const saved = await cropAndSave(withCropper, second, { ...frame, width: 54, height: 96 });
+    expect(cuts).toEqual([
+      { picture: first, rect: frame },
+      { picture: second, rect: { ...frame, width: 54, height: 96 } },
+    ]);
+    expect(saved).toEqual({ path: '/cache/app/cropped_image.jpg' });
+    expect([...files]).toEqual([
+      ['/cache/app/cropped_image.jpg', Uint8Array.from([0x89, 2, 54, 96])],
+    ]);
+  });
+
+  it('without a temporary directory the crop fails, so the viewer can say so', async () => {
+    const { ports, platform } = setUp();
     platform.temporaryDirectoryFailure = new Error('no cache');
-    await flows.crop(Uint8Array.from([1]), frame);
-    expect(viewer.state).toEqual({ kind: 'ViewerError', message: SET_FAILED });
+    await expect(cropAndSave(ports, Uint8Array.from([1]), frame)).rejects.toThrow('no cache');
   });
 
   it('sharing copies the picture under its asset name, not its title, and shares that file', async () => {
-    const { flows, platform } = setUp();
+    const { ports, platform } = setUp();
     const anchor = { x: 1, y: 2, width: 3, height: 4 };
-    await flows.share(picture, anchor);
+    await sharePicture(ports, picture, anchor);
     const name = picture.assetPath.slice(picture.assetPath.lastIndexOf('/') + 1);
     expect(name).toMatch(/^file_\d{13}\.jfif$/);
-    expect([...platform.files.keys()]).toEqual([`/tmp/app/${name}`]);
+    expect([...platform.files]).toEqual([[`/tmp/app/${name}`, platform.assetBytes]]);
     expect(platform.shared).toEqual([{ paths: [`/tmp/app/${name}`], anchor }]);
   });
 
   it('a failed share is only written to the debug log', async () => {
-    const { flows, platform, debug, kinds } = setUp();
+    const { ports, platform, debug } = setUp();
     platform.assetBytes = new Error('gone');
-    await flows.share(picture, undefined);
+    await sharePicture(ports, picture, undefined);
     expect(platform.shared).toEqual([]);
     expect(debug).toEqual(['Error: gone']);
-    expect(kinds()).toEqual([]);
   });
 });

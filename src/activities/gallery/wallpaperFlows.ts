@@ -5,22 +5,30 @@ import type {
   AssetStore,
   ImageCropper,
   PixelRect,
+  SavedFile,
   ShareSheet,
   TemporaryFiles,
+  WallpaperCode,
+  WallpaperService,
 } from '@/platform/ports';
 
-import type { ViewerCubit } from './viewerCubit';
+import { wallpaperLocationText, type WallpaperLocation } from './wallpaperLocation';
 
 export const DOWNLOAD_FAILED =
   'Could not download the wallpaper. Please, check the internet connection.';
 export const SET_FAILED = 'An error has occurred while trying to set wallpaper.';
+export const WALLPAPER_SET = 'Wallpaper set';
+export const WALLPAPER_ERROR = 'There was an error.';
 export const CROP_FILE_NAME = 'cropped_image.jpg';
 
+/** What the viewer's wallpaper and share steps reach outside the app through. */
 export interface FlowPorts {
   readonly assets: AssetStore;
   readonly temporaryFiles: TemporaryFiles;
   readonly imageCropper: ImageCropper;
   readonly shareSheet: ShareSheet;
+  readonly wallpaper: WallpaperService;
+  readonly debugLog: DebugLog;
   /** The bundled module of an asset path. */
   readonly moduleOf: (assetPath: string) => number | undefined;
 }
@@ -29,67 +37,82 @@ export interface FlowPorts {
 export const assetName = (assetPath: string): string =>
   assetPath.slice(assetPath.lastIndexOf('/') + 1);
 
-async function readPicture(ports: FlowPorts, picture: GalleryPicture): Promise<Uint8Array> {
+export async function readPicture(ports: FlowPorts, picture: GalleryPicture): Promise<Uint8Array> {
   const module = ports.moduleOf(picture.assetPath);
   if (module === undefined) throw new Error(`No packaged asset ${picture.assetPath}`);
   return ports.assets.readBytes(module);
 }
 
-/** What the viewer's buttons do: read, crop and save for the wallpaper, or copy and share. */
-export class WallpaperFlows {
-  constructor(
-    private readonly ports: FlowPorts,
-    private readonly viewer: ViewerCubit,
-    private readonly debugLog: DebugLog,
-  ) {}
+/** The notice for a picture that could not be read; the failure's own text goes to the debug log. */
+export function readFailureMessage(ports: FlowPorts, error: unknown): string {
+  ports.debugLog.write(String(error));
+  return error instanceof ConnectionFailure ? DOWNLOAD_FAILED : SET_FAILED;
+}
 
-  async startSetAsWallpaper(picture: GalleryPicture): Promise<void> {
-    if (this.viewer.state.kind === 'ViewerCropping') return;
-    this.viewer.announce({ kind: 'ViewerBusy' });
+/** Cuts the frame and writes it over the previous crop. */
+export async function cropAndSave(
+  ports: FlowPorts,
+  bytes: Uint8Array,
+  frame: PixelRect,
+): Promise<SavedFile> {
+  const png = await ports.imageCropper.cropToPng(bytes, frame);
+  const directory = await ports.temporaryFiles.directory();
+  return ports.temporaryFiles.write(`${directory}/${CROP_FILE_NAME}`, png);
+}
+
+/** A positive count or no value is success. */
+const succeeded = (answer: number | undefined): boolean => answer === undefined || answer > 0;
+
+const CODES: Readonly<Record<WallpaperLocation, readonly WallpaperCode[]>> = {
+  homeScreen: [1],
+  lockScreen: [2],
+  // Home screen first; the lock screen only once it has answered.
+  both: [1, 2],
+};
+
+/**
+ * Sets the file for the location and answers the notice text: "Wallpaper set" only when every
+ * call succeeded ("Both" needs both), otherwise the error text.
+ */
+export async function setWallpaper(
+  ports: FlowPorts,
+  file: SavedFile,
+  location: WallpaperLocation,
+): Promise<string> {
+  const codes = CODES[location];
+  if (!codes) {
+    ports.debugLog.write(
+      String(new Error(`Unknown wallpaper location: ${wallpaperLocationText(location)}`)),
+    );
+    return WALLPAPER_ERROR;
+  }
+  let allSet = true;
+  for (const code of codes) {
     try {
-      this.viewer.announce({
-        kind: 'ViewerCropping',
-        bytes: await readPicture(this.ports, picture),
-      });
+      if (!succeeded(await ports.wallpaper.setWallpaper(file.path, code))) allSet = false;
     } catch (error) {
-      this.debugLog.write(String(error));
-      this.viewer.announce({
-        kind: 'ViewerError',
-        message: error instanceof ConnectionFailure ? DOWNLOAD_FAILED : SET_FAILED,
-      });
+      ports.debugLog.write(String(error));
+      allSet = false;
     }
   }
+  return allSet ? WALLPAPER_SET : WALLPAPER_ERROR;
+}
 
-  cancelCrop(): void {
-    this.viewer.announce({ kind: 'ViewerIdle' });
-  }
-
-  /** Cuts the frame, writes it over the previous crop and hands the file on; a failure never leaves the viewer busy. */
-  async crop(bytes: Uint8Array, frame: PixelRect): Promise<void> {
-    this.viewer.announce({ kind: 'ViewerBusy' });
-    try {
-      const png = await this.ports.imageCropper.cropToPng(bytes, frame);
-      const directory = await this.ports.temporaryFiles.directory();
-      const file = await this.ports.temporaryFiles.write(`${directory}/${CROP_FILE_NAME}`, png);
-      this.viewer.announce({ kind: 'ViewerCropped', file });
-    } catch (error) {
-      this.debugLog.write(String(error));
-      this.viewer.announce({ kind: 'ViewerError', message: SET_FAILED });
-    }
-  }
-
-  /** Copies the picture under its asset name and shares that file; failures are only logged. */
-  async share(picture: GalleryPicture, anchor: PixelRect | undefined): Promise<void> {
-    try {
-      const bytes = await readPicture(this.ports, picture);
-      const directory = await this.ports.temporaryFiles.directory();
-      const file = await this.ports.temporaryFiles.write(
-        `${directory}/${assetName(picture.assetPath)}`,
-        bytes,
-      );
-      await this.ports.shareSheet.shareFiles([file.path], anchor);
-    } catch (error) {
-      this.debugLog.write(String(error));
-    }
+/** Copies the picture under its asset name and shares that file; failures are only logged. */
+export async function sharePicture(
+  ports: FlowPorts,
+  picture: GalleryPicture,
+  anchor: PixelRect | undefined,
+): Promise<void> {
+  try {
+    const bytes = await readPicture(ports, picture);
+    const directory = await ports.temporaryFiles.directory();
+    const file = await ports.temporaryFiles.write(
+      `${directory}/${assetName(picture.assetPath)}`,
+      bytes,
+    );
+    await ports.shareSheet.shareFiles([file.path], anchor);
+  } catch (error) {
+    ports.debugLog.write(String(error));
   }
 }

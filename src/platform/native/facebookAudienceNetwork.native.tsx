@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
-import { BannerView, TriggerableView, withNativeAd, type HasNativeAd } from 'react-native-fbads';
+import { useEffect, useRef } from 'react';
 
+import { FacebookBannerView, FacebookNativeAdView, type AdViewEvents } from '@modules/facebook-ads';
 import type {
   FacebookAdListener,
   FacebookAudienceNetwork,
@@ -10,59 +9,8 @@ import type {
 } from '@/platform/ports';
 
 import { createFacebookInterstitials } from './facebookInterstitials';
-import { NativeAdPlacements } from './facebookNativeAdPlacements';
 
-function FacebookBanner({ placementId, onEvent }: FacebookBannerProps) {
-  return (
-    <BannerView
-      type="standard"
-      placementId={placementId}
-      style={{ width: 320, height: 50 }}
-      onLoad={() => onEvent('loaded', {})}
-      // BannerView.java's onAdError carries the SDK's code and message.
-      onError={(event: { nativeEvent?: { errorCode?: number; errorMessage?: string } }) =>
-        onEvent('error', { ...event.nativeEvent })
-      }
-      onPress={() => onEvent('clicked', {})}
-    />
-  );
-}
-
-type NativeCardProps = HasNativeAd & Omit<FacebookNativeProps, 'placementId' | 'onEvent'>;
-
-const NativeCard = withNativeAd(function NativeCard({
-  nativeAd,
-  height,
-  backgroundColor,
-  titleColor,
-  descriptionColor,
-  buttonColor,
-  buttonTitleColor,
-  buttonBorderColor,
-}: NativeCardProps) {
-  return (
-    <View style={{ height, backgroundColor, padding: 12, justifyContent: 'space-between' }}>
-      <Text style={{ color: titleColor, fontSize: 18 }}>{nativeAd.headline}</Text>
-      <Text style={{ color: descriptionColor }}>{nativeAd.bodyText}</Text>
-      <TriggerableView>
-        <Text
-          style={{
-            backgroundColor: buttonColor,
-            color: buttonTitleColor,
-            borderColor: buttonBorderColor,
-            borderWidth: 1,
-            padding: 8,
-            textAlign: 'center',
-          }}
-        >
-          {nativeAd.callToActionText}
-        </Text>
-      </TriggerableView>
-    </View>
-  );
-});
-
-/** The latest listener, read when an event arrives, so a new listener never means a new subscription. */
+/** The latest listener, read when an event arrives, so a new listener at each render changes nothing. */
 function useLatest(listener: FacebookAdListener): { readonly current: FacebookAdListener } {
   const latest = useRef(listener);
   useEffect(() => {
@@ -71,33 +19,57 @@ function useLatest(listener: FacebookAdListener): { readonly current: FacebookAd
   return latest;
 }
 
-function nativeAdView(placements: NativeAdPlacements) {
-  return function FacebookNative({ placementId, onEvent, ...look }: FacebookNativeProps) {
-    const [placement] = useState(() => placements.forCard(placementId));
-    const report = useLatest(onEvent);
-    const hasAd = useRef(false);
-    useEffect(
-      () =>
-        placement.watch((error) => {
-          if (!hasAd.current) report.current('error', { error });
-        }),
-      [placement, report],
-    );
-    // Called when the native view has been handed this card's own ad.
-    const onAdLoaded = useCallback(() => {
-      if (hasAd.current) return;
-      hasAd.current = true;
-      report.current('loaded', {});
-    }, [report]);
-    return <NativeCard adsManager={placement.manager} onAdLoaded={onAdLoaded} {...look} />;
+/** The view's own events, in the port's words. */
+function useAdViewEvents(onEvent: FacebookAdListener): AdViewEvents {
+  const report = useLatest(onEvent);
+  return {
+    onAdLoaded: () => report.current('loaded', {}),
+    onAdError: ({ nativeEvent: { code, message } }) => report.current('error', { code, message }),
+    onAdImpression: () => report.current('loggingImpression', {}),
+    onAdClicked: () => report.current('clicked', {}),
   };
 }
 
-/** Facebook Audience Network: banners and native ads through react-native-fbads, interstitials through the app's module. */
+// The banner keeps its ad for as long as it is drawn, which is what keepAlive asks for.
+function FacebookBanner({ placementId, width, height, onEvent }: FacebookBannerProps) {
+  const events = useAdViewEvents(onEvent);
+  return <FacebookBannerView placementId={placementId} style={{ width, height }} {...events} />;
+}
+
+// Each card has its own ad, so its events, failures included, are about that card alone. The SDK's
+// templates lay the media out in their own slot: they have no media cover to turn on.
+function FacebookNative({
+  placementId,
+  onEvent,
+  height,
+  backgroundColor,
+  titleColor,
+  descriptionColor,
+  buttonColor,
+  buttonTitleColor,
+  buttonBorderColor,
+}: FacebookNativeProps) {
+  const events = useAdViewEvents(onEvent);
+  return (
+    <FacebookNativeAdView
+      placementId={placementId}
+      style={{ width: '100%', height }}
+      adBackgroundColor={backgroundColor}
+      titleColor={titleColor}
+      descriptionColor={descriptionColor}
+      buttonColor={buttonColor}
+      buttonTitleColor={buttonTitleColor}
+      buttonBorderColor={buttonBorderColor}
+      {...events}
+    />
+  );
+}
+
+/** Facebook Audience Network through the app's own module: interstitials, banners and native ads. */
 export function createFacebookAudienceNetwork(): FacebookAudienceNetwork {
   return {
     ...createFacebookInterstitials(),
     BannerView: FacebookBanner,
-    NativeAdView: nativeAdView(new NativeAdPlacements()),
+    NativeAdView: FacebookNative,
   };
 }

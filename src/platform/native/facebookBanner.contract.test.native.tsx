@@ -1,41 +1,66 @@
-// The banner view as react-native-fbads 7.1.1's
-// android/app/src/main/java/suraj/tiwari/reactnativefbads/BannerView.java drives it: it loads
-// when given a placement and a size, then sends onAdLoad, onAdError (code and message) or onAdPress.
 import { act, render } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
+import { facebookAdViews } from './contract/facebookAdViewsStub';
 import { createFacebookAudienceNetwork } from './facebookAudienceNetwork';
 
-jest.mock('@modules/facebook-interstitial', () => ({}));
+jest.mock('expo', () => jest.requireActual('./contract/facebookAdsExpo').expoWithFacebookAds());
 
-function drawBanner() {
+const sdk = facebookAdViews;
+
+function drawBanner(placementId = 'P1') {
   const heard: [string, Readonly<Record<string, unknown>>][] = [];
   const { BannerView } = createFacebookAudienceNetwork();
-  const screen = render(
-    <BannerView
-      placementId="P1"
-      width={320}
-      height={50}
-      keepAlive
-      onEvent={(event, details) => void heard.push([event, details])}
-    />,
+  const banner = (id: string) => (
+    <StrictMode>
+      <BannerView
+        placementId={id}
+        width={320}
+        height={50}
+        keepAlive
+        onEvent={(event, details) => void heard.push([event, details])}
+      />
+    </StrictMode>
   );
-  const native = screen.UNSAFE_root.find((node) => (node.type as unknown) === 'CTKBannerView');
-  return { heard, native };
+  const screen = render(banner(placementId));
+  const native = () =>
+    screen.UNSAFE_root.find(
+      (node) => (node.type as unknown) === 'ViewManagerAdapter_FacebookBanner',
+    );
+  return { heard, screen, native, redraw: (id: string) => screen.rerender(banner(id)) };
 }
 
-describe('Audience Network banners through react-native-fbads', () => {
-  it('asks for a standard banner of the placement and reports each native event', () => {
-    const { heard, native } = drawBanner();
-    expect(native.props).toEqual(expect.objectContaining({ placementId: 'P1', size: 50 }));
-    act(() => native.props.onAdLoad(null));
-    act(() => native.props.onAdPress(null));
-    act(() =>
-      native.props.onAdError({ nativeEvent: { errorCode: 1001, errorMessage: 'No fill' } }),
-    );
+beforeEach(() => void (sdk.ads.length = 0));
+
+describe('Audience Network banners through the app module', () => {
+  it("loads one banner for its placement and reports each of its listener's calls, errors with code and message", () => {
+    const { heard, native, redraw } = drawBanner();
+    expect(native().props.style).toEqual({ width: 320, height: 50 });
+    redraw('P1');
+    expect(sdk.ads.map((ad) => [ad.view, ad.placementId])).toEqual([['FacebookBanner', 'P1']]);
+    const [ad] = sdk.ads;
+    act(() => ad!.sdkLoaded());
+    act(() => ad!.sdkImpression());
+    act(() => ad!.sdkClicked());
+    act(() => ad!.sdkError(1001, 'No fill'));
     expect(heard).toEqual([
       ['loaded', {}],
+      ['loggingImpression', {}],
       ['clicked', {}],
-      ['error', { errorCode: 1001, errorMessage: 'No fill' }],
+      ['error', { code: 1001, message: 'No fill' }],
     ]);
+  });
+
+  it('a new placement replaces the ad; the old one and an unmounted one speak no more', async () => {
+    const { heard, screen, redraw } = drawBanner('P1');
+    redraw('P2');
+    const [first, second] = sdk.ads;
+    expect(first!.destroyed).toBe(true);
+    act(() => first!.sdkLoaded());
+    expect(heard).toEqual([]);
+    await act(async () => screen.unmount());
+    expect(second!.destroyed).toBe(true);
+    second!.sdkError(1001, 'No fill');
+    expect(heard).toEqual([]);
   });
 });

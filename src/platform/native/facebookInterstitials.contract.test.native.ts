@@ -7,17 +7,7 @@ import type { FacebookInterstitialUnitConfig } from '@/core/adUnitConfig';
 import { facebookInterstitialModule } from './contract/facebookInterstitialModuleStub';
 import { createFacebookAudienceNetwork } from './facebookAudienceNetwork';
 
-jest.mock('expo', () => {
-  const actual = jest.requireActual('expo');
-  const stub = jest.requireActual('./contract/facebookInterstitialModuleStub');
-  return {
-    ...actual,
-    requireNativeModule: (name: string) =>
-      name === 'FacebookInterstitial'
-        ? stub.facebookInterstitialModule
-        : actual.requireNativeModule(name),
-  };
-});
+jest.mock('expo', () => jest.requireActual('./contract/facebookAdsExpo').expoWithFacebookAds());
 
 const sdk = facebookInterstitialModule;
 const config = buildDescriptor().interstitialUnitConfigs.find(

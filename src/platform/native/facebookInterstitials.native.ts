@@ -5,7 +5,7 @@ import {
   showInterstitial,
   type InterstitialEventBody,
   type InterstitialEventName,
-} from '@modules/facebook-interstitial';
+} from '@modules/facebook-ads';
 import type { FacebookAdListener, FacebookAudienceNetwork } from '@/platform/ports';
 
 const EVENT_NAMES: Readonly<Record<InterstitialEventName, string>> = {

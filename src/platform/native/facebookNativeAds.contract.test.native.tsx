@@ -1,27 +1,23 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { StrictMode, useState } from 'react';
-import { DeviceEventEmitter, NativeModules, Pressable } from 'react-native';
+import { Pressable, processColor } from 'react-native';
 
 import type { FacebookAudienceNetwork, FacebookNativeProps } from '@/platform/ports';
 
-import type { CtkNativeAdManagerStub } from './contract/ctkNativeAdManagerStub';
+import { facebookAdViews } from './contract/facebookAdViewsStub';
 import { createFacebookAudienceNetwork } from './facebookAudienceNetwork';
 
-jest.mock('react-native-fbads', () => {
-  jest.requireActual('./contract/ctkNativeAdManagerStub').installCtkNativeAdManager();
-  return jest.requireActual('react-native-fbads');
-});
-jest.mock('@modules/facebook-interstitial', () => ({}));
+jest.mock('expo', () => jest.requireActual('./contract/facebookAdsExpo').expoWithFacebookAds());
 
-const sdk = NativeModules.CTKNativeAdManager as CtkNativeAdManagerStub;
+const sdk = facebookAdViews;
 const LOOK: Omit<FacebookNativeProps, 'placementId' | 'onEvent'> = {
   height: 250,
-  backgroundColor: '#fff',
-  titleColor: '#000',
-  descriptionColor: '#000',
-  buttonColor: '#00f',
-  buttonTitleColor: '#fff',
-  buttonBorderColor: '#fff',
+  backgroundColor: 'rgb(255, 251, 254)',
+  titleColor: 'rgb(28, 27, 31)',
+  descriptionColor: 'rgb(28, 27, 31)',
+  buttonColor: 'rgba(98, 91, 113, 0.5)',
+  buttonTitleColor: 'rgb(255, 255, 255)',
+  buttonBorderColor: 'rgb(255, 255, 255)',
   mediaCover: false,
 };
 
@@ -45,7 +41,9 @@ function Cards({
           key={card}
           placementId={placementId}
           {...LOOK}
-          onEvent={(event) => void heard.push(`${card} ${event}`)}
+          onEvent={(event, details) =>
+            void heard.push(`${card} ${event}${'code' in details ? ` ${details.code}` : ''}`)
+          }
         />
       ))}
     </>
@@ -54,80 +52,65 @@ function Cards({
 
 function drawCards(placements: readonly string[]) {
   const heard: string[] = [];
-  const network = createFacebookAudienceNetwork();
   const screen = render(
     <StrictMode>
-      <Cards network={network} placements={placements} heard={heard} />
+      <Cards network={createFacebookAudienceNetwork()} placements={placements} heard={heard} />
     </StrictMode>,
   );
-  return { heard, screen, network };
+  return { heard, screen };
 }
 
-const flush = () => act(() => jest.runOnlyPendingTimers());
+beforeEach(() => void (sdk.ads.length = 0));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  sdk.created.length = 0;
-});
-afterEach(() => jest.useRealTimers());
-
-describe('Audience Network native ads through react-native-fbads', () => {
-  it('four cards share one manager; each reports loaded once, when its own ad arrives', () => {
-    const { heard, screen } = drawCards(['P1', 'P1', 'P1', 'P1']);
-    expect(sdk.created.map((manager) => manager.placementId)).toEqual(['P1']);
-    act(() => sdk.sdkLoaded('P1'));
-    flush();
-    // The manager has ads, but no card has been handed one yet.
-    expect(heard).toEqual([]);
-    act(() => void sdk.serveViews(screen.UNSAFE_root));
-    flush();
-    expect(heard.sort()).toEqual(['0 loaded', '1 loaded', '2 loaded', '3 loaded']);
-    fireEvent.press(screen.getByTestId('rerender'));
-    flush();
-    act(() => sdk.sdkLoaded('P1'));
-    flush();
-    expect(heard).toHaveLength(4);
-  });
-
-  it("an error removes only the cards still waiting on the failed placement's load", () => {
-    const { heard, screen } = drawCards(['A', 'B', 'A']);
-    act(() => sdk.sdkLoaded('A'));
-    flush();
-    act(() => void sdk.serveViews(screen.UNSAFE_root));
-    flush();
-    act(() => sdk.sdkError(1001, 'No fill'));
-    flush();
-    expect(heard.sort()).toEqual(['0 loaded', '1 error', '2 loaded']);
-  });
-
-  it('a card drawn after its placement failed starts a new load', () => {
-    const first = drawCards(['P2']);
-    act(() => sdk.sdkError(1001, 'No fill'));
-    flush();
-    expect(first.heard).toEqual(['0 error']);
-    first.screen.unmount();
-    const { NativeAdView } = first.network;
-    const heard: string[] = [];
-    render(
-      <NativeAdView
-        placementId="P2"
-        {...LOOK}
-        onEvent={(event: string) => void heard.push(event)}
-      />,
+describe('Audience Network native ads through the app module', () => {
+  it("draws each card with its own ad in the template's colours, full width and 250 tall", () => {
+    const { screen } = drawCards(['P1', 'P1', 'P1', 'P1']);
+    expect(sdk.ads.map((ad) => [ad.view, ad.placementId])).toEqual(
+      Array.from({ length: 4 }, () => ['FacebookNativeAd', 'P1']),
     );
-    expect(sdk.created.map((manager) => manager.placementId)).toEqual(['P2', 'P2']);
+    const [view] = screen.UNSAFE_root.findAll(
+      (node) => (node.type as unknown) === 'ViewManagerAdapter_FacebookNativeAd',
+    );
+    expect(view!.props).toEqual(
+      expect.objectContaining({
+        placementId: 'P1',
+        style: { width: '100%', height: 250 },
+        adBackgroundColor: processColor(LOOK.backgroundColor),
+        titleColor: processColor(LOOK.titleColor),
+        descriptionColor: processColor(LOOK.descriptionColor),
+        buttonColor: processColor(LOOK.buttonColor),
+        buttonTitleColor: processColor(LOOK.buttonTitleColor),
+        buttonBorderColor: processColor(LOOK.buttonBorderColor),
+      }),
+    );
   });
 
-  it('cards drawn and dropped again and again leave no listeners behind', () => {
-    const network = createFacebookAudienceNetwork();
-    const before = DeviceEventEmitter.listenerCount('onAdError');
+  it('a card reports loaded once, when its own ad arrives, whatever the renders', () => {
+    const { heard, screen } = drawCards(['P1', 'P1', 'P1', 'P1']);
+    act(() => sdk.ads[2]!.sdkLoaded());
+    expect(heard).toEqual(['2 loaded']);
+    fireEvent.press(screen.getByTestId('rerender'));
+    fireEvent.press(screen.getByTestId('rerender'));
+    expect(sdk.ads).toHaveLength(4);
+    act(() => sdk.ads[2]!.sdkImpression());
+    expect(heard).toEqual(['2 loaded', '2 loggingImpression']);
+  });
+
+  it('an error reaches only the card whose ad failed', () => {
+    const { heard } = drawCards(['A', 'B', 'A']);
+    act(() => sdk.ads[0]!.sdkLoaded());
+    act(() => sdk.ads[2]!.sdkError(1001, 'No fill'));
+    expect(heard).toEqual(['0 loaded', '2 error 1001']);
+  });
+
+  it('cards drawn and dropped leave no ad behind that could still call back', async () => {
     for (let round = 0; round < 3; round++) {
-      const heard: string[] = [];
-      const screen = render(<Cards network={network} placements={['P3', 'P3']} heard={heard} />);
-      screen.unmount();
+      const { heard, screen } = drawCards(['P3', 'P3']);
+      await act(async () => screen.unmount());
+      for (const ad of sdk.ads) ad.sdkError(1001, 'No fill');
+      expect(heard).toEqual([]);
     }
-    expect(DeviceEventEmitter.listenerCount('onAdError') - before).toBeLessThanOrEqual(1);
-    act(() => sdk.sdkError(1001, 'No fill'));
-    flush();
+    expect(sdk.ads).toHaveLength(6);
+    expect(sdk.ads.every((ad) => ad.destroyed)).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type {
+  AdOverlayProps,
   AppLovinBannerProps,
   AppLovinInterstitialListener,
   AppLovinMax,
@@ -43,7 +44,7 @@ class OverlayState {
 export interface SimulatedAds {
   readonly appLovin: AppLovinMax;
   readonly facebookAds: FacebookAudienceNetwork;
-  readonly AdOverlay: () => React.ReactNode;
+  readonly AdOverlay: (props: AdOverlayProps) => React.ReactNode;
 }
 
 /** Ad networks of our own for the preview: unmistakable test ads with a settable fill rate and latency. */
@@ -162,11 +163,12 @@ export function createSimulatedAds({
     },
   };
 
-  function AdOverlay() {
+  function AdOverlay({ BackLayer }: AdOverlayProps) {
     const shown = useSyncExternalStore(overlay.subscribe, overlay.get);
     if (!shown) return null;
     return (
       <View style={styles.overlay} accessibilityViewIsModal testID="test-interstitial">
+        <BackLayer onBack={shown.close} />
         <Pressable
           onPress={shown.close}
           accessibilityRole="button"

@@ -3,6 +3,7 @@ import { AppNavigator } from '@/app/AppNavigator';
 import { createRuntime, type Runtime, type RuntimeParts } from '@/app/runtime';
 import { RuntimeProvider } from '@/app/RuntimeProvider';
 import type { AppDescriptor } from '@/core/descriptor';
+import { BackLayerProvider } from '@/shell/BackLayerProvider';
 
 import { render } from './render';
 import { TestPlatform } from './testPlatform';
@@ -22,7 +23,9 @@ export function renderApp(
   const runtime = createRuntime(descriptor, platform, parts);
   const screen = render(
     <RuntimeProvider runtime={runtime}>
-      <AppNavigator runtime={runtime} />
+      <BackLayerProvider>
+        <AppNavigator runtime={runtime} />
+      </BackLayerProvider>
     </RuntimeProvider>,
   );
   return { runtime, platform, screen };

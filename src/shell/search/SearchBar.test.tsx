@@ -85,10 +85,9 @@ describe('search in a frame', () => {
     fireEvent.press(page.getByLabelText('Submit search'));
     await act(async () => {});
     expect(page.queryByPlaceholderText('Search')).toBeNull();
-    // Closing clears the field at once; the search of "deep" finishes after that and is what shows.
-    expect(
-      within(page.getByTestId('search-results')).getByLabelText('Photo gallery 2'),
-    ).toBeTruthy();
+    // Closing resets the search; the search of "deep", started before, finishes unseen.
+    expect(page.queryByTestId('search-results')).toBeNull();
+    expect(page.getByTestId('gallery-grid')).toBeTruthy();
   });
 
   it('system back closes an open bar without leaving the page; the next back leaves', async () => {

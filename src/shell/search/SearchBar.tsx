@@ -15,7 +15,6 @@ import type { SearchBarControl } from './useScreenSearch';
 const CLOSE_ICON = materialIcon(0xe093, true);
 const SHOW_MS = 400;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
-const ICON_SIZE = 24;
 
 export interface SearchBarProps {
   readonly bar: SearchBarControl;
@@ -92,7 +91,7 @@ export function SearchBar({ bar, onSearch, height = APP_BAR_HEIGHT, children }: 
           <View style={[styles.field, { backgroundColor: argbToCss(theme.colors.background) }]}>
             <IconButton
               icon={({ size }) => <AppIcon icon={CLOSE_ICON} size={size} color={primary} />}
-              size={ICON_SIZE}
+              size={theme.iconStyle.size}
               style={styles.icon}
               accessibilityLabel="Close search"
               onPress={() => {
@@ -115,7 +114,7 @@ export function SearchBar({ bar, onSearch, height = APP_BAR_HEIGHT, children }: 
             />
             <IconButton
               icon={({ size }) => <AppIcon icon={SEARCH_ICON} size={size} color={primary} />}
-              size={ICON_SIZE}
+              size={theme.iconStyle.size}
               style={styles.icon}
               accessibilityLabel="Submit search"
               onPress={() => {
@@ -154,6 +153,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     fontSize: 16,
     borderWidth: 0,
+    // A solid outline of no width: Chrome draws its focus ring for an "auto" one whatever its width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

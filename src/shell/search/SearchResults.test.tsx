@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { buildDescriptor } from '@generated/descriptor';
 import { shippedActivity } from '@/platform/testing/descriptors';
@@ -40,6 +40,10 @@ describe('SearchResults', () => {
     const screen = show(state);
     if (text) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryAllByRole('progressbar')).toHaveLength(text ? 0 : 1);
+    if (!text)
+      expect(StyleSheet.flatten(screen.getByTestId('progress-arc').props.style).borderWidth).toBe(
+        4,
+      );
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 

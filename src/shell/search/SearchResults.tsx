@@ -1,7 +1,8 @@
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, List, ProgressBar } from 'react-native-paper';
+import { List, ProgressBar } from 'react-native-paper';
 
 import type { Activity } from '@/core/activity';
+import { CircularProgress } from '@/ui/CircularProgress';
 import { argbToCss } from '@/ui/colors';
 import { textStyleOf } from '@/ui/fonts';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -33,7 +34,7 @@ export function SearchResults({ state, place, onOpen }: SearchResultsProps) {
   if (state.status === 'failed') content = message(SEARCH_FAILED_TEXT);
   else if (state.results.length === 0)
     content = state.loading ? (
-      <ActivityIndicator size={40} color={primary} />
+      <CircularProgress strokeWidth={4} color={primary} accessibilityLabel="Searching" />
     ) : (
       message(NO_MATCHES_TEXT)
     );

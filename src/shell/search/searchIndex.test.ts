@@ -59,13 +59,13 @@ describe('prepareSearch', () => {
     expect(titles(entries, 'q', matcher)).toEqual(['B', 'A', 'C']);
   });
 
-  it('never lists a keyword text with outer white space: it comes back trimmed', () => {
+  it('finds keyword texts with outer white space: keys are trimmed as the matcher trims', () => {
     const entries = entriesOf(
       gallery('Padded', [' golden']),
-      gallery('Trailing', ['golden', '']),
       gallery('Plain', ['golden hour']),
+      gallery('Trailing', ['golden', '']),
     );
-    expect(titles(entries, 'golden')).toEqual(['Plain']);
+    expect(titles(entries, 'golden')).toEqual(['Padded', 'Trailing', 'Plain']);
   });
 
   it('searches the shipped galleries by their keywords through the index', async () => {

@@ -21,7 +21,8 @@ export function prepareSearch(
   const byKeywords = new Map<string, Activity[]>();
   for (const { activity } of entries) {
     if (activity.searchKeywords.length === 0) continue;
-    const key = activity.searchKeywords.join(' ');
+    // Trimmed as the matcher trims the texts it answers, so every key can be found again.
+    const key = activity.searchKeywords.join(' ').trim();
     const shared = byKeywords.get(key);
     if (shared) shared.push(activity);
     else byKeywords.set(key, [activity]);
@@ -30,7 +31,6 @@ export function prepareSearch(
   return (query) => {
     if (query === '' || !match) return [];
     const found = new Set<Activity>();
-    // A matched text comes back trimmed, so a key with outer white space is never found again.
     for (const { text } of match(query)) {
       for (const activity of byKeywords.get(text) ?? []) found.add(activity);
     }

@@ -1,12 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import type { Activity } from '@/core/activity';
 import { SearchType } from '@/core/activityBase';
 import { useCore } from '@/core/coreServices';
 import { useNavigationService } from '@/shell/navigationServices';
 import { useStackNavigation } from '@/shell/stackNavigation';
+import { useBackLayer } from '@/shell/useBackLayer';
 
 import { SearchFocus } from './searchFocus';
 import { SearchIndex } from './searchIndex';
@@ -55,17 +54,8 @@ export function useScreenSearch(activity: Activity): ScreenSearch {
     onSearch('');
   }, [focus, onSearch]);
 
-  // Only the page on top listens; pages below stay mounted with their own bars.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (!open) return false;
-        close();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [open, close]),
-  );
+  // Back closes an open bar first; pages below keep theirs open but wait until they are on top.
+  useBackLayer(open, close);
 
   const onOpen = useCallback(
     (target: Activity) => runtime.errors.run(navigation.openActivity(stack, target)),

@@ -92,4 +92,21 @@ describe('useSearch', () => {
     await index.answer('abc', []);
     expect(state()).toEqual({ status: 'results', results: [], loading: false });
   });
+
+  it('drops what a search started before the latest reset finds, results and failures alike', async () => {
+    const index = new HeldIndex();
+    const { search, state, seen, debug } = searchWith(index);
+    search('a');
+    search('ab');
+    search('');
+    search('b');
+    await index.answer('a', [result('A')]);
+    await index.answer('ab', new Error('late'));
+    expect(state()).toEqual({ status: 'results', results: [], loading: true });
+    expect(debug).toEqual(['Search failed: Error: late']);
+    await index.answer('b', [result('B')]);
+    expect(state()).toEqual({ status: 'results', results: [result('B')], loading: false });
+    expect(seen).not.toContainEqual(expect.objectContaining({ results: [result('A')] }));
+    expect(seen).not.toContainEqual({ status: 'failed' });
+  });
 });

@@ -1,10 +1,10 @@
 // The app's interstitial module as its Kotlin side behaves
-// (modules/facebook-interstitial/android/src/main/java/expo/modules/facebookinterstitial/FacebookInterstitialModule.kt):
+// (modules/facebook-ads/android/src/main/java/expo/modules/facebookads/FacebookInterstitialModule.kt):
 // one ad per placement, a new load replaces the old one, `show` answers false without a loaded,
 // valid ad, and events come only from the SDK's listener of the placement's current ad.
 import { EventEmitter } from 'expo-modules-core';
 
-import type { InterstitialEventBody, InterstitialEventName } from '@modules/facebook-interstitial';
+import type { InterstitialEventBody, InterstitialEventName } from '@modules/facebook-ads';
 
 interface SdkAd {
   loaded: boolean;

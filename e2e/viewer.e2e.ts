@@ -1,0 +1,209 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { launch, snap, topScreen } from './helpers';
+import { difference, openViewer, readPng, readSourcePicture, swipeLeft } from './viewerSteps';
+
+const heading = (page: Page) => page.getByTestId('screen:viewer').getByRole('heading');
+const pageBox = async (page: Page, index: number) =>
+  (await page.getByTestId(`viewer-page-${index}`).boundingBox())!;
+const sourceOf = (page: Page, index: number) =>
+  page.getByTestId(`viewer-page-${index}`).locator('img').getAttribute('src');
+
+async function swipeTo(page: Page, title: string) {
+  await swipeLeft(page);
+  await expect(heading(page)).toHaveText(title);
+}
+
+test('swiped to picture 3, set as wallpaper: the crop screen, the page behind the dialog and the picture set are picture 3’s', async ({
+  page,
+}) => {
+  const viewer = await openViewer(page);
+  await expect(heading(page)).toHaveText('Deep Blue 1');
+  const first = await sourceOf(page, 0);
+  await swipeTo(page, 'Deep Blue 2');
+  await swipeTo(page, 'Deep Blue 3');
+  const third = await sourceOf(page, 2);
+  expect(new URL(page.url()).searchParams.get('index')).toBe('2');
+
+  await viewer.getByText('SET AS WALLPAPER').click();
+  const crop = page.getByTestId('crop-screen');
+  await expect(crop.getByRole('heading', { name: 'Deep Blue 3' })).toBeVisible();
+  await crop.getByText('Crop and set as wallpaper').click();
+  await expect(page.getByText('Set wallpaper')).toBeVisible();
+  await expect(heading(page)).toHaveText('Deep Blue 3');
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Home screen' }).click();
+  const png = await readPng(await download);
+  await expect(page.getByText('Wallpaper set')).toBeVisible();
+  await expect(heading(page)).toHaveText('Deep Blue 3');
+
+  // The full-height frame is centred: its left edge is half the spare width in.
+  const [picture3, picture1] = [
+    await readSourcePicture(page, third!),
+    await readSourcePicture(page, first!),
+  ];
+  const left = Math.round((picture3.width - png.width) / 2);
+  expect(difference(png, picture3, left, 0)).toBeLessThan(8);
+  expect(difference(png, picture1, left, 0)).toBeGreaterThan(20);
+
+  // Share after it takes the same picture.
+  const shared = page.waitForEvent('download');
+  await viewer.getByRole('button', { name: 'Share' }).click();
+  expect(third).toContain((await shared).suggestedFilename().replace(/\.jfif$/, ''));
+});
+
+test('back closes one layer at a time: the location dialog, the crop screen, then the page', async ({
+  page,
+}) => {
+  const viewer = await openViewer(page);
+  await swipeTo(page, 'Deep Blue 2');
+  await viewer.getByText('SET AS WALLPAPER').click();
+  const crop = page.getByTestId('crop-screen');
+  await expect(crop.getByRole('heading', { name: 'Deep Blue 2' })).toBeVisible();
+  await page.goBack();
+  await expect(crop).toHaveCount(0);
+  await expect(heading(page)).toHaveText('Deep Blue 2');
+  expect(new URL(page.url()).pathname).toBe('/viewer');
+
+  await viewer.getByText('SET AS WALLPAPER').click();
+  await crop.getByText('Crop and set as wallpaper').click();
+  await expect(page.getByText('Set wallpaper')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Set wallpaper')).toHaveCount(0);
+  await expect(heading(page)).toHaveText('Deep Blue 2');
+
+  await page.goBack();
+  await expect(topScreen(page).getByRole('heading', { name: 'Photo gallery 2' })).toBeVisible();
+});
+
+test('a tap anywhere, even at the edge, toggles the controls and stays on the picture', async ({
+  page,
+}) => {
+  await openViewer(page);
+  await page.mouse.click(20, 450);
+  await expect(heading(page)).toHaveCount(0);
+  await expect(page.getByTestId('wallpaper')).toHaveCount(0);
+  await snap(page, 'viewer-controls-hidden');
+  await page.mouse.click(392, 450);
+  await expect(heading(page)).toHaveText('Deep Blue 1');
+  await expect(page.getByTestId('wallpaper')).toBeVisible();
+});
+
+test('double tap covers the screen and fits again; the zoom button and double tap agree; back un-zooms', async ({
+  page,
+}) => {
+  await openViewer(page);
+  const fitted = await pageBox(page, 0);
+  expect(fitted.width).toBeCloseTo(412, 0);
+  expect(fitted.height).toBeLessThan(800);
+
+  await page.mouse.dblclick(206, 450);
+  await expect.poll(async () => Math.round((await pageBox(page, 0)).height)).toBe(915);
+  await page.mouse.dblclick(206, 450);
+  await expect
+    .poll(async () => Math.round((await pageBox(page, 0)).height))
+    .toBe(Math.round(fitted.height));
+
+  await page.getByTestId('zoom').click();
+  await expect(heading(page)).toHaveCount(0);
+  await expect.poll(async () => Math.round((await pageBox(page, 0)).height)).toBe(915);
+  await snap(page, 'viewer-covering');
+  await page.mouse.dblclick(206, 450);
+  await expect
+    .poll(async () => Math.round((await pageBox(page, 0)).height))
+    .toBe(Math.round(fitted.height));
+
+  // Back from the zoomed view fits the picture and keeps the viewer.
+  await page.mouse.dblclick(206, 450);
+  await expect.poll(async () => Math.round((await pageBox(page, 0)).height)).toBe(915);
+  await page.goBack();
+  await expect
+    .poll(async () => Math.round((await pageBox(page, 0)).height))
+    .toBe(Math.round(fitted.height));
+  expect(new URL(page.url()).pathname).toBe('/viewer');
+});
+
+test('the address follows the picture; reloading it opens that picture', async ({ page }) => {
+  await openViewer(page);
+  await swipeTo(page, 'Deep Blue 2');
+  await swipeTo(page, 'Deep Blue 3');
+  const address = new URL(page.url());
+  expect(address.pathname).toBe('/viewer');
+  expect(address.searchParams.get('index')).toBe('2');
+  await page.reload();
+  await expect(heading(page)).toHaveText('Deep Blue 3');
+});
+
+test('back with the drawer open closes only the drawer and keeps the page', async ({ page }) => {
+  await launch(page);
+  await topScreen(page).getByRole('button', { name: 'Explore wallpapers' }).click();
+  await expect(topScreen(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  const dashboard = page.url();
+  const drawer = topScreen(page).getByText('Dreamscape Wallpapers');
+  await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(drawer).toBeInViewport();
+  await page.goBack();
+  await expect(drawer).not.toBeInViewport();
+  await expect(topScreen(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  expect(page.url()).toBe(dashboard);
+
+  // A drawer link after that still opens its page, and back returns from it in one step.
+  await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(drawer).toBeInViewport();
+  // The drawer's link, not the dashboard's picture button of the same name.
+  await topScreen(page)
+    .getByRole('button', { name: 'Photo gallery 3' })
+    .filter({ hasText: 'Photo gallery 3' })
+    .click();
+  await expect(topScreen(page).getByRole('heading', { name: 'Photo gallery 3' })).toBeVisible();
+  await page.goBack();
+  await expect(topScreen(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(drawer).not.toBeInViewport();
+  await page.goBack();
+  await expect(topScreen(page).getByRole('button', { name: 'Explore wallpapers' })).toBeVisible();
+});
+
+test('back while a test interstitial is up closes the ad and the asked-for page still opens', async ({
+  page,
+}) => {
+  await launch(page, '/?adlatency=0', { ads: true });
+  await topScreen(page).getByRole('button', { name: 'Explore wallpapers' }).click();
+  await expect(page.getByTestId('test-interstitial')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('test-interstitial')).toHaveCount(0);
+  await expect(topScreen(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+});
+
+test('resizing the window keeps the first visible tile of the grid', async ({ page }) => {
+  await launch(page);
+  await topScreen(page).getByRole('button', { name: 'Explore wallpapers' }).click();
+  await topScreen(page).getByRole('button', { name: 'Photo gallery 1' }).click();
+  const grid = topScreen(page).getByTestId('gallery-grid');
+  await expect(topScreen(page).getByTestId('gallery-tile').first()).toBeVisible();
+  const firstVisible = async () => {
+    // While the gallery reloads there is no grid for a moment.
+    const gridBox = await grid.boundingBox();
+    if (!gridBox) return undefined;
+    const top = gridBox.y;
+    return topScreen(page)
+      .getByTestId('gallery-tile')
+      .evaluateAll(
+        (tiles, gridTop) =>
+          tiles
+            .map((tile) => ({ tile, box: tile.getBoundingClientRect() }))
+            .filter(({ box }) => box.bottom > gridTop + box.height / 2)
+            .sort((a, b) => a.box.top - b.box.top)[0]
+            ?.tile.getAttribute('aria-label'),
+        top,
+      );
+  };
+  await grid.hover();
+  await page.mouse.wheel(0, 3 * 416);
+  await expect.poll(firstVisible).toBe('Golden Hour 4');
+  await page.setViewportSize({ width: 700, height: 915 });
+  await expect(topScreen(page).getByTestId('gallery-tile').first()).toBeVisible();
+  await expect.poll(firstVisible).toBe('Golden Hour 4');
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expect(topScreen(page).getByTestId('gallery-tile').first()).toBeVisible();
+  await expect.poll(firstVisible).toBe('Golden Hour 4');
+});

@@ -1,0 +1,4 @@
+export type { AdErrorEvent, AdViewEvents } from './adViewEvents';
+export { FacebookBannerView, type FacebookBannerViewProps } from './FacebookBannerView';
+export { FacebookNativeAdView, type FacebookNativeAdViewProps } from './FacebookNativeAdView';
+export * from './interstitials';

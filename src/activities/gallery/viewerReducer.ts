@@ -1,0 +1,160 @@
+import { dequal } from 'dequal';
+
+import type { PixelRect, SavedFile } from '@/platform/ports';
+
+import { SET_FAILED, WALLPAPER_ERROR } from './wallpaperFlows';
+import type { WallpaperLocation } from './wallpaperLocation';
+
+/** Where the wallpaper flow stands; each step names the picture it works on. */
+export type ViewerFlow =
+  | { readonly status: 'viewing' }
+  | { readonly status: 'reading'; readonly picture: number }
+  | { readonly status: 'cropping'; readonly picture: number; readonly bytes: Uint8Array }
+  | { readonly status: 'saving'; readonly bytes: Uint8Array; readonly frame: PixelRect }
+  | { readonly status: 'choosingLocation'; readonly file: SavedFile }
+  | {
+      readonly status: 'setting';
+      readonly file: SavedFile;
+      readonly location: WallpaperLocation;
+    };
+
+export interface ViewerNotice {
+  readonly text: string;
+  readonly tone: 'success' | 'error';
+  /** Tells two equal texts in a row apart. */
+  readonly id: number;
+}
+
+/**
+ * `fitted`: the whole picture visible; `covering`: it fills the screen. The viewer draws both
+ * itself, from each picture's own size; the pager's scale is left to pinching.
+ */
+export type ViewerZoom = 'fitted' | 'covering';
+
+export interface ViewerState {
+  /** The picture on screen; every step of every flow keeps it. */
+  readonly index: number;
+  readonly controlsVisible: boolean;
+  readonly zoom: ViewerZoom;
+  /** Whether a pinch has scaled the page beyond the way it is drawn. */
+  readonly pinched: boolean;
+  readonly flow: ViewerFlow;
+  /** The picture being shared, with the share button's place on iOS. */
+  readonly sharing: { readonly picture: number; readonly anchor?: PixelRect } | undefined;
+  readonly notice: ViewerNotice | undefined;
+  readonly noticeCount: number;
+}
+
+/** How far the pager has scaled the page: below fitted, fitted, or beyond. */
+export type ScaleLevel = 'below' | 'fitted' | 'beyond';
+
+export type ViewerEvent =
+  | { readonly type: 'pageChanged'; readonly index: number }
+  | { readonly type: 'tapped' }
+  | { readonly type: 'doubleTapped' }
+  | { readonly type: 'scaled'; readonly level: ScaleLevel }
+  | { readonly type: 'zoomPressed' }
+  | { readonly type: 'zoomReset' }
+  | { readonly type: 'wallpaperPressed' }
+  | { readonly type: 'pictureRead'; readonly bytes: Uint8Array }
+  | { readonly type: 'readFailed'; readonly message: string }
+  | { readonly type: 'cropClosed' }
+  | { readonly type: 'cropPressed'; readonly frame: PixelRect }
+  | { readonly type: 'cropSaved'; readonly file: SavedFile }
+  | { readonly type: 'cropFailed' }
+  | { readonly type: 'locationChosen'; readonly location: WallpaperLocation | undefined }
+  | { readonly type: 'wallpaperAnswered'; readonly text: string }
+  | { readonly type: 'sharePressed'; readonly anchor?: PixelRect }
+  | { readonly type: 'shareDone' }
+  | { readonly type: 'noticeDismissed'; readonly id: number };
+
+export const initialViewerState = (index: number): ViewerState => ({
+  index,
+  controlsVisible: true,
+  zoom: 'fitted',
+  pinched: false,
+  flow: { status: 'viewing' },
+  sharing: undefined,
+  notice: undefined,
+  noticeCount: 0,
+});
+
+const VIEWING: ViewerFlow = { status: 'viewing' };
+
+function withNotice(state: ViewerState, text: string, tone: ViewerNotice['tone']): ViewerState {
+  const id = state.noticeCount + 1;
+  return { ...state, notice: { text, tone, id }, noticeCount: id };
+}
+
+function step(state: ViewerState, event: ViewerEvent): ViewerState {
+  const { flow } = state;
+  switch (event.type) {
+    case 'pageChanged':
+      return { ...state, index: event.index, zoom: 'fitted', pinched: false };
+    case 'tapped':
+      return { ...state, controlsVisible: !state.controlsVisible };
+    case 'doubleTapped':
+      // A pinched page goes back to fitted (the pager unscales it itself); otherwise it toggles.
+      if (state.pinched) return { ...state, zoom: 'fitted', pinched: false };
+      return { ...state, zoom: state.zoom === 'fitted' ? 'covering' : 'fitted' };
+    case 'scaled':
+      // Pinching below the fitted size brings the controls back.
+      if (event.level === 'below')
+        return { ...state, zoom: 'fitted', pinched: false, controlsVisible: true };
+      return { ...state, pinched: event.level === 'beyond' };
+    case 'zoomPressed':
+      return { ...state, zoom: 'covering', pinched: false, controlsVisible: false };
+    case 'zoomReset':
+      return { ...state, zoom: 'fitted', pinched: false };
+    case 'wallpaperPressed':
+      if (flow.status === 'cropping') return state;
+      return { ...state, flow: { status: 'reading', picture: state.index } };
+    case 'pictureRead':
+      if (flow.status !== 'reading') return state;
+      return { ...state, flow: { status: 'cropping', picture: flow.picture, bytes: event.bytes } };
+    case 'readFailed':
+      if (flow.status !== 'reading') return state;
+      return withNotice({ ...state, flow: VIEWING }, event.message, 'error');
+    case 'cropClosed':
+      return flow.status === 'cropping' ? { ...state, flow: VIEWING } : state;
+    case 'cropPressed':
+      if (flow.status !== 'cropping') return state;
+      return { ...state, flow: { status: 'saving', bytes: flow.bytes, frame: event.frame } };
+    case 'cropSaved':
+      if (flow.status !== 'saving') return state;
+      return { ...state, flow: { status: 'choosingLocation', file: event.file } };
+    case 'cropFailed':
+      // The flows define no failure for the crop file; the viewer says so and never stays busy.
+      if (flow.status !== 'saving') return state;
+      return withNotice({ ...state, flow: VIEWING }, SET_FAILED, 'error');
+    case 'locationChosen':
+      if (flow.status !== 'choosingLocation') return state;
+      if (event.location === undefined) return { ...state, flow: VIEWING };
+      return { ...state, flow: { status: 'setting', file: flow.file, location: event.location } };
+    case 'wallpaperAnswered': {
+      const next = flow.status === 'setting' ? { ...state, flow: VIEWING } : state;
+      return withNotice(next, event.text, event.text === WALLPAPER_ERROR ? 'error' : 'success');
+    }
+    case 'sharePressed':
+      if (state.sharing) return state;
+      return { ...state, sharing: { picture: state.index, anchor: event.anchor } };
+    case 'shareDone':
+      return { ...state, sharing: undefined };
+    case 'noticeDismissed':
+      return state.notice?.id === event.id ? { ...state, notice: undefined } : state;
+  }
+}
+
+/** The viewer's one state: the picture on screen, its controls and zoom, and the wallpaper flow. */
+export function viewerReducer(state: ViewerState, event: ViewerEvent): ViewerState {
+  const next = step(state, event);
+  // An equal state is not announced twice.
+  return next === state || dequal(next, state) ? state : next;
+}
+
+/** Whether back has a zoomed view to undo first. */
+export const isZoomed = (state: ViewerState): boolean => state.zoom === 'covering' || state.pinched;
+
+/** Whether a progress indicator covers the pages. */
+export const isBusy = (flow: ViewerFlow): boolean =>
+  flow.status === 'reading' || flow.status === 'saving';
