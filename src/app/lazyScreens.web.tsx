@@ -3,8 +3,15 @@ import { lazyComponent } from '@/shell/lazyComponent';
 
 // The web draws the first screen before the code of the others has arrived: each is a chunk.
 const galleryScreens = () => import('./galleryScreens');
-const gallery = lazyComponent(() => galleryScreens().then((module) => module.GalleryScreen));
 const viewer = lazyComponent(() => galleryScreens().then((module) => module.PictureViewerScreen));
+// Once a gallery's code is here the viewer's is too: it then opens at once, without a loading
+// frame that would show it before its pager has been laid out.
+const gallery = lazyComponent(() =>
+  galleryScreens().then((module) => {
+    viewer.prefetch();
+    return module.GalleryScreen;
+  }),
+);
 const about = lazyComponent(() =>
   import('@/activities/about/AboutScreen').then((module) => module.AboutScreen),
 );
