@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { afterNextPaint } from '@/core/afterNextPaint';
@@ -14,6 +13,7 @@ import { appFonts } from '@/ui/appFonts';
 import { OverlayErrorBoundary } from '@/ui/OverlayErrorBoundary';
 
 import { AppNavigator } from './AppNavigator';
+import { GestureRoot } from './GestureRoot';
 import type { Runtime } from './runtime';
 import { RuntimeProvider } from './RuntimeProvider';
 
@@ -37,7 +37,7 @@ export function AppRoot({ boot }: { boot: Promise<Runtime> }) {
   if (!runtime || !(fontsLoaded || fontError)) return null;
   const { AdOverlay } = runtime.platform;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <RuntimeProvider runtime={runtime}>
           <BackLayerProvider>
@@ -60,7 +60,7 @@ export function AppRoot({ boot }: { boot: Promise<Runtime> }) {
           </BackLayerProvider>
         </RuntimeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
