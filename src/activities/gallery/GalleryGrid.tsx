@@ -107,7 +107,9 @@ export const GalleryGrid = forwardRef<FlatList<GalleryPicture>, GalleryGridProps
           viewabilityConfig={VIEWABILITY}
           initialNumToRender={3}
           maxToRenderPerBatch={4}
-          windowSize={5}
+          // Half a screen built ahead on either side: tiles are built as they near the screen, so
+          // a huge gallery holds about two screens of tiles at any time.
+          windowSize={2}
           removeClippedSubviews
           onScroll={onScroll}
           scrollEventThrottle={16}
