@@ -28,15 +28,25 @@ if (appDescriptor) {
     to: path.resolve(__dirname, appDescriptor),
   });
 }
-if (swaps.length > 0) {
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const swap = swaps.find(
-      ({ request, from }) => moduleName === request && context.originModulePath === from,
+// The UI kit draws its icons through the app's own icon setting (by code point), yet its default
+// icon module takes up the glyph-name table of MaterialCommunityIcons (under either package name;
+// Expo maps the older one to its own): on the web that table stays out of the bundle. A default
+// icon drawn anyway shows the kit's fallback square.
+const WEB_EMPTY = [
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+].map((request) => ({ request, from: `${path.sep}react-native-paper${path.sep}` }));
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const swap = swaps.find(
+    ({ request, from }) => moduleName === request && context.originModulePath === from,
+  );
+  if (swap) return { type: 'sourceFile', filePath: swap.to };
+  const empty =
+    platform === 'web' &&
+    WEB_EMPTY.some(
+      ({ request, from }) => moduleName === request && context.originModulePath.includes(from),
     );
-    return swap
-      ? { type: 'sourceFile', filePath: swap.to }
-      : context.resolveRequest(context, moduleName, platform);
-  };
-}
+  return empty ? { type: 'empty' } : context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
