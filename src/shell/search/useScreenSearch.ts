@@ -7,8 +7,8 @@ import { useNavigationService } from '@/shell/navigationServices';
 import { useStackNavigation } from '@/shell/stackNavigation';
 import { useBackLayer } from '@/shell/useBackLayer';
 
+import { deferredSearchIndex } from './deferredSearchIndex';
 import { SearchFocus } from './searchFocus';
-import { SearchIndex } from './searchIndex';
 import type { SearchState } from './searchReducer';
 import { useSearch } from './useSearch';
 
@@ -35,7 +35,7 @@ export function useScreenSearch(activity: Activity): ScreenSearch {
   const runtime = useCore();
   const navigation = useNavigationService();
   const stack = useStackNavigation();
-  const [index] = useState(() => new SearchIndex(runtime.descriptor.activities));
+  const [index] = useState(() => deferredSearchIndex(runtime.descriptor.activities));
   const { state, search } = useSearch(index, runtime.debugLog.write);
   const [focus] = useState(() => new SearchFocus());
   const [open, setOpen] = useState(false);
