@@ -2,8 +2,8 @@ import type { UsageServiceConfig } from '@/core/descriptor';
 import type { AppLifecycle, HttpClient, LifecycleState, LogChannels } from '@/platform/ports';
 
 import { answerText } from './answerText';
-import { signEvent } from './eventSignature';
 import { formQuery, type QueryPairs } from './formQuery';
+import { loadEventSignature } from './loadEventSignature';
 import { applyPingAnswer } from './pingAnswer';
 
 export const PING_PATH = '/v3/ping/';
@@ -81,6 +81,7 @@ export class UsageReporter {
       const t = String(Date.now());
       const network = 'applovin';
       const kind = 'i';
+      const { signEvent } = await loadEventSignature();
       const signature = signEvent(config.signingKey, `${config.appKey}:${t}:${network}:${kind}`);
       const url = this.url(EVENT_PATH, [
         ['_v', '3'],
