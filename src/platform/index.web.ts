@@ -4,7 +4,6 @@ import { appStateLifecycle } from './native/appStateLifecycle';
 import { asyncStorageStore } from './native/asyncStorageStore';
 import { dnsOverHttpsLookup } from './native/dnsOverHttpsLookup';
 import { expoSplashScreen } from './native/expoSplashScreen';
-import { netInfoConnectivity } from './native/netInfoConnectivity';
 import type { Platform } from './ports';
 import { sentryCrashReports } from './sentryCrashReports';
 import { downloadWallpaper } from './simulated/downloadWallpaper';
@@ -16,6 +15,7 @@ import { browserLinks } from './web/browserLinks';
 import { browserStoreReview } from './web/browserStoreReview';
 import { canvasImageCropper } from './web/canvasImageCropper';
 import { consoleCrashTransport } from './web/consoleCrashTransport';
+import { deferredConnectivity } from './web/deferredConnectivity';
 import { fetchAssetStore } from './web/fetchAssetStore';
 import { opfsTemporaryFiles } from './web/opfsTemporaryFiles';
 import { screenOrientationLock } from './web/screenOrientationLock';
@@ -23,8 +23,18 @@ import { unavailableFirebase } from './web/unavailableFirebase';
 import { webShareSheet } from './web/webShareSheet';
 import { windowErrors } from './web/windowErrors';
 
+const whenIdle = (work: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(work) : setTimeout(work, 200);
+
 export function createPlatform(): Platform {
   const ads = createSimulatedAds(adOptionsFromQuery(window.location.search));
+  // Only a gallery watches connectivity: its adapter is fetched once the page has loaded and the
+  // browser is idle.
+  const connectivity = deferredConnectivity(() =>
+    import('./native/netInfoConnectivity').then((module) => module.netInfoConnectivity),
+  );
+  if (document.readyState === 'complete') whenIdle(connectivity.prefetch);
+  else window.addEventListener('load', () => whenIdle(connectivity.prefetch), { once: true });
   return {
     os: 'web',
     keyValueStore: asyncStorageStore,
@@ -36,7 +46,7 @@ export function createPlatform(): Platform {
     splashScreen: expoSplashScreen,
     log: consoleLog,
     storeReview: browserStoreReview,
-    connectivity: netInfoConnectivity,
+    connectivity,
     hostLookup: dnsOverHttpsLookup,
     assets: fetchAssetStore,
     temporaryFiles: opfsTemporaryFiles,
