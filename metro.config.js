@@ -28,14 +28,17 @@ if (appDescriptor) {
     to: path.resolve(__dirname, appDescriptor),
   });
 }
-// The UI kit draws its icons through the app's own icon setting (by code point), yet its default
-// icon module takes up the glyph-name table of MaterialCommunityIcons (under either package name;
-// Expo maps the older one to its own): on the web that table stays out of the bundle. A default
-// icon drawn anyway shows the kit's fallback square.
+// Modules the web bundle leaves out (each resolves to an empty module when required from `from`):
+// - The UI kit draws its icons through the app's own icon setting (by code point), yet its default
+//   icon module takes up the glyph-name table of MaterialCommunityIcons, under either package name
+//   (Expo maps the older one to its own). A default icon drawn anyway shows the kit's fallback square.
+// - The crash-report SDK's browser package re-exports session replay, which the app never starts.
+const paper = `${path.sep}react-native-paper${path.sep}`;
 const WEB_EMPTY = [
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-].map((request) => ({ request, from: `${path.sep}react-native-paper${path.sep}` }));
+  { request: '@expo/vector-icons/MaterialCommunityIcons', from: paper },
+  { request: 'react-native-vector-icons/MaterialCommunityIcons', from: paper },
+  { request: '@sentry-internal/replay', from: `${path.sep}@sentry${path.sep}` },
+];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const swap = swaps.find(
     ({ request, from }) => moduleName === request && context.originModulePath === from,
