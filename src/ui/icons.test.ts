@@ -9,7 +9,8 @@ import { fontCodePoint } from './iconGlyphs';
 
 const hasGlyph = (icon: IconRef) => fontCodePoint(icon) !== undefined;
 
-// Code points the screens draw themselves (app bar, drawer, grid, viewer, crop, dialogs, ads, search).
+// Code points the screens draw themselves (app bar, drawer, grid, viewer, crop, dialogs, ads,
+// search).
 const SCREEN_GLYPHS = [
   0xe33d, 0xe093, 0xe567, 57911, 59135, 58771, 59082, 57706, 57763, 58136, 58286, 58822, 0xe139,
 ];
