@@ -45,7 +45,8 @@ const appLovinSdkKey =
     'sdkKey' in unit ? [unit.sdkKey] : [],
   )[0] ?? '';
 
-// Firebase's service files are inputs of the build, named by these settings; they are never committed.
+// Firebase's service files are inputs of the build, named by these settings; they are never
+// committed.
 const firebaseAndroid = process.env.FIREBASE_ANDROID_CONFIG;
 const firebaseIos = process.env.FIREBASE_IOS_CONFIG;
 const withFirebase = firebaseAndroid !== undefined && firebaseIos !== undefined;

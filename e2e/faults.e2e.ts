@@ -13,7 +13,8 @@ const SEEDED = {
   FIREBASE_ANALYTICS_ENABLED: true,
 };
 type Settings = Partial<Record<keyof typeof SEEDED, unknown>>;
-// Without test ads no interstitial stands between a tap and its screen (ad faults have their own test).
+// Without test ads no interstitial stands between a tap and its screen (ad faults have their own
+// test).
 const NO_ADS = '?adfill=0';
 
 /** What the person and the page told while the journey ran. */
@@ -29,7 +30,10 @@ function watch(page: Page) {
   };
 }
 
-/** Starts the app over the given stored settings; storage is written on a plain file of the site, where the app does not run. */
+/**
+ * Starts the app over the given stored settings; storage is written on a plain file of the site,
+ * where the app does not run.
+ */
 async function launchWith(page: Page, settings: Settings, query = NO_ADS) {
   await page.goto('/metadata.json');
   await page.evaluate((seed) => {
@@ -61,7 +65,10 @@ async function expectSettingsKept(page: Page, seeded: Settings = SEEDED) {
     expect(launches).toBeGreaterThanOrEqual(seededLaunches as number);
 }
 
-/** Dashboard, gallery, viewer and back: the app still does what it is for (test ads, if any, are closed). */
+/**
+ * Dashboard, gallery, viewer and back: the app still does what it is for (test ads, if any, are
+ * closed).
+ */
 async function expectUsable(page: Page) {
   const top = () => topScreen(page);
   await top().getByRole('button', { name: 'Explore wallpapers' }).click();

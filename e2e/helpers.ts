@@ -23,7 +23,9 @@ export async function launch(page: Page, path = '/', { firstLaunch = false, ads 
 /** The page on top of the stack; pages below stay in the document. */
 export const topScreen = (page: Page) => page.locator('[data-testid^="screen:"]').last();
 
-/** Runs axe-core over the page and fails on any serious or critical violation, naming the screen. */
+/**
+ * Runs axe-core over the page and fails on any serious or critical violation, naming the screen.
+ */
 export async function expectAccessible(page: Page, screen: string) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const grave = violations
@@ -37,7 +39,8 @@ export async function expectAccessible(page: Page, screen: string) {
 
 /**
  * The crash-report SDK draws its one-in-ten sample through this hook; pinned low, every event is
- * sent, so a journey can see each report (the preview writes them to the console as "Crash report: ...").
+ * sent, so a journey can see each report (the preview writes them to the console as "Crash report:
+ * ...").
  */
 export const reportEveryCrash = (page: Page) =>
   page.addInitScript(() => {
@@ -54,7 +57,10 @@ export const reportEveryCrash = (page: Page) =>
     });
   });
 
-/** Waits for `target`; a test interstitial shown on the way is handed to `onAd` (if given), then closed. */
+/**
+ * Waits for `target`; a test interstitial shown on the way is handed to `onAd` (if given), then
+ * closed.
+ */
 export async function reach(page: Page, target: Locator, onAd?: () => Promise<void>) {
   const closeAd = page.getByRole('button', { name: 'Close ad' });
   await expect(target.or(closeAd).first()).toBeVisible();

@@ -40,7 +40,10 @@ const frames = (page: Page) =>
       }),
   );
 
-/** Reloads and waits until the prompts have read their state (the launch is counted) and the first frames are past. */
+/**
+ * Reloads and waits until the prompts have read their state (the launch is counted) and the first
+ * frames are past.
+ */
 async function relaunch(page: Page) {
   const launches = (await readSetting(page, 'rateApp_launches')) as number;
   await page.reload();

@@ -48,7 +48,8 @@ test('search: open the bar, type, results ranked, open one, close the bar back t
   await expect(top().getByRole('heading', { name: 'Photo gallery 5' })).toBeVisible();
   await expect(top().getByPlaceholder('Search')).toHaveCount(0);
 
-  // Back on the page below, its bar is still open over its results; closing it brings the body back.
+  // Back on the page below, its bar is still open over its results; closing it brings the body
+  // back.
   await top().getByRole('button', { name: 'Back' }).click();
   await expect(
     top().getByRole('heading', { name: 'Photo gallery 2', includeHidden: true }),

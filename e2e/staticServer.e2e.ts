@@ -40,7 +40,8 @@ test.describe('static server', () => {
 
   test.beforeAll(async () => {
     folder = mkdtempSync(join(tmpdir(), 'serve-'));
-    // A sibling whose name begins with the export's: a prefix check without the separator lets it through.
+    // A sibling whose name begins with the export's: a prefix check without the separator lets it
+    // through.
     mkdirSync(join(folder, 'site-secret'), { recursive: true });
     writeFileSync(join(folder, 'site-secret', 'x'), 'secret');
     mkdirSync(join(folder, 'site', '_expo'), { recursive: true });

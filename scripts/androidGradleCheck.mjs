@@ -1,6 +1,7 @@
 // Reads every Gradle file the Android build of a generated project evaluates (the app's own, each
 // autolinked package's and Expo module's project, the Expo Gradle plugins autolinking includes, and
-// the scripts they apply) and names the APIs Gradle 9 and an AndroidX build without Jetifier refuse.
+// the scripts they apply) and names the APIs Gradle 9 and an AndroidX build without Jetifier
+// refuse.
 // Gradle cannot run here (no Android SDK), so this is the offline stand-in for its configuration.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -54,7 +55,8 @@ function autolinking(projectRoot, command) {
 }
 
 /**
- * The Gradle projects and included builds of the generated Android project: `{ name, dir, settings }`
+ * The Gradle projects and included builds of the generated Android project: `{ name, dir, settings
+ * }`
  * where `dir` is the folder Gradle evaluates (after the settings script moves a project) and
  * `settings` says whether its settings script is read too (an included build's is).
  */
@@ -103,7 +105,9 @@ export function androidGradleProjects(projectRoot) {
   );
 }
 
-/** The files Gradle evaluates for a project: its build (and settings) script and what they apply. */
+/**
+ * The files Gradle evaluates for a project: its build (and settings) script and what they apply.
+ */
 function evaluatedFiles({ dir, settings }) {
   const names = settings ? [...SETTINGS_FILES, ...BUILD_FILES] : BUILD_FILES;
   const files = names.map((name) => join(dir, name)).filter((file) => existsSync(file));

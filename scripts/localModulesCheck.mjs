@@ -34,7 +34,10 @@ export function readLocalModules(projectRoot = root) {
     }));
 }
 
-/** Whether a class of this name (a Kotlin/Java `package.Class`, or a Swift/Objective-C name) is declared in `text`. */
+/**
+ * Whether a class of this name (a Kotlin/Java `package.Class`, or a Swift/Objective-C name) is
+ * declared in `text`.
+ */
 function declares(text, qualifiedName, language) {
   const parts = qualifiedName.split('.');
   const name = parts.pop();

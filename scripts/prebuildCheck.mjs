@@ -65,7 +65,8 @@ export function prebuildCheck() {
       ],
       ['Android advertising-id permission', manifest, 'com.google.android.gms.permission.AD_ID'],
       ['AppLovin SDK key in the manifest', manifest, 'android:name="applovin.sdk.key"'],
-      // The SDK's own AAR manifest declares AudienceNetworkActivity; the Android build merges it in.
+      // The SDK's own AAR manifest declares AudienceNetworkActivity; the Android build merges it
+      // in.
       [
         'Audience Network SDK in the ad module',
         adModuleGradle,

@@ -1,4 +1,5 @@
-// Headless Chromium for the benchmarks: the machine's own, at phone size, with the outside world answered locally.
+// Headless Chromium for the benchmarks: the machine's own, at phone size, with the outside world
+// answered locally.
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../chromium.mjs';

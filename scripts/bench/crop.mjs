@@ -2,7 +2,9 @@
 // and by a bare canvas in the same page.
 import { freshContext } from './browser.mjs';
 
-/** The largest centred frame of the phone screen's proportions, as the crop screen first shows it. */
+/**
+ * The largest centred frame of the phone screen's proportions, as the crop screen first shows it.
+ */
 export function screenFrame(picture, screen) {
   const width = Math.min(
     picture.width,

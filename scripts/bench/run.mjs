@@ -87,7 +87,8 @@ const report = {
 report.goals = GOALS;
 
 report.coldStart = await measure('cold start', async () => {
-  // The preview's test ad networks answer after a simulated latency (300 ms); the second subject shows its share.
+  // The preview's test ad networks answer after a simulated latency (300 ms); the second subject
+  // shows its share.
   const subjects = {
     app: `${origins.app}/`,
     appWithoutAdLatency: `${origins.app}/?adlatency=0`,

@@ -51,7 +51,9 @@ const TYPED = [
   'northern lights over a frozen lake at night',
 ];
 
-/** The queries the search model sends, one per keystroke (it skips a query that just ended a word). */
+/**
+ * The queries the search model sends, one per keystroke (it skips a query that just ended a word).
+ */
 const keystrokes = () =>
   TYPED.flatMap((text) => Array.from(text, (_, i) => text.slice(0, i + 1))).filter(
     (q) => !(q.length >= 2 && q.endsWith(' ')),

@@ -23,7 +23,9 @@ export const AboutScreen = about.Component;
 const whenIdle = (work: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(work) : setTimeout(work, 200);
 
-/** Once the first screen has been painted and the browser is idle, the galleries' code is fetched. */
+/**
+ * Once the first screen has been painted and the browser is idle, the galleries' code is fetched.
+ */
 export function prefetchScreens(): void {
   afterNextPaint(() => whenIdle(gallery.prefetch));
 }

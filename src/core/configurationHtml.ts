@@ -42,7 +42,10 @@ export function htmlProblem(html: string): string | undefined {
   return undefined;
 }
 
-/** The words of `html` without its markup, at most `MAX_HTML_CHARS` long: what a refused body still says. */
+/**
+ * The words of `html` without its markup, at most `MAX_HTML_CHARS` long: what a refused body still
+ * says.
+ */
 export function htmlText(html: string): string {
   const parts: string[] = [];
   let hidden = 0;

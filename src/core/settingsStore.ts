@@ -18,7 +18,9 @@ export class SettingsStore {
     return this.read(key, 'boolean', (v): v is boolean => typeof v === 'boolean');
   }
 
-  /** Only integers `setInt` could have written: beyond the safe range a number has lost its value. */
+  /**
+   * Only integers `setInt` could have written: beyond the safe range a number has lost its value.
+   */
   getInt(key: string): number | undefined {
     return this.read(key, 'safe integer', (v): v is number => Number.isSafeInteger(v));
   }

@@ -73,7 +73,10 @@ const anyValue = fc.oneof(
   fc.func(fc.anything()),
 );
 
-/** A place of the descriptor, as a list of keys, with what the descriptor's description says is there. */
+/**
+ * A place of the descriptor, as a list of keys, with what the descriptor's description says is
+ * there.
+ */
 type Place = readonly (string | number)[];
 const activityAt = (i: number): Place => ['activities', i, 'activity'];
 // Places whose value has a described kind: replacing it by a value of another kind is a problem.

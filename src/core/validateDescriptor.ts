@@ -22,9 +22,14 @@ const isRecord = (value: unknown): value is Fields =>
 const has = (fields: Fields, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(fields, key);
 
-/** One pass over the descriptor's shape; every check reads only what the checks before it vouched for. */
+/**
+ * One pass over the descriptor's shape; every check reads only what the checks before it vouched
+ * for.
+ */
 class Check {
-  /** Problems in the order of their places; a later check fills the slot it was given when asked. */
+  /**
+   * Problems in the order of their places; a later check fills the slot it was given when asked.
+   */
   private readonly slots: DescriptorProblem[][] = [[]];
   private current: DescriptorProblem[] = this.slots[0]!;
   /** Route → index of the first activity with that route. */
@@ -116,7 +121,9 @@ class Check {
     );
   }
 
-  /** A reference to a configured activity (a drawer link, a button's target, a card's dashboard). */
+  /**
+   * A reference to a configured activity (a drawer link, a button's target, a card's dashboard).
+   */
   activityRef(value: unknown, path: string, kind?: string): void {
     const activity = this.record(value, path);
     if (!activity) return;

@@ -11,7 +11,9 @@ export class AnswerTooLarge extends Error {
 const tooLarge = () =>
   new AnswerTooLarge(`The answer is larger than ${MAX_ANSWER_BYTES} bytes and was dropped`);
 
-/** Reads the body chunk by chunk and stops at the cap, so an endless answer costs no more than it. */
+/**
+ * Reads the body chunk by chunk and stops at the cap, so an endless answer costs no more than it.
+ */
 async function cappedBody(response: Response): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length'));
   if (declared > MAX_ANSWER_BYTES) {
@@ -46,7 +48,9 @@ async function cappedBody(response: Response): Promise<Uint8Array> {
   return body;
 }
 
-/** HTTP through `fetch` (the browser's, Expo's and Node's); a late or oversized answer is dropped. */
+/**
+ * HTTP through `fetch` (the browser's, Expo's and Node's); a late or oversized answer is dropped.
+ */
 export const fetchHttpClient: HttpClient = {
   async get(url, timeoutMs) {
     const controller = new AbortController();

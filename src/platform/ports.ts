@@ -50,7 +50,10 @@ export interface CrashReportOptions {
   readonly release: string;
   /** The share of error events that is sent; the rest is dropped. */
   readonly sampleRate: number;
-  /** Sees every event before it is sent, with the capture's text hint if it had one; never drops one. */
+  /**
+   * Sees every event before it is sent, with the capture's text hint if it had one; never drops
+   * one.
+   */
   readonly beforeSend: <E extends CrashEvent>(event: E, hint: string | undefined) => E;
   /** Called if the service closes. */
   readonly onClose: () => void;
@@ -81,7 +84,10 @@ export interface FirebaseService {
   logScreenView(screenName: string, screenClass: string): Promise<void>;
 }
 
-/** A complete answer to an HTTP request; the body stays bytes so its charset can be chosen by the reader. */
+/**
+ * A complete answer to an HTTP request; the body stays bytes so its charset can be chosen by the
+ * reader.
+ */
 export interface HttpAnswer {
   readonly status: number;
   /** The Content-Type header, absent when the answer had none. */
@@ -97,7 +103,10 @@ export interface HttpClient {
   get(url: string, timeoutMs: number): Promise<HttpAnswer>;
 }
 
-/** `paused`: in the background; `resumed`: back in the foreground; `inactive`: neither (an overlay, a transition). */
+/**
+ * `paused`: in the background; `resumed`: back in the foreground; `inactive`: neither (an overlay,
+ * a transition).
+ */
 export type LifecycleState = 'resumed' | 'inactive' | 'paused';
 
 /** Changes of the app's lifecycle state, from subscription on. */
@@ -124,7 +133,9 @@ export interface LogChannels {
 
 export type ConnectivityKind = 'wifi' | 'mobile' | 'none';
 
-/** Changes of the network connection, from subscription on (the state at that moment is no change). */
+/**
+ * Changes of the network connection, from subscription on (the state at that moment is no change).
+ */
 export interface Connectivity {
   subscribe(listener: (kind: ConnectivityKind) => void): () => void;
 }
@@ -221,7 +232,10 @@ export interface AppLovinMax {
   readonly BannerView: ComponentType<AppLovinBannerProps>;
 }
 
-/** One event of a Facebook ad: "loaded", "error", "displayed", "dismissed", "clicked", "loggingImpression". */
+/**
+ * One event of a Facebook ad: "loaded", "error", "displayed", "dismissed", "clicked",
+ * "loggingImpression".
+ */
 export type FacebookAdListener = (
   event: string,
   details: Readonly<Record<string, unknown>>,

@@ -72,7 +72,9 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
   );
 }
 
-/** What stands in for a dialog that could not be drawn, so that its question still gets an answer. */
+/**
+ * What stands in for a dialog that could not be drawn, so that its question still gets an answer.
+ */
 function FailedDialog({ retry, close }: { retry: () => void; close: () => void }) {
   const { colors } = useTheme();
   const actionColor = readableTextOn(colors.primary, colors.elevation.level3);

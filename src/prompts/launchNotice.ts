@@ -43,7 +43,10 @@ async function showLaunchNotice(runtime: NoticeRuntime, onShown: () => void): Pr
   });
 }
 
-/** The body as HTML when the renderer can take it; otherwise its words, so the notice still says them. */
+/**
+ * The body as HTML when the renderer can take it; otherwise its words, so the notice still says
+ * them.
+ */
 async function noticeBody(runtime: NoticeRuntime, html: string): Promise<DialogBody> {
   const { htmlProblem, htmlText } = await loadHtmlChecks();
   const problem = htmlProblem(html);

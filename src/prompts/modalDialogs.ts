@@ -20,7 +20,9 @@ export interface OpenDialog {
   readonly spec: DialogSpec;
   /** Closes the dialog with the chosen action, or with none when it was dismissed. */
   close(choice: string | undefined): void;
-  /** Told by the host each time the dialog has been drawn; passes the first time on to `onShown`. */
+  /**
+   * Told by the host each time the dialog has been drawn; passes the first time on to `onShown`.
+   */
   drawn(): void;
 }
 

@@ -24,7 +24,10 @@ export interface RatePromptDeps {
   readonly dialogs: ModalDialogs;
 }
 
-/** The store page to open: the app's store identifier on Android, an empty one on iOS, none elsewhere. */
+/**
+ * The store page to open: the app's store identifier on Android, an empty one on iOS, none
+ * elsewhere.
+ */
 function storeIdFor(os: OperatingSystem, config: RatePromptConfig): string | undefined {
   if (os === 'android') return config.storeId;
   return os === 'ios' ? '' : undefined;

@@ -15,7 +15,10 @@ export class AnalyticsBridge {
     private readonly log: LogChannels,
   ) {}
 
-  /** Starts the analytics agent on the phones with the platform's key and the app's settings, in order. */
+  /**
+   * Starts the analytics agent on the phones with the platform's key and the app's settings, in
+   * order.
+   */
   start(descriptor: AppDescriptor, os: OperatingSystem): void {
     if (os === 'web') return;
     const settings: AnalyticsSetting[] = [];

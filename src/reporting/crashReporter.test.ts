@@ -50,7 +50,8 @@ describe('CrashReporter over the Sentry SDK', () => {
   };
 
   beforeAll(async () => {
-    // The SDK starts interval timers as it loads and starts; loaded under fake timers, they end with the tests.
+    // The SDK starts interval timers as it loads and starts; loaded under fake timers, they end
+    // with the tests.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     ({ sentryCrashReports } = jest.requireActual<SentryModule>('@/platform/sentryCrashReports'));
     service = sentryCrashReports({ transport: transport.factory, patchGlobalPromise: false });

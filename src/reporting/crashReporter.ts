@@ -35,7 +35,10 @@ export function crashReportOptions(d: AppDescriptor, onClose: () => void): Crash
   };
 }
 
-/** The crash-report service as the runtime uses it: start with the app runner, scope, debug breadcrumbs. */
+/**
+ * The crash-report service as the runtime uses it: start with the app runner, scope, debug
+ * breadcrumbs.
+ */
 export class CrashReporter {
   /** Stack listeners that leave navigation breadcrumbs. */
   readonly stackListeners: readonly StackListener[];
@@ -71,7 +74,8 @@ export class CrashReporter {
 
   /**
    * Starts the service once the first screen is on display, so that it does not hold that screen
-   * back, then sets the scope. A service that fails to start is logged and the app goes on without it.
+   * back, then sets the scope. A service that fails to start is logged and the app goes on without
+   * it.
    */
   startService(): Promise<void> {
     this.started ??= this.service

@@ -12,7 +12,10 @@ export interface FirebaseStartup {
   readonly log: LogChannels;
 }
 
-/** Starts Firebase without waiting; once it runs, the analytics listener joins the navigation listeners. */
+/**
+ * Starts Firebase without waiting; once it runs, the analytics listener joins the navigation
+ * listeners.
+ */
 export function startFirebase({
   firebase,
   listener,

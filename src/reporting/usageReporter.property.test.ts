@@ -8,7 +8,9 @@ import { UsageReporter } from './usageReporter';
 
 const INTERVAL = 120_000;
 
-/** A reporter whose scheduler records each interval it is given, with `isEnabled` at that moment. */
+/**
+ * A reporter whose scheduler records each interval it is given, with `isEnabled` at that moment.
+ */
 function reporterAnswering() {
   // The reporters of earlier runs leave their 30-minute timers behind.
   jest.clearAllTimers();
@@ -39,7 +41,10 @@ function reporterAnswering() {
   return { reporter, scheduler, applied, lines, pingAnsweredWith };
 }
 
-/** The answer's effect as the reporter documents it: "isEnabled", then "interstitialDelay", stopping at the first of the wrong type or range. */
+/**
+ * The answer's effect as the reporter documents it: "isEnabled", then "interstitialDelay", stopping
+ * at the first of the wrong type or range.
+ */
 function expectedEffect(sent: unknown): { enabled?: boolean; delay?: number } {
   // What the answer text carries: JSON.stringify writes no NaN, Infinity or -0.
   const answer: unknown = JSON.parse(JSON.stringify(sent) ?? 'null');
@@ -118,7 +123,8 @@ describe('UsageReporter ping answers, over generated answers', () => {
           await pingAnsweredWith(body, contentType);
           expect(typeof reporter.isEnabled).toBe('boolean');
           expect(Number.isSafeInteger(scheduler.minInterval)).toBe(true);
-          // The URL, then the parsed answer or the failure, or both when a parsed answer is refused.
+          // The URL, then the parsed answer or the failure, or both when a parsed answer is
+          // refused.
           expect(lines[0]).toMatch(/^Ping url -> /);
           expect(lines.length).toBeGreaterThanOrEqual(2);
           expect(jest.getTimerCount()).toBe(1);

@@ -15,7 +15,10 @@ const INTERVAL = 120_000;
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
 
-/** The usage service on 127.0.0.1: answers each request with the next handler (the last one repeats). */
+/**
+ * The usage service on 127.0.0.1: answers each request with the next handler (the last one
+ * repeats).
+ */
 class UsageService {
   readonly requests: URL[] = [];
   private handlers: Handler[] = [];
@@ -89,7 +92,8 @@ function reporterFor(baseUrl: string, http: HttpClient = fetchHttpClient) {
 
 const query = (url: URL) => [...url.searchParams];
 
-// jest-expo puts Expo's native fetch (stubbed in tests) in place of Node's, keeping Node's under this name.
+// jest-expo puts Expo's native fetch (stubbed in tests) in place of Node's, keeping Node's under
+// this name.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 
 describe('UsageReporter against the usage service', () => {
@@ -108,7 +112,8 @@ describe('UsageReporter against the usage service', () => {
   afterAll(() => service.close());
   beforeEach(() => {
     service.reset();
-    // Timers are faked so that no 30-minute ping outlives a test; the HTTP machinery keeps its own ticks.
+    // Timers are faked so that no 30-minute ping outlives a test; the HTTP machinery keeps its own
+    // ticks.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });
   afterEach(() => jest.useRealTimers());

@@ -21,7 +21,10 @@ export interface UsageReporterDeps {
   readonly log: LogChannels;
 }
 
-/** The builder's usage service: pings at launch, on each return to the foreground and every 30 minutes. */
+/**
+ * The builder's usage service: pings at launch, on each return to the foreground and every 30
+ * minutes.
+ */
 export class UsageReporter {
   private launchPending = true;
   private backgroundedSinceLastPing = false;
@@ -74,7 +77,9 @@ export class UsageReporter {
     this.armNextPing();
   }
 
-  /** Reports an AppLovin MAX interstitial impression as a signed event; failures are only logged. */
+  /**
+   * Reports an AppLovin MAX interstitial impression as a signed event; failures are only logged.
+   */
   async reportImpression(): Promise<void> {
     const { config, http, log } = this.deps;
     try {

@@ -15,7 +15,10 @@ export interface FrameDrawerState {
   readonly openDrawer: () => void;
 }
 
-/** Wraps a screen in the app drawer when its activity asks for one; the drawer wears the app's theme. */
+/**
+ * Wraps a screen in the app drawer when its activity asks for one; the drawer wears the app's
+ * theme.
+ */
 export function FrameDrawer({
   activity,
   children,

@@ -9,7 +9,9 @@ export interface BackLayer {
 export interface BackLayerHandle {
   /** The layer's page is covered or gone: whatever stands for the layer in history stays. */
   readonly remove: () => void;
-  /** The layer was closed by its own control: its history entry goes too, then the promise settles. */
+  /**
+   * The layer was closed by its own control: its history entry goes too, then the promise settles.
+   */
   readonly leave: () => Promise<void>;
 }
 

@@ -1,4 +1,6 @@
-/** How far the drawer's entry list is scrolled: one for the app, shared by every screen's drawer. */
+/**
+ * How far the drawer's entry list is scrolled: one for the app, shared by every screen's drawer.
+ */
 export class DrawerScrollPosition {
   private y = 0;
 

@@ -2,7 +2,9 @@ import { Component, type ReactNode } from 'react';
 
 interface Props {
   readonly onError: (error: unknown) => void;
-  /** Drawn in the overlay's place once it failed; nothing by default, so the app below stays usable. */
+  /**
+   * Drawn in the overlay's place once it failed; nothing by default, so the app below stays usable.
+   */
   readonly fallback?: (retry: () => void) => ReactNode;
   readonly children: ReactNode;
 }

@@ -4,7 +4,10 @@ import FontAwesome5Solid from '@expo/vector-icons/build/vendor/react-native-vect
 import MaterialCommunityIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 import MaterialIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 
-/** Every font the first screen may draw with, by the family name styles give; loaded before it shows. */
+/**
+ * Every font the first screen may draw with, by the family name styles give; loaded before it
+ * shows.
+ */
 export const appFonts = {
   Roboto_300Light,
   Roboto_400Regular,

@@ -11,7 +11,9 @@ const FACES: Readonly<Record<string, Readonly<Record<number, string>>>> = {
 
 type WeightText = '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
 
-/** The loaded face nearest to the asked weight; families we do not ship fall back to the system's. */
+/**
+ * The loaded face nearest to the asked weight; families we do not ship fall back to the system's.
+ */
 export function fontFaceFor(
   family: string,
   weight: number,

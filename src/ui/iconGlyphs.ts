@@ -25,6 +25,9 @@ export const MATERIAL_GLYPHS: Readonly<Record<number, number>> = {
 /** Font Awesome glyphs the screens draw themselves (the crop frame's handle). */
 export const AWESOME_SOLID_SCREEN_GLYPHS: readonly number[] = [0xf338];
 
-/** The glyph of the icon's font that draws it; undefined for a MaterialIcons code point not in the table. */
+/**
+ * The glyph of the icon's font that draws it; undefined for a MaterialIcons code point not in the
+ * table.
+ */
 export const fontCodePoint = (icon: IconRef): number | undefined =>
   icon.fontFamily === 'MaterialIcons' ? MATERIAL_GLYPHS[icon.codePoint] : icon.codePoint;

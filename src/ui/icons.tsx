@@ -10,7 +10,10 @@ export interface AppIconProps {
   readonly color: string;
 }
 
-/** Draws a configured icon by code point in its icon font; an unknown code point keeps its space empty. */
+/**
+ * Draws a configured icon by code point in its icon font; an unknown code point keeps its space
+ * empty.
+ */
 export function AppIcon({ icon, size, color }: AppIconProps) {
   const glyph = fontCodePoint(icon);
   if (glyph === undefined) return <View style={{ width: size, height: size }} />;

@@ -1,4 +1,5 @@
-// Written by scripts/webAssets.mjs: the UI kit's icons by name, as MaterialCommunityIcons code points.
+// Written by scripts/webAssets.mjs: the UI kit's icons by name, as MaterialCommunityIcons code
+// points.
 export const PAPER_GLYPHS: Readonly<Record<string, number>> = {
   alert: 0xf0026,
   android: 0xf0032,

@@ -50,7 +50,10 @@ export function cssToArgb(css: string): Argb | undefined {
   return ((a << 24) | (r! << 16) | (g! << 8) | b!) >>> 0;
 }
 
-/** `color` (CSS) as a text colour that reads on `background` (CSS); colours it cannot read stay as they are. */
+/**
+ * `color` (CSS) as a text colour that reads on `background` (CSS); colours it cannot read stay as
+ * they are.
+ */
 export function readableTextOn(color: string, background: string): string {
   const [fg, bg] = [cssToArgb(color), cssToArgb(background)];
   return fg === undefined || bg === undefined ? color : argbToCss(readableOn(fg, bg));

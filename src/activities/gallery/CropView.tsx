@@ -38,7 +38,10 @@ export interface CropViewProps {
   readonly preview: Preview | undefined;
 }
 
-/** The picture with a frame of fixed proportions, moved by dragging it and resized by its lower-right handle. */
+/**
+ * The picture with a frame of fixed proportions, moved by dragging it and resized by its
+ * lower-right handle.
+ */
 export function CropView({ uri, description, ratio, trackerRef, preview }: CropViewProps) {
   const theme = useAppTheme();
   const [box, setBox] = useState<Size>();

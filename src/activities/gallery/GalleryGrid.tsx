@@ -34,14 +34,20 @@ export interface GalleryGridProps {
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
-/** True when a scroll update sits exactly at the end while moving towards it (overscroll does not count). */
+/**
+ * True when a scroll update sits exactly at the end while moving towards it (overscroll does not
+ * count).
+ */
 export function reachedEnd(event: NativeScrollEvent, previousOffset: number): boolean {
   const max = Math.max(0, event.contentSize.height - event.layoutMeasurement.height);
   const offset = event.contentOffset.y;
   return offset >= max - 0.5 && offset <= max + 0.5 && offset > previousOffset;
 }
 
-/** Square tiles, 4 pixels apart, built only as they scroll into view; pull down at the top to refresh. */
+/**
+ * Square tiles, 4 pixels apart, built only as they scroll into view; pull down at the top to
+ * refresh.
+ */
 export const GalleryGrid = forwardRef<FlatList<GalleryPicture>, GalleryGridProps>(
   function GalleryGrid(
     { pictures, columns, onOpen, onRefresh, onEndReached, firstTile, onFirstTile },

@@ -24,7 +24,10 @@ export interface GalleryTileProps {
   readonly onOpen: (position: number) => void;
 }
 
-/** One square picture of the grid: a progress indicator until it fades in, an error glyph if it cannot load. */
+/**
+ * One square picture of the grid: a progress indicator until it fades in, an error glyph if it
+ * cannot load.
+ */
 export const GalleryTile = memo(function GalleryTile({
   picture,
   position,

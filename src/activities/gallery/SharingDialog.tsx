@@ -5,7 +5,9 @@ import { useBackLayer } from '@/shell/useBackLayer';
 import { argbToCss } from '@/ui/colors';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-/** Shown while the picture's file goes to the share sheet; neither a tap outside nor back closes it. */
+/**
+ * Shown while the picture's file goes to the share sheet; neither a tap outside nor back closes it.
+ */
 export function SharingDialog({ visible }: { visible: boolean }) {
   const { colors } = useAppTheme();
   useBackLayer(visible, () => {}, true);

@@ -62,7 +62,8 @@ export function ViewerButtons({
         />
       </View>
       {showWallpaper && (
-        // Paper's wide floating button keeps its icon on the left; this one has it right of the label.
+        // Paper's wide floating button keeps its icon on the left; this one has it right of the
+        // label.
         <Button
           mode="contained"
           icon={icon(WALLPAPER)}

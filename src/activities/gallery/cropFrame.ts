@@ -40,7 +40,10 @@ export function moveFrame(frame: Frame, dx: number, dy: number, picture: Frame):
   };
 }
 
-/** The frame resized from its lower-right corner: the ratio holds, the top-left stays, the picture bounds it. */
+/**
+ * The frame resized from its lower-right corner: the ratio holds, the top-left stays, the picture
+ * bounds it.
+ */
 export function resizeFrame(
   frame: Frame,
   dx: number,

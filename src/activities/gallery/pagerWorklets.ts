@@ -4,7 +4,9 @@ import type { CommonZoomState } from 'react-native-zoom-toolkit';
 
 import type { ScaleLevel } from './viewerReducer';
 
-/** How far a scale is from the fitted picture; a hair's breadth either way still counts as fitted. */
+/**
+ * How far a scale is from the fitted picture; a hair's breadth either way still counts as fitted.
+ */
 export function scaleLevel(scale: number): ScaleLevel {
   'worklet';
   if (scale < 0.99) return 'below';

@@ -1,6 +1,8 @@
 import { VIEWER_ROUTE, type ViewerParams } from '@/shell/routeParams';
 
-/** The params as pushed, or as read back from a typed-in or reloaded address (where all are text). */
+/**
+ * The params as pushed, or as read back from a typed-in or reloaded address (where all are text).
+ */
 export function readViewerParams(params: unknown): ViewerParams | undefined {
   const { gallery, index } = (params ?? {}) as { gallery?: unknown; index?: unknown };
   if (typeof gallery !== 'string') return undefined;

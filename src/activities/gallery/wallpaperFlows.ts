@@ -43,7 +43,9 @@ export async function readPicture(ports: FlowPorts, picture: GalleryPicture): Pr
   return ports.assets.readBytes(module);
 }
 
-/** The notice for a picture that could not be read; the failure's own text goes to the debug log. */
+/**
+ * The notice for a picture that could not be read; the failure's own text goes to the debug log.
+ */
 export function readFailureMessage(ports: FlowPorts, error: unknown): string {
   ports.debugLog.write(String(error));
   return error instanceof ConnectionFailure ? DOWNLOAD_FAILED : SET_FAILED;

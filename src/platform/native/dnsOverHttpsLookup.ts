@@ -15,7 +15,9 @@ const ipv4Bytes = (text: string): Uint8Array | undefined => {
     : undefined;
 };
 
-/** JavaScript has no resolver of its own, so names are resolved over HTTPS (RFC 8484's JSON form). */
+/**
+ * JavaScript has no resolver of its own, so names are resolved over HTTPS (RFC 8484's JSON form).
+ */
 export const dnsOverHttpsLookup: HostLookup = {
   async lookup(host) {
     let answer: DnsAnswer;

@@ -10,7 +10,10 @@ import type {
 
 import { createFacebookInterstitials } from './facebookInterstitials';
 
-/** The latest listener, read when an event arrives, so a new listener at each render changes nothing. */
+/**
+ * The latest listener, read when an event arrives, so a new listener at each render changes
+ * nothing.
+ */
 function useLatest(listener: FacebookAdListener): { readonly current: FacebookAdListener } {
   const latest = useRef(listener);
   useEffect(() => {
@@ -65,7 +68,9 @@ function FacebookNative({
   );
 }
 
-/** Facebook Audience Network through the app's own module: interstitials, banners and native ads. */
+/**
+ * Facebook Audience Network through the app's own module: interstitials, banners and native ads.
+ */
 export function createFacebookAudienceNetwork(): FacebookAudienceNetwork {
   return {
     ...createFacebookInterstitials(),

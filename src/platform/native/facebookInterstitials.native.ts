@@ -19,7 +19,10 @@ const EVENT_NAMES: Readonly<Record<InterstitialEventName, string>> = {
 
 type Interstitials = Pick<FacebookAudienceNetwork, 'loadInterstitial' | 'showInterstitial'>;
 
-/** Audience Network interstitials through the app's own module, each event as the SDK's listener heard it. */
+/**
+ * Audience Network interstitials through the app's own module, each event as the SDK's listener
+ * heard it.
+ */
 export function createFacebookInterstitials(): Interstitials {
   const listeners = new Map<string, FacebookAdListener>();
   let subscribed = false;

@@ -5,7 +5,8 @@ import type { AnalyticsService, AnalyticsSetting } from '@/platform/ports';
 
 type Builder = InstanceType<typeof Flurry.Builder>;
 
-// Settings the agent needs before its session starts go through the builder; the rest follow the build.
+// Settings the agent needs before its session starts go through the builder; the rest follow the
+// build.
 function applyToBuilder(builder: Builder, setting: AnalyticsSetting): boolean {
   switch (setting.name) {
     case 'reportLocation':

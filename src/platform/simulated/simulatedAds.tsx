@@ -47,7 +47,10 @@ export interface SimulatedAds {
   readonly AdOverlay: (props: AdOverlayProps) => React.ReactNode;
 }
 
-/** Ad networks of our own for the preview: unmistakable test ads with a settable fill rate and latency. */
+/**
+ * Ad networks of our own for the preview: unmistakable test ads with a settable fill rate and
+ * latency.
+ */
 export function createSimulatedAds({
   fill,
   latencyMs,

@@ -153,7 +153,10 @@ export class TestPlatform implements Platform {
   temporaryDirectoryFailure: Error | undefined;
   readonly crops: PixelRect[] = [];
   readonly wallpaperCalls: { path: string; code: WallpaperCode }[] = [];
-  /** Answers of the set-wallpaper service in order; an Error is thrown. A promise lets a test hold the answer. */
+  /**
+   * Answers of the set-wallpaper service in order; an Error is thrown. A promise lets a test hold
+   * the answer.
+   */
   wallpaperAnswers: (number | undefined | Error | Promise<number | undefined>)[] = [];
   readonly shared: { paths: readonly string[]; anchor: PixelRect | undefined }[] = [];
 

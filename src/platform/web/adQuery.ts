@@ -5,7 +5,10 @@ const number = (params: URLSearchParams, name: string, fallback: number, max: nu
   return params.has(name) && Number.isFinite(value) ? Math.min(Math.max(value, 0), max) : fallback;
 };
 
-/** The preview's test ads, steered from the page address: `?adfill=0`, `?adlatency=2000`, `?aderrors=0.5`. */
+/**
+ * The preview's test ads, steered from the page address: `?adfill=0`, `?adlatency=2000`,
+ * `?aderrors=0.5`.
+ */
 export function adOptionsFromQuery(search: string): SimulatedAdOptions {
   const params = new URLSearchParams(search);
   return {

@@ -17,7 +17,10 @@ function exceptionsOf(envelope: Envelope): ReportedException[] {
   });
 }
 
-/** The preview keeps crash reports on the page: each report the SDK would send is written to the console. */
+/**
+ * The preview keeps crash reports on the page: each report the SDK would send is written to the
+ * console.
+ */
 export const consoleCrashTransport: TransportFactory = () => ({
   send: async (envelope) => {
     for (const exception of exceptionsOf(envelope))

@@ -11,7 +11,9 @@ import { topScreen } from '@/platform/testing/screens';
 const [gallery1, gallery2] = [0, 1].map((i) => shippedActivity('PhotoGalleryActivity', i));
 const secondDashboard = shippedActivity('DashboardActivity', 1);
 
-/** The shipped galleries (with keywords already), every activity searching, opened on `startRoute`. */
+/**
+ * The shipped galleries (with keywords already), every activity searching, opened on `startRoute`.
+ */
 const searchingApp = (startRoute: string, change: Partial<Activity> = {}) =>
   renderApp(
     descriptorWith(

@@ -146,14 +146,16 @@ const styles = StyleSheet.create({
   },
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, borderWidth: 0 },
   icon: { margin: 0, padding: 8 },
-  // No border line, and on the web no focus outline either: the open bar itself shows where typing goes.
+  // No border line, and on the web no focus outline either: the open bar itself shows where typing
+  // goes.
   input: {
     flex: 1,
     height: 40,
     paddingHorizontal: 4,
     fontSize: 16,
     borderWidth: 0,
-    // A solid outline of no width: Chrome draws its focus ring for an "auto" one whatever its width.
+    // A solid outline of no width: Chrome draws its focus ring for an "auto" one whatever its
+    // width.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },

@@ -20,7 +20,8 @@ export const LONG_QUERY_SCORE = 0.5;
 
 const LIMITS = { threshold: 0.3, location: 0, distance: 100 };
 
-// Texts and queries are lower-cased once here, which is what case-insensitive matching does per text.
+// Texts and queries are lower-cased once here, which is what case-insensitive matching does per
+// text.
 const OPTIONS: IFuseOptions<string> = {
   ...LIMITS,
   isCaseSensitive: true,
@@ -30,7 +31,8 @@ const OPTIONS: IFuseOptions<string> = {
   minMatchCharLength: 1,
   shouldSort: true,
   includeScore: true,
-  // Order by the Bitap score alone; Fuse's field-length norm would reorder texts of different word counts.
+  // Order by the Bitap score alone; Fuse's field-length norm would reorder texts of different word
+  // counts.
   ignoreFieldNorm: true,
 };
 
@@ -50,7 +52,10 @@ function scoreEach(texts: readonly string[], query: string): Found[] {
   return found.sort((a, b) => a.score - b.score || a.at - b.at);
 }
 
-/** Fuse averages 32-character chunks and skips the threshold; long queries match by their words instead. */
+/**
+ * Fuse averages 32-character chunks and skips the threshold; long queries match by their words
+ * instead.
+ */
 function matchWords(texts: readonly string[], query: string): Found[] {
   const words = query.split(' ').filter((word) => word !== '');
   const found: Found[] = [];

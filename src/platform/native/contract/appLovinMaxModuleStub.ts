@@ -70,7 +70,9 @@ export class AppLovinMaxModuleStub {
   }
 }
 
-/** Puts a fresh stub where the package looks its native module up; call before the package loads. */
+/**
+ * Puts a fresh stub where the package looks its native module up; call before the package loads.
+ */
 export function installAppLovinMaxModule(): AppLovinMaxModuleStub {
   const stub = new AppLovinMaxModuleStub();
   (NativeModules as Record<string, unknown>).AppLovinMAX = stub;

@@ -39,7 +39,10 @@ export class FirebaseModulesStub {
   };
 }
 
-/** Puts the two modules where the packages look them up; `configured`: whether resource files named a default app. */
+/**
+ * Puts the two modules where the packages look them up; `configured`: whether resource files named
+ * a default app.
+ */
 export function installFirebaseModules(configured: boolean): FirebaseModulesStub {
   const stub = new FirebaseModulesStub(configured);
   const modules = NativeModules as Record<string, unknown>;

@@ -55,7 +55,9 @@ export class FlurryModuleStub {
     void this.events.push({ eventId, parameters });
 }
 
-/** Puts a fresh stub where the package looks its native module up; call before the package loads. */
+/**
+ * Puts a fresh stub where the package looks its native module up; call before the package loads.
+ */
 export function installFlurryModule(): FlurryModuleStub {
   const stub = new FlurryModuleStub();
   (NativeModules as Record<string, unknown>).ReactNativeFlurry = stub;
