@@ -31,7 +31,8 @@ if (appDescriptor) {
 // Modules the web bundle leaves out (each resolves to an empty module when required from `from`):
 // - The UI kit draws its icons through the app's own icon setting (by code point), yet its default
 //   icon module takes up the glyph-name table of MaterialCommunityIcons, under either package name
-//   (Expo maps the older one to its own). A default icon drawn anyway shows the kit's fallback square.
+//   (Expo maps the older one to its own). A default icon drawn anyway shows the kit's fallback
+//   square.
 // - The crash-report SDK's browser package re-exports session replay, which the app never starts.
 const paper = `${path.sep}react-native-paper${path.sep}`;
 const WEB_EMPTY = [
