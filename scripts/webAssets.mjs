@@ -210,7 +210,8 @@ export async function writeWebAssets() {
   }
   await writeFormatted(
     PAPER_GLYPHS_OUT,
-    `// Written by scripts/webAssets.mjs: the UI kit's icons by name, as MaterialCommunityIcons code points.\n` +
+    `// Written by scripts/webAssets.mjs: the UI kit's icons by name, as MaterialCommunityIcons code\n` +
+      `// points.\n` +
       `export const PAPER_GLYPHS: Readonly<Record<string, number>> = {\n` +
       [...paper]
         .map(([name, codePoint]) => `  '${name}': 0x${codePoint.toString(16)},\n`)
