@@ -10,6 +10,8 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
+import { loadOnce } from '@/core/loadOnce';
+
 import { ErrorPanel } from './ErrorPanel';
 
 /** A chunk of the app that could not be had (offline, or the server did not answer). */
@@ -34,17 +36,14 @@ export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetchOnce = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
+  const fetchOnce = loadOnce(() =>
+    load().then(
       (component) => (loaded = component),
       (reason: unknown) => {
-        pending = undefined;
         throw new ChunkLoadFailure(reason);
       },
-    );
-    return pending;
-  };
+    ),
+  );
   const lazyLoaded = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() => fetchOnce().then((component) => ({ default: component })));
 

@@ -1,3 +1,4 @@
+import { loadOnce } from '@/core/loadOnce';
 import type { Connectivity } from '@/platform/ports';
 
 export interface DeferredConnectivity extends Connectivity {
@@ -10,12 +11,7 @@ export interface DeferredConnectivity extends Connectivity {
  * subscribes once it is here. An adapter that could not be had is fetched again by the next watch.
  */
 export function deferredConnectivity(load: () => Promise<Connectivity>): DeferredConnectivity {
-  let adapter: Promise<Connectivity> | undefined;
-  const loaded = () =>
-    (adapter ??= load().catch((error: unknown) => {
-      adapter = undefined;
-      throw error;
-    }));
+  const loaded = loadOnce(load);
   return {
     prefetch: () => {
       loaded().catch(() => undefined);

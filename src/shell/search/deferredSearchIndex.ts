@@ -1,7 +1,7 @@
 import type { ActivityEntry } from '@/core/activity';
+import { loadOnce } from '@/core/loadOnce';
 
 import { loadSearchIndex } from './loadSearchIndex';
-import type { SearchIndex } from './searchIndex';
 import type { SearchSource } from './useSearch';
 
 /**
@@ -10,17 +10,10 @@ import type { SearchSource } from './useSearch';
  * again at the next query.
  */
 export function deferredSearchIndex(entries: readonly ActivityEntry[]): SearchSource {
-  let index: Promise<SearchIndex> | undefined;
+  const index = loadOnce(() => loadSearchIndex().then((Index) => new Index(entries)));
   return {
     async search(query) {
-      index ??= loadSearchIndex().then(
-        (Index) => new Index(entries),
-        (error: unknown) => {
-          index = undefined;
-          throw error;
-        },
-      );
-      return (await index).search(query);
+      return (await index()).search(query);
     },
   };
 }
