@@ -3,9 +3,10 @@
 // the scripts they apply) and names the APIs Gradle 9 and an AndroidX build without Jetifier
 // refuse.
 // Gradle cannot run here (no Android SDK), so this is the offline stand-in for its configuration.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+
+import { autolinking } from './nativeProjectTools.mjs';
 
 const BUILD_FILES = ['build.gradle', 'build.gradle.kts'];
 const SETTINGS_FILES = ['settings.gradle', 'settings.gradle.kts'];
@@ -43,17 +44,6 @@ function gradleProjectName(packageName) {
   return `:${packageName.replace(/[~*!'()]+/g, '_').replace(/^@([\w-.]+)\//, '$1_')}`;
 }
 
-function autolinking(projectRoot, command) {
-  const run = spawnSync(
-    'npx',
-    ['expo-modules-autolinking', command, '--platform', 'android', '--json'],
-    { cwd: projectRoot, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
-  );
-  if (run.status !== 0)
-    throw new Error(`expo-modules-autolinking ${command} failed:\n${run.stderr}`);
-  return JSON.parse(run.stdout);
-}
-
 /**
  * The Gradle projects and included builds of the generated Android project: `{ name, dir, settings
  * }`
@@ -69,14 +59,16 @@ export function androidGradleProjects(projectRoot) {
       resolve(android, dir),
     ]),
   );
-  const community = Object.values(autolinking(projectRoot, 'react-native-config').dependencies)
+  const community = Object.values(
+    autolinking(projectRoot, 'react-native-config', 'android').dependencies,
+  )
     .filter((dependency) => dependency.platforms.android?.sourceDir)
     .filter((dependency) => !dependency.platforms.android.isPureCxxDependency)
     .map((dependency) => ({
       name: gradleProjectName(dependency.name),
       dir: dependency.platforms.android.sourceDir,
     }));
-  const expoModules = autolinking(projectRoot, 'resolve').modules;
+  const expoModules = autolinking(projectRoot, 'resolve', 'android').modules;
   const expoProjects = expoModules.flatMap((module) =>
     (module.projects ?? []).map((project) => ({
       name: `:${project.name}`,

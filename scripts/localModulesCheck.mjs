@@ -5,6 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
+import { autolinking, trackedFiles } from './nativeProjectTools.mjs';
+
 const root = resolve(import.meta.dirname, '..');
 const NATIVE_SOURCE = /\.(kt|java|swift|m|mm|h|gradle|kts|podspec|xml|pro)$/;
 const SKIP_DIRS = new Set(['node_modules', 'build', '.gradle', '.cxx', 'Pods']);
@@ -96,21 +98,8 @@ export function localModuleProblems({ projectRoot = root, resolveLinked, tracked
   return problems;
 }
 
-function autolinkedPackages(platform) {
-  const run = spawnSync(
-    'npx',
-    ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'],
-    { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
-  );
-  if (run.status !== 0) throw new Error(`expo-modules-autolinking failed:\n${run.stderr}`);
-  return new Set(JSON.parse(run.stdout).modules.map((linked) => linked.packageName));
-}
-
-function trackedFiles() {
-  const run = spawnSync('git', ['ls-files', '-z'], { cwd: root, encoding: 'utf8' });
-  if (run.status !== 0) throw new Error(`git ls-files failed:\n${run.stderr}`);
-  return new Set(run.stdout.split('\0').filter(Boolean));
-}
+const autolinkedPackages = (platform) =>
+  new Set(autolinking(root, 'resolve', platform).modules.map((linked) => linked.packageName));
 
 function ignoredFiles() {
   const run = spawnSync(
@@ -137,7 +126,7 @@ function ignoredFiles() {
 export function localModulesCheck() {
   return localModuleProblems({
     resolveLinked: autolinkedPackages,
-    tracked: trackedFiles(),
+    tracked: trackedFiles(root),
     ignored: ignoredFiles(),
   });
 }

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { androidGradleProblems } from './androidGradleCheck.mjs';
+import { trackedFiles } from './nativeProjectTools.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const SKIP = new Set([
@@ -104,17 +105,11 @@ export function prebuildCheck() {
       ...refused
         .filter(([, text, needle]) => text.includes(needle))
         .map(([name, , needle]) => `present: ${name} (${needle})`),
-      ...androidGradleProblems(copy, { tracked: trackedFiles() }),
+      ...androidGradleProblems(copy, { tracked: trackedFiles(root) }),
     ];
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }
-}
-
-function trackedFiles() {
-  const run = spawnSync('git', ['ls-files', '-z'], { cwd: root, encoding: 'utf8' });
-  if (run.status !== 0) throw new Error(`git ls-files failed:\n${run.stderr}`);
-  return new Set(run.stdout.split('\0').filter(Boolean));
 }
 
 function existsPlist(copy, name) {

@@ -1,0 +1,21 @@
+// What the native-project checks ask of git and of Expo's autolinking.
+import { spawnSync } from 'node:child_process';
+
+/** The files git tracks under `root`, as paths relative to it. */
+export function trackedFiles(root) {
+  const run = spawnSync('git', ['ls-files', '-z'], { cwd: root, encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`git ls-files failed:\n${run.stderr}`);
+  return new Set(run.stdout.split('\0').filter(Boolean));
+}
+
+/** The JSON answer of `expo-modules-autolinking <command>` for one platform. */
+export function autolinking(projectRoot, command, platform) {
+  const run = spawnSync(
+    'npx',
+    ['expo-modules-autolinking', command, '--platform', platform, '--json'],
+    { cwd: projectRoot, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (run.status !== 0)
+    throw new Error(`expo-modules-autolinking ${command} failed:\n${run.stderr}`);
+  return JSON.parse(run.stdout);
+}
