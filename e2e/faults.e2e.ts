@@ -1,7 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { buildDescriptor } from '../generated/descriptor';
-import { expectAccessible, reach, reportEveryCrash, snap, topScreen } from './helpers';
+import {
+  expectAccessible,
+  reach,
+  replaceNoticeBody,
+  reportEveryCrash,
+  snap,
+  topScreen,
+} from './helpers';
 
 const DAY = 24 * 60 * 60 * 1000;
 // Settings of a returning user; the rate prompt is not due, so nothing covers the screens.
@@ -185,7 +191,6 @@ test('the usage service answers 50 MB: the page keeps drawing, the ping fails wi
   expect(seen.uncaught).toEqual([]);
 });
 
-const SHIPPED_BODY = buildDescriptor().launchNotice.bodyBase64;
 const NOTICE_WORDS = 'To keep this app free of charge, we show ads while you browse.';
 const nested = (levels: number) =>
   `${'<div>'.repeat(levels)}${NOTICE_WORDS}${'</div>'.repeat(levels)}`;
@@ -203,29 +208,12 @@ for (const [fault, body, reason] of noticeFaults) {
     page,
   }) => {
     const seen = watch(page);
-    let swapped = 0;
-    // The export carries the configured body as one literal; this launch gets another instead.
-    await page.route('**/_expo/static/js/**/*.js', async (route) => {
-      const response = await route.fetch();
-      const bundle = await response.text();
-      if (bundle.includes(SHIPPED_BODY)) swapped += 1;
-      // The text is decoded already: a precompressed file's encoding and length no longer hold.
-      const headers = Object.fromEntries(
-        Object.entries(response.headers()).filter(
-          ([name]) => name !== 'content-encoding' && name !== 'content-length',
-        ),
-      );
-      await route.fulfill({
-        status: response.status(),
-        headers,
-        body: bundle.replace(SHIPPED_BODY, Buffer.from(body).toString('base64')),
-      });
-    });
+    const swapped = await replaceNoticeBody(page, body);
     const firstLaunch: Settings = { ...SEEDED };
     delete firstLaunch.launchNoticeShown;
     await launchWith(page, firstLaunch);
     await expect(page.getByText('GDPR Compliant')).toBeVisible();
-    expect(swapped).toBe(1);
+    expect(swapped()).toBe(1);
     await expect(page.getByText(NOTICE_WORDS, { exact: false }).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'OK' })).toBeInViewport();
     await snap(page, `fault-notice-${fault.replace(/[^a-z0-9]+/gi, '-')}`);

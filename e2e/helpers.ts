@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { buildDescriptor } from '../generated/descriptor';
+
 /** Saves what the person sees, for a reviewer to look at (not committed). */
 export const snap = (page: Page, name: string) =>
   page.screenshot({ path: `reports/screenshots/${name}.png` });
@@ -69,4 +71,32 @@ export async function reach(page: Page, target: Locator, onAd?: () => Promise<vo
     await closeAd.click();
   }
   await expect(target).toBeVisible();
+}
+
+const SHIPPED_BODY = buildDescriptor().launchNotice.bodyBase64;
+
+/**
+ * Launches of `page` get the notice body `html` in place of the configured one; the answer says
+ * how many bundles carried the configured body.
+ */
+export async function replaceNoticeBody(page: Page, html: string): Promise<() => number> {
+  let swapped = 0;
+  // The export carries the configured body as one literal.
+  await page.route('**/_expo/static/js/**/*.js', async (route) => {
+    const response = await route.fetch();
+    const bundle = await response.text();
+    if (bundle.includes(SHIPPED_BODY)) swapped += 1;
+    // The text is decoded already: a precompressed file's encoding and length no longer hold.
+    const headers = Object.fromEntries(
+      Object.entries(response.headers()).filter(
+        ([name]) => name !== 'content-encoding' && name !== 'content-length',
+      ),
+    );
+    await route.fulfill({
+      status: response.status(),
+      headers,
+      body: bundle.replace(SHIPPED_BODY, Buffer.from(html).toString('base64')),
+    });
+  });
+  return () => swapped;
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { snap, topScreen } from './helpers';
+import { replaceNoticeBody, snap, topScreen } from './helpers';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOTICE = 'GDPR Compliant';
@@ -86,6 +86,51 @@ test('the privacy notice opens once, over the first screen, and only "OK" closes
 
   await relaunch(page);
   await expect(notice).toHaveCount(0);
+});
+
+test('a notice body in richer HTML reads as written: heading, paragraphs, lists, looks and links', async ({
+  page,
+}) => {
+  await replaceNoticeBody(
+    page,
+    `<h2>Your privacy</h2>
+     <p>We show <b>ads</b>   while you browse &amp;
+       <i>never</i> sell data.</p>
+     <ol><li>Ads keep the app free.</li>
+         <li>Read <a href="${LINK}">how identifiers are used</a>.</li></ol>
+     <p><a href="javascript:alert(1)">Not a link</a><script>window.ran = true</script></p>`,
+  );
+  await page.goto('/');
+  await expect(page.getByText(NOTICE)).toBeVisible();
+  const dialog = page.getByTestId('modal-dialog');
+  await expect(dialog.getByRole('heading', { name: 'Your privacy' })).toBeVisible();
+  await expect(dialog.getByText('We show ads while you browse & never sell data.')).toBeVisible();
+  const weight = (text: string) =>
+    dialog.getByText(text, { exact: true }).evaluate((node) => getComputedStyle(node).fontWeight);
+  expect(await weight('ads')).toBe('700');
+  const items = dialog.getByText(
+    /^(1\.|2\.|Ads keep the app free\.|Read how identifiers are used\.)$/,
+  );
+  await expect(items).toHaveText([
+    '1.',
+    'Ads keep the app free.',
+    '2.',
+    'Read how identifiers are used.',
+  ]);
+  await snap(page, 'launch-notice-rich');
+
+  let popups = 0;
+  page.on('popup', () => void (popups += 1));
+  await dialog.getByText('Not a link').click();
+  await frames(page);
+  expect(popups).toBe(0);
+  const popup = page.waitForEvent('popup');
+  await dialog.getByRole('link', { name: 'how identifiers are used' }).click();
+  await expect.poll(async () => (await popup).url()).toBe(LINK);
+  expect(await page.evaluate(() => 'ran' in window)).toBe(false);
+  await expect(page.getByText(NOTICE)).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText(NOTICE)).toHaveCount(0);
 });
 
 test('the rate prompt opens once its date has passed, and each answer has its effect', async ({

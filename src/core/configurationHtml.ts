@@ -1,11 +1,11 @@
-import { Parser } from 'htmlparser2';
+import { Parser } from 'htmlparser2/lib/Parser';
 
 /** Far above any notice text; the HTML renderer's cost grows with both. */
 export const MAX_HTML_CHARS = 64 * 1024;
 export const MAX_HTML_DEPTH = 32;
 
-// The renderer's own parser with the renderer's options, so the tree measured is the tree drawn.
-const OPTIONS = { decodeEntities: true, lowerCaseTags: true };
+/** The parser's options wherever configuration HTML is read, so the tree measured is the tree drawn. */
+export const HTML_PARSER_OPTIONS = { decodeEntities: true, lowerCaseTags: true };
 // Their text is no words of the body.
 const NOT_WORDS = new Set(['script', 'style', 'template']);
 
@@ -27,7 +27,7 @@ export function htmlDepth(html: string): number {
         depth -= 1;
       },
     },
-    OPTIONS,
+    HTML_PARSER_OPTIONS,
   );
   parser.end(html);
   return deepest;
@@ -55,7 +55,7 @@ export function htmlText(html: string): string {
       onclosetag: (name) => void (NOT_WORDS.has(name) && (hidden -= 1)),
       ontext: (text) => void (hidden === 0 && parts.push(text)),
     },
-    OPTIONS,
+    HTML_PARSER_OPTIONS,
   );
   // Beyond four times the limit nothing more could be shown.
   parser.end(html.slice(0, 4 * MAX_HTML_CHARS));

@@ -26,8 +26,7 @@ function platformWith(entries: Record<string, string> = {}): TestPlatform {
 const nextFrame = () => act(async () => void (await jest.advanceTimersByTimeAsync(50)));
 
 describe('checkLaunchNotice', () => {
-  // A real clock for the HTML renderer's own update profiler.
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('opens over the first screen after its frame, is stored as shown once drawn, and "OK" closes it', async () => {
@@ -143,7 +142,6 @@ describe('checkLaunchNotice', () => {
     fireEvent.press(screen.getByText('the link'));
     await nextFrame();
     expect(platform.openedUrls).toEqual(opened === undefined ? [] : [opened]);
-    // The renderer may resolve a relative address before it arrives.
     expect(platform.developerLines.filter((line) => line.startsWith('Link '))).toEqual(
       opened === undefined
         ? [expect.stringMatching(/^Link ".+" not opened: only http, https and mailto links open$/)]
@@ -154,13 +152,13 @@ describe('checkLaunchNotice', () => {
   });
 
   it('draws pictures of the body only from https addresses', async () => {
-    // The renderer measures each picture it draws; the stubbed loader answers one size.
+    // A picture the HTML gives no size is measured; the stubbed loader answers one.
     jest
       .spyOn(Image, 'getSize')
       .mockImplementation((_uri, success) => void success?.(10, 10) as never);
     const { screen } = await withNotice(
       '<p>Ads<img src="http://ads.example.com/plain.png" width="10" height="10">' +
-        '<img src="https://ads.example.com/secure.png" width="10" height="10">' +
+        '<img src="https://ads.example.com/secure.png">' +
         '<img src="/relative.png" width="10" height="10"></p>',
     );
     await nextFrame();

@@ -23,6 +23,7 @@ export const PAPER_GLYPHS: Readonly<Record<string, number>> = {
   'dots-vertical': 0xf01d9,
   facebook: 0xf020c,
   function: 0xf0295,
+  group: 0xf02c3,
   image: 0xf02e9,
   key: 0xf0306,
   label: 0xf0315,
