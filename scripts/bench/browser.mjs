@@ -76,12 +76,16 @@ export async function slowCpu(page, rate) {
 
 /**
  * In the page: resolves with the time (ms since the page's start) of the first frame drawn
- * after an element matching `selector` exists.
+ * after an element matching `selector` shows.
  */
 export const drawnAfter = (selector) =>
   new Promise((resolve) => {
     const look = () => {
-      if (document.querySelector(selector)) requestAnimationFrame(() => resolve(performance.now()));
+      // Drawn means shown: the app builds its first screen hidden while it starts.
+      const shown = [...document.querySelectorAll(selector)].some((element) =>
+        element.checkVisibility(),
+      );
+      if (shown) requestAnimationFrame(() => resolve(performance.now()));
       else requestAnimationFrame(look);
     };
     look();

@@ -1,5 +1,5 @@
 // Where the benchmarks read and write.
-import { mkdirSync, symlinkSync } from 'node:fs';
+import { mkdirSync, readlinkSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,12 +8,21 @@ export const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 // A stable place outside the repo, so that Metro's cache serves later runs.
 export const WORK = join(tmpdir(), 'wallpaper-bench');
 
-/** Lets a folder outside the repo resolve the repo's packages. */
+/**
+ * Lets a folder outside the repo resolve this repo's packages. The work folder is shared, so a
+ * link left by a run from another clone is pointed here again.
+ */
 export function linkNodeModules(folder) {
   mkdirSync(folder, { recursive: true });
+  const target = join(REPO, 'node_modules');
+  const link = join(folder, 'node_modules');
+  let current;
   try {
-    symlinkSync(join(REPO, 'node_modules'), join(folder, 'node_modules'), 'dir');
+    current = readlinkSync(link);
   } catch (error) {
-    if (error.code !== 'EEXIST') throw error;
+    if (error.code !== 'ENOENT' && error.code !== 'EINVAL') throw error;
   }
+  if (current === target) return;
+  rmSync(link, { recursive: true, force: true });
+  symlinkSync(target, link, 'dir');
 }

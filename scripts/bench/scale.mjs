@@ -22,6 +22,9 @@ export async function openGallery(browser, origin, dashboardUrl, button, cpuSlow
     await page.goto(`${dashboardUrl}?adfill=0`);
     const target = page.getByRole('button', { name: button, exact: true });
     await target.waitFor({ timeout: 60_000 });
+    // The gallery's code is fetched while the dashboard idles; the figure is the gallery's own
+    // cost, so the tap comes once it is in, as it would for a person who looks before tapping.
+    await page.waitForLoadState('networkidle');
     // A script whose value were a promise would be awaited: it ends on undefined.
     await page.evaluate(
       `window.benchTap = new Promise((resolve) => {

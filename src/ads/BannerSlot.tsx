@@ -9,6 +9,7 @@ import { argbToCss, withOpacity } from '@/ui/colors';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { useAds } from './adServices';
+import { useAdsStarted } from './adsStarted';
 import { pickAtRandom } from './bannerRegistry';
 
 const REBUILD_DELAY_MS = 100;
@@ -54,27 +55,13 @@ function BannerView({
 }
 
 /**
- * The bottom strip for an activity's banner: a unit drawn at random when the slot is built; nothing
- * at all when banners are off.
+ * The bottom strip for an activity's banner: a unit drawn at random once the ads have started;
+ * nothing at all when banners are off.
  */
 export function BannerSlot({ activity }: { activity: Activity }) {
-  const { banners } = useAds();
   const theme = useAppTheme();
-  // The unit is drawn once per slot; a change of the slot's state redraws it with the same unit.
-  const [unit] = useState(() =>
-    activity.bannerEnabled ? pickAtRandom(banners.candidatesFor(activity.bannerUnits)) : undefined,
-  );
-  const [, setLoads] = useState(0);
-  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => () => timers.forEach(clearTimeout), [timers]);
+  const adsStarted = useAdsStarted();
   if (!activity.bannerEnabled) return null;
-  const rebuildSoon = () => {
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      setLoads((n) => n + 1);
-    }, REBUILD_DELAY_MS);
-    timers.add(timer);
-  };
   // Clear of the screen insets on every side; on phones only where an inset reaches the slot.
   return (
     <SafeAreaView
@@ -88,9 +75,26 @@ export function BannerSlot({ activity }: { activity: Activity }) {
         },
       ]}
     >
-      {unit && <BannerView unit={unit} onRebuild={rebuildSoon} />}
+      {adsStarted && <BannerUnit units={activity.bannerUnits} />}
     </SafeAreaView>
   );
+}
+
+/** The slot's unit, drawn once; a change of the slot's state redraws it with the same unit. */
+function BannerUnit({ units }: { units: Activity['bannerUnits'] }) {
+  const { banners } = useAds();
+  const [unit] = useState(() => pickAtRandom(banners.candidatesFor(units)));
+  const [, setLoads] = useState(0);
+  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => () => timers.forEach(clearTimeout), [timers]);
+  const rebuildSoon = () => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      setLoads((n) => n + 1);
+    }, REBUILD_DELAY_MS);
+    timers.add(timer);
+  };
+  return unit ? <BannerView unit={unit} onRebuild={rebuildSoon} /> : null;
 }
 
 const styles = StyleSheet.create({

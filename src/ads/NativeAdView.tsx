@@ -11,6 +11,7 @@ import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { useAds } from './adServices';
+import { useAdsStarted } from './adsStarted';
 import { pickAtRandom } from './bannerRegistry';
 import type { NativeAdSlotRenderer } from './nativeAdSlot';
 
@@ -68,6 +69,11 @@ function NativeAdView({ unit, onFailure }: { unit: NativeUnitConfig; onFailure: 
 }
 
 function NativeSlot({ card, onFailure }: { card: NativeAdCard; onFailure: () => void }) {
+  return useAdsStarted() ? <NativeUnit card={card} onFailure={onFailure} /> : null;
+}
+
+/** The card's unit, drawn once from the filled holders. */
+function NativeUnit({ card, onFailure }: { card: NativeAdCard; onFailure: () => void }) {
   const { nativeAds } = useAds();
   const [unit] = useState(() => pickAtRandom(nativeAds.candidatesFor(card.dashboard)));
   return unit ? <NativeAdView unit={unit} onFailure={onFailure} /> : null;

@@ -1,8 +1,13 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Activity, useEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
+import { AdsStarted } from '@/ads/adsStarted';
 import { afterNextPaint } from '@/core/afterNextPaint';
 import { DialogHost } from '@/prompts/DialogHost';
 import { startPrompts } from '@/prompts/startPrompts';
@@ -16,52 +21,73 @@ import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
 import type { Runtime } from './runtime';
 import { RuntimeProvider } from './RuntimeProvider';
+import type { Boot } from './startup';
 
-/** The root of the screen tree; the launch screen stays until start-up and the fonts are done. */
-export function AppRoot({ boot }: { boot: Promise<Runtime> }) {
-  const [runtime, setRuntime] = useState<Runtime>();
+/**
+ * The root of the screen tree. While start-up and the fonts finish, the launch screen stays and
+ * the first screen is built hidden, its effects held back: the wait for the ad networks is not
+ * followed by the whole build.
+ */
+export function AppRoot({ boot }: { boot: Boot }) {
+  const { runtime } = boot;
+  const [started, setStarted] = useState(false);
   const [fontsLoaded, fontError] = useFonts(appFonts);
   useEffect(() => {
-    boot.then(setRuntime, (error: unknown) => console.error('Start-up failed', error));
+    boot.started.then(
+      () => setStarted(true),
+      (error: unknown) => console.error('Start-up failed', error),
+    );
   }, [boot]);
-  const building = runtime !== undefined && (fontsLoaded || fontError !== null);
-  // The root's first build starts the prompts, once per runtime (StrictMode runs effects twice);
+  const shown = started && (fontsLoaded || fontError !== null);
+  // The root's first showing starts the prompts, once per runtime (StrictMode runs effects twice);
   // the notice and the crash reports wait for its paint.
   const promptsStarted = useRef<Runtime>(undefined);
   useEffect(() => {
-    if (!building || promptsStarted.current === runtime) return;
+    if (!shown || promptsStarted.current === runtime) return;
     promptsStarted.current = runtime;
     startPrompts(runtime);
     afterNextPaint(() => void runtime.crashReporter.startService());
-  }, [building, runtime]);
-  if (!runtime || !(fontsLoaded || fontError)) return null;
+  }, [shown, runtime]);
   const { AdOverlay } = runtime.platform;
   return (
-    <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
-        <RuntimeProvider runtime={runtime}>
-          <BackLayerProvider>
-            {/* Root dialogs need a theme and a portal host of their own, outside every screen's. */}
-            <ThemeScope theme={runtime.descriptor.theme}>
-              <AppNavigator
-                runtime={runtime}
-                extraListeners={runtime.crashReporter.stackListeners}
-                onReady={() => runtime.platform.splashScreen.hide()}
-              />
-              <OverlayErrorBoundary onError={runtime.errors.report}>
-                <DialogHost />
-              </OverlayErrorBoundary>
-              {AdOverlay && (
-                <OverlayErrorBoundary onError={runtime.errors.report}>
-                  <AdOverlay BackLayer={BackLayer} />
-                </OverlayErrorBoundary>
-              )}
-            </ThemeScope>
-          </BackLayerProvider>
-        </RuntimeProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <Activity mode={shown ? 'visible' : 'hidden'}>
+      <AdsStarted value={started}>
+        <GestureRoot style={styles.root}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics ?? webMetrics()}>
+            <RuntimeProvider runtime={runtime}>
+              <BackLayerProvider>
+                {/* Root dialogs need a theme and a portal host of their own, outside every screen's. */}
+                <ThemeScope theme={runtime.descriptor.theme}>
+                  <AppNavigator
+                    runtime={runtime}
+                    extraListeners={runtime.crashReporter.stackListeners}
+                    onReady={() => runtime.platform.splashScreen.hide()}
+                  />
+                  <OverlayErrorBoundary onError={runtime.errors.report}>
+                    <DialogHost />
+                  </OverlayErrorBoundary>
+                  {AdOverlay && (
+                    <OverlayErrorBoundary onError={runtime.errors.report}>
+                      <AdOverlay BackLayer={BackLayer} />
+                    </OverlayErrorBoundary>
+                  )}
+                </ThemeScope>
+              </BackLayerProvider>
+            </RuntimeProvider>
+          </SafeAreaProvider>
+        </GestureRoot>
+      </AdsStarted>
+    </Activity>
   );
 }
+
+/**
+ * The page's own metrics: it does not extend under the system bars, so it has no insets. Known at
+ * once, they let the hidden first build go past the safe-area provider.
+ */
+const webMetrics = (): Metrics => ({
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+});
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -8,7 +8,7 @@ describe('startApp', () => {
   it('keeps the launch screen, starts opening settings, silences debug messages and catches stray errors', async () => {
     const platform = new TestPlatform();
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-    const runtime = await startApp(platform, buildDescriptor);
+    const runtime = await startApp(platform, buildDescriptor).started;
     expect(platform.splashVisible).toBe(true);
     expect(platform.keyValueStore.loads).toBe(1);
     runtime.debugLog.write('Error, unknown state.');
@@ -22,7 +22,7 @@ describe('startApp', () => {
   it('in development, writes every problem of a broken descriptor to the developer log and goes on', async () => {
     const platform = new TestPlatform();
     const broken = () => ({ ...buildDescriptor(), startRoute: '/nowhere', drawer: undefined! });
-    await startApp(platform, broken);
+    await startApp(platform, broken).started;
     expect(platform.developerLines).toEqual([
       [
         'The app descriptor has 2 problem(s):',
@@ -35,7 +35,7 @@ describe('startApp', () => {
   it('goes on when the first settings load fails; a later open retries', async () => {
     const platform = new TestPlatform();
     platform.keyValueStore.failLoads = true;
-    const runtime = await startApp(platform, buildDescriptor);
+    const runtime = await startApp(platform, buildDescriptor).started;
     platform.keyValueStore.failLoads = false;
     await expect(runtime.settings.open()).resolves.toBeDefined();
     expect(platform.keyValueStore.loads).toBe(2);
@@ -47,7 +47,7 @@ describe('startApp reporting', () => {
   const gallery = shippedActivity('PhotoGalleryActivity');
 
   async function launched(descriptor = buildDescriptor, platform = new TestPlatform()) {
-    const runtime = await startApp(platform, descriptor).then((started) => {
+    const runtime = await startApp(platform, descriptor).started.then((started) => {
       platform.trail.push('root');
       return started;
     });

@@ -9,15 +9,18 @@ import { startFirebase } from '@/reporting/firebaseStartup';
 
 import { createRuntime, type Runtime } from './runtime';
 
+/** A starting app: its runtime at once, and when its first screen may be shown. */
+export interface Boot {
+  readonly runtime: Runtime;
+  readonly started: Promise<Runtime>;
+}
+
 /**
  * The entry point's sequence: settings opening starts, the descriptor is built,
  * debug messages are silenced and every otherwise unhandled error is caught; then
- * the crash reporter runs the app. The promise settles when the first screen may be built.
+ * the crash reporter runs the app. `started` settles when the first screen may be shown.
  */
-export function startApp(
-  platform: Platform,
-  buildDescriptor: () => AppDescriptor,
-): Promise<Runtime> {
+export function startApp(platform: Platform, buildDescriptor: () => AppDescriptor): Boot {
   platform.splashScreen.keep();
   const settings = new SettingsStoreOpener(platform.keyValueStore);
   // Later opens retry a failed first load, so its failure needs no handling here.
@@ -33,9 +36,10 @@ export function startApp(
   const runtime = createRuntime(descriptor, platform, { settings, debugLog });
   platform.globalErrors.install(runtime.errors.report);
   // The crash-report service itself starts once the root has been painted; it queues until then.
-  return new Promise((showRoot) => {
+  const started = new Promise<Runtime>((showRoot) => {
     runtime.crashReporter.start(() => runApp(runtime, () => showRoot(runtime)));
   });
+  return { runtime, started };
 }
 
 /** The app runner, called once by the crash reporter. */
