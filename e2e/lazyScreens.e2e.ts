@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { buildDescriptor } from '../generated/descriptor';
 import { launch, snap, topScreen } from './helpers';
 
 // The chunk the gallery and its viewer come in; the first screen is drawn without it.
@@ -58,4 +59,23 @@ test("before any script has run, the page shows the app's background and a loadi
     'rgb(241, 247, 245)',
   );
   await snap(page, 'page-before-scripts');
+});
+
+test('while the ad networks start the loading mark stays; the first screen, built meanwhile, then shows with its ads', async ({
+  page,
+}) => {
+  const [, second] = buildDescriptor()
+    .activities.map((entry) => entry.activity)
+    .filter((activity) => activity.kind === 'DashboardActivity');
+  await launch(page, `${second!.route}?adlatency=1500`, { ads: true });
+  const mark = page.getByRole('progressbar', { name: 'Loading' });
+  const tile = topScreen(page).getByTestId('tile-button').first();
+  await expect(tile).toBeAttached();
+  await expect(mark).toBeVisible();
+  await expect(tile).toBeHidden();
+  await snap(page, 'starting');
+  await expect(tile).toBeVisible();
+  await expect(mark).toHaveCount(0);
+  await expect(topScreen(page).getByTestId('test-banner')).toBeVisible();
+  await expect(topScreen(page).getByTestId('test-native-ad').first()).toBeVisible();
 });

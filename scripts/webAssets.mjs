@@ -160,7 +160,7 @@ ${preloads}
       #root { display: flex; height: 100%; flex: 1; }
 ${faces}
       .loading-mark {
-        margin: auto; width: 40px; height: 40px; border-radius: 50%;
+        position: fixed; inset: 0; margin: auto; width: 40px; height: 40px; border-radius: 50%;
         border: 4px solid ${argbToCss(colors.primary)}; border-right-color: transparent;
         animation: loading-turn 0.9s linear infinite;
       }
@@ -170,8 +170,9 @@ ${faces}
   </head>
   <body>
     <noscript>You need to enable JavaScript to run this app.</noscript>
-    <!-- The app replaces the loading mark when it draws its first screen. -->
-    <div id="root"><div class="loading-mark" role="progressbar" aria-label="Loading"></div></div>
+    <div id="root"></div>
+    <!-- The launch screen: the app removes it when it shows its first screen. -->
+    <div id="launch-screen" class="loading-mark" role="progressbar" aria-label="Loading"></div>
   </body>
 </html>
 `;

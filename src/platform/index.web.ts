@@ -3,7 +3,6 @@ import { fetchHttpClient } from './fetchHttpClient';
 import { appStateLifecycle } from './native/appStateLifecycle';
 import { asyncStorageStore } from './native/asyncStorageStore';
 import { dnsOverHttpsLookup } from './native/dnsOverHttpsLookup';
-import { expoSplashScreen } from './native/expoSplashScreen';
 import type { Platform } from './ports';
 import { sentryCrashReports } from './sentryCrashReports';
 import { downloadWallpaper } from './simulated/downloadWallpaper';
@@ -18,6 +17,7 @@ import { consoleCrashTransport } from './web/consoleCrashTransport';
 import { deferredConnectivity } from './web/deferredConnectivity';
 import { fetchAssetStore } from './web/fetchAssetStore';
 import { opfsTemporaryFiles } from './web/opfsTemporaryFiles';
+import { pageLaunchScreen } from './web/pageLaunchScreen';
 import { screenOrientationLock } from './web/screenOrientationLock';
 import { unavailableFirebase } from './web/unavailableFirebase';
 import { webShareSheet } from './web/webShareSheet';
@@ -43,7 +43,7 @@ export function createPlatform(): Platform {
     analytics: simulatedAnalytics,
     crashReports: sentryCrashReports({ transport: consoleCrashTransport }),
     globalErrors: windowErrors,
-    splashScreen: expoSplashScreen,
+    splashScreen: pageLaunchScreen,
     log: consoleLog,
     storeReview: browserStoreReview,
     connectivity,
