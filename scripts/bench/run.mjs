@@ -223,6 +223,15 @@ report.memory = await measure('memory', async () => {
     );
   const after = (i) => median(runs.map((heaps) => heaps[i]));
   const [first, tenth, half, last] = [after(1), after(10), after(20), after(40)];
+  // A run of its own: snapshots take long enough to change the figures above.
+  const snapshots = await viewerMemory(
+    browser,
+    origins.app,
+    `${origins.app}${SECOND_DASHBOARD}`,
+    BIG_GALLERY.button,
+    [10, 40],
+    { split: true },
+  );
   return {
     viewerOpenedAndClosed: 40,
     jsHeapAfterFirstBytes: first,
@@ -232,6 +241,12 @@ report.memory = await measure('memory', async () => {
     growthBytes: last - first,
     growthRatio: round(last / first, 3),
     lastToTenthRatio: round(last / tenth, 3),
+    snapshots: {
+      afterTenth: snapshots[10],
+      afterLast: snapshots[40],
+      codeGrowthBytes: snapshots[40].codeBytes - snapshots[10].codeBytes,
+      dataLastToTenthRatio: round(snapshots[40].dataBytes / snapshots[10].dataBytes, 3),
+    },
     runs,
   };
 });

@@ -125,6 +125,19 @@ function rows(report) {
       kb(memory.jsHeapAfterHalfBytes),
       times(memory.growthRatio),
     ]);
+    const { afterTenth, afterLast, codeGrowthBytes, dataLastToTenthRatio } = memory.snapshots;
+    out.push([
+      '  its data alone (heap snapshots)',
+      `after last ${kb(afterLast.dataBytes)}`,
+      `after 10th ${kb(afterTenth.dataBytes)}`,
+      times(dataLastToTenthRatio),
+    ]);
+    out.push([
+      '  its code (compiled as it runs)',
+      `after last ${kb(afterLast.codeBytes)}`,
+      `after 10th ${kb(afterTenth.codeBytes)}`,
+      `+${kb(codeGrowthBytes)}`,
+    ]);
   }
   return out;
 }
