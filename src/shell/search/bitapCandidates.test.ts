@@ -20,7 +20,8 @@ describe('bitapCandidates', () => {
   });
 
   // A query cut from a varied text up to 30 characters in, with as many errors as the
-  // score still allows there, spread evenly: the hardest case for the window and the pieces.
+  // score still allows there, spread evenly: the hardest case for the window, the pieces and
+  // the characters kept. Each error changes, drops or adds a character.
   const damaged = fc
     .tuple(
       fc.string({
@@ -31,12 +32,17 @@ describe('bitapCandidates', () => {
       fc.integer({ min: 0, max: 30 }),
       fc.integer({ min: 4, max: 32 }),
       fc.integer({ min: 0, max: 99 }),
+      fc.array(fc.constantFrom('change', 'drop', 'add'), { minLength: 9, maxLength: 9 }),
     )
-    .map(([varied, at, length, phase]) => {
-      const cut = [...varied.slice(0, length)];
+    .map(([varied, at, length, phase, kinds]) => {
+      const cut: string[] = [...varied.slice(0, length)];
       let errors = 0;
       while ((errors + 1) / length + at / 100 <= 0.3) errors++;
-      for (let i = 0; i < errors; i++) cut[Math.floor(((i + phase / 100) * length) / errors)] = '#';
+      for (let i = 0; i < errors; i++) {
+        const place = Math.floor(((i + phase / 100) * length) / errors);
+        const kind = kinds[i];
+        cut[place] = kind === 'drop' ? '' : kind === 'add' ? `#${cut[place]}` : '#';
+      }
       return { texts: ['.'.repeat(at) + varied], query: cut.join('') };
     });
   const unrelated = fc.record({ texts: fc.array(text(70), { maxLength: 12 }), query: text(32) });

@@ -13,9 +13,33 @@ export function maxErrors(m: number, threshold: number): number {
 }
 
 /**
+ * Whether `window` holds at least `least` of the pattern's characters, each counted as often as
+ * the pattern has it. `counts` holds the pattern's counts by character code and is left as found.
+ */
+function sharesCharacters(
+  window: string,
+  distinct: readonly number[],
+  counts: Int32Array,
+  least: number,
+): boolean {
+  const left = distinct.map((code) => counts[code]!);
+  let shared = 0;
+  for (let i = 0; i < window.length && shared < least; i++) {
+    const code = window.charCodeAt(i);
+    if (counts[code]! > 0) {
+      counts[code]! -= 1;
+      shared += 1;
+    }
+  }
+  distinct.forEach((code, i) => (counts[code] = left[i]!));
+  return shared >= least;
+}
+
+/**
  * Indices of the texts Bitap could match, found cheaply: a match with at most k errors
- * keeps one of k + 1 pieces of the pattern intact, and it lies where the score's
- * distance term allows. Texts and pattern must be compared as they will be searched.
+ * keeps one of k + 1 pieces of the pattern intact and all but k of its characters, and it
+ * lies where the score's distance term allows. Texts and pattern must be compared as they
+ * will be searched.
  */
 export function bitapCandidates(
   texts: readonly string[],
@@ -30,10 +54,17 @@ export function bitapCandidates(
   const pieces = Array.from({ length: errors + 1 }, (_, i) =>
     pattern.slice(i * size, i === errors ? m : (i + 1) * size),
   );
+  const counts = new Int32Array(0x10000);
+  for (let i = 0; i < m; i++) counts[pattern.charCodeAt(i)]! += 1;
+  const distinct = [...new Set(Array.from(pattern, (_, i) => pattern.charCodeAt(i)))];
   const found: number[] = [];
   texts.forEach((text, at) => {
     const window = text.length > reach ? text.slice(0, reach) : text;
-    if (pieces.some((piece) => window.includes(piece))) found.push(at);
+    if (
+      pieces.some((piece) => window.includes(piece)) &&
+      sharesCharacters(window, distinct, counts, m - errors)
+    )
+      found.push(at);
   });
   return found;
 }
