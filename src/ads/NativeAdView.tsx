@@ -8,6 +8,7 @@ import { useCore } from '@/core/coreServices';
 import { materialIcon } from '@/core/iconRef';
 import { argbToCss } from '@/ui/colors';
 import { AppIcon } from '@/ui/icons';
+import { layout } from '@/ui/layout';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { useAds } from './adServices';
@@ -53,14 +54,14 @@ function NativeAdView({ unit, onFailure }: { unit: NativeUnitConfig; onFailure: 
         }}
       />
       {!loaded && failed && (
-        <View style={styles.cover} accessibilityRole="alert">
+        <View style={layout.centredCover} accessibilityRole="alert">
           <AppIcon icon={FAILED_ICON} size={24} color={onSurface} />
           <View style={{ height: 8 }} />
           <Text style={{ fontSize: 16, color: onSurface }}>Ad failed to load</Text>
         </View>
       )}
       {!loaded && !failed && (
-        <View style={styles.cover}>
+        <View style={layout.centredCover}>
           <ActivityIndicator accessibilityLabel="Loading ad" />
         </View>
       )}
@@ -86,13 +87,4 @@ export const nativeAdSlot: NativeAdSlotRenderer = (card, onFailure) => (
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -8,6 +8,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import type { PixelRect } from '@/platform/ports';
 import { argbToCss } from '@/ui/colors';
 import { AppIcon } from '@/ui/icons';
+import { layout } from '@/ui/layout';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { frameInPixels, initialFrame, type Frame } from './cropFrame';
@@ -179,7 +180,7 @@ export function CropView({ uri, description, ratio, trackerRef, preview }: CropV
         </>
       )}
       {!drawn && (
-        <View style={styles.progress} pointerEvents="none">
+        <View style={layout.centredCover} pointerEvents="none">
           <ActivityIndicator
             size="large"
             color="#ffffff"
@@ -207,15 +208,6 @@ const styles = StyleSheet.create({
     height: HANDLE_RADIUS * 2,
     borderRadius: HANDLE_RADIUS,
     backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  progress: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,6 +8,7 @@ import { materialIcon } from '@/core/iconRef';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { argbToCss } from '@/ui/colors';
 import { AppIcon } from '@/ui/icons';
+import { layout } from '@/ui/layout';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 const ERROR_ICON = materialIcon(57911);
@@ -62,7 +63,7 @@ export const GalleryTile = memo(function GalleryTile({
         />
       )}
       {load.kind === 'loading' && !failed && (
-        <View style={styles.centre} pointerEvents="none">
+        <View style={layout.centredCover} pointerEvents="none">
           <CircularProgress
             value={load.ratio}
             color={argbToCss(theme.colors.primary)}
@@ -71,7 +72,7 @@ export const GalleryTile = memo(function GalleryTile({
         </View>
       )}
       {failed && (
-        <View style={styles.centre} testID="tile-error">
+        <View style={layout.centredCover} testID="tile-error">
           <AppIcon
             icon={ERROR_ICON}
             size={theme.iconStyle.size * 2}
@@ -81,16 +82,4 @@ export const GalleryTile = memo(function GalleryTile({
       )}
     </Pressable>
   );
-});
-
-const styles = StyleSheet.create({
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -19,6 +19,7 @@ import { useStackNavigation, type StackNavigationProp } from '@/shell/stackNavig
 import { ThemeScope } from '@/shell/ThemeScope';
 import { useBackLayer } from '@/shell/useBackLayer';
 import { argbToCss } from '@/ui/colors';
+import { layout } from '@/ui/layout';
 
 import { CropScreen } from './CropScreen';
 import { LocationDialog } from './LocationDialog';
@@ -218,7 +219,7 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
             />
           )}
           {isBusy(flow) && (
-            <View style={styles.busy} pointerEvents="none">
+            <View style={layout.centredCover} pointerEvents="none">
               <ActivityIndicator size="large" accessibilityLabel="Working" />
             </View>
           )}
@@ -256,13 +257,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   pages: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  busy: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
