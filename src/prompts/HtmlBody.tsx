@@ -84,15 +84,16 @@ function BlockView({ block }: { block: Block }) {
   const look = useLook();
   switch (block.kind) {
     case 'text': {
-      const scale = block.heading === undefined ? 1 : HEADING_SCALE[block.heading - 1]!;
-      const { fontSize = 14, lineHeight = fontSize } = look.text;
       const style: TextStyle[] = [look.text];
-      if (block.heading !== undefined)
+      if (block.heading !== undefined) {
+        const scale = HEADING_SCALE[block.heading - 1]!;
+        const { fontSize = 14, lineHeight = fontSize } = look.text;
         style.push({
           fontSize: fontSize * scale,
           lineHeight: lineHeight * scale,
           fontWeight: 'bold',
         });
+      }
       if (block.preformatted) style.push(look.spans.code);
       return (
         <Text style={style} role={block.heading === undefined ? undefined : 'heading'}>

@@ -143,15 +143,11 @@ function blocksOf(nodes: Node[], setting: Setting): Block[] {
   let run: Span[] = [];
   const endRun = () => {
     const spans = setting.preformatted ? run : collapse(run);
-    if (spans.some((span) => !('text' in span) || span.text !== ''))
-      blocks.push({ kind: 'text', ...setting, spans });
+    if (spans.length > 0) blocks.push({ kind: 'text', ...setting, spans });
     run = [];
   };
   for (const node of nodes) {
-    if (typeof node === 'string') run.push({ text: node });
-    else if (DROPPED.has(node.name)) continue;
-    else if (node.name === 'br') run.push({ text: '\n' });
-    else if (node.name === 'img' || BLOCKS.has(node.name)) {
+    if (typeof node !== 'string' && (node.name === 'img' || BLOCKS.has(node.name))) {
       endRun();
       const block = node.name === 'img' ? image(node) : blockOf(node, setting);
       if (block !== undefined) blocks.push(block);
@@ -181,17 +177,15 @@ function blockOf(element: Element, setting: Setting): Block | undefined {
   return { kind: 'group', spaced: SPACED.has(name), blocks: inner };
 }
 
-/** An element in flowing text: its look, or only its content when it has none of its own. */
-function spansOf(element: Element): Span[] {
-  const spans = element.children.flatMap((child): Span[] => {
-    if (typeof child === 'string') return [{ text: child }];
-    if (DROPPED.has(child.name)) return [];
-    if (child.name === 'br') return [{ text: '\n' }];
-    return spansOf(child);
-  });
-  const href = element.attribs.href;
-  if (element.name === 'a' && href !== undefined) return [{ look: 'link', href, spans }];
-  const look = LOOKS[element.name];
+/** A node in flowing text: its words, with its look when it has one of its own. */
+function spansOf(node: Node): Span[] {
+  if (typeof node === 'string') return [{ text: node }];
+  if (DROPPED.has(node.name)) return [];
+  if (node.name === 'br') return [{ text: '\n' }];
+  const spans = node.children.flatMap(spansOf);
+  const href = node.attribs.href;
+  if (node.name === 'a' && href !== undefined) return [{ look: 'link', href, spans }];
+  const look = LOOKS[node.name];
   return look === undefined ? spans : [{ look, spans }];
 }
 
