@@ -32,6 +32,7 @@ export function AppRoot({ boot }: { boot: Boot }) {
   const { runtime } = boot;
   const [started, setStarted] = useState(false);
   const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [metrics] = useState(() => initialWindowMetrics ?? webMetrics());
   useEffect(() => {
     boot.started.then(
       () => setStarted(true),
@@ -53,7 +54,7 @@ export function AppRoot({ boot }: { boot: Boot }) {
     <Activity mode={shown ? 'visible' : 'hidden'}>
       <AdsStarted value={started}>
         <GestureRoot style={styles.root}>
-          <SafeAreaProvider initialMetrics={initialWindowMetrics ?? webMetrics()}>
+          <SafeAreaProvider initialMetrics={metrics}>
             <RuntimeProvider runtime={runtime}>
               <BackLayerProvider>
                 {/* Root dialogs need a theme and a portal host of their own, outside every screen's. */}

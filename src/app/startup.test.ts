@@ -8,7 +8,8 @@ describe('startApp', () => {
   it('keeps the launch screen, starts opening settings, silences debug messages and catches stray errors', async () => {
     const platform = new TestPlatform();
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-    const runtime = await startApp(platform, buildDescriptor).started;
+    const { runtime, started } = startApp(platform, buildDescriptor);
+    await started;
     expect(platform.splashVisible).toBe(true);
     expect(platform.keyValueStore.loads).toBe(1);
     runtime.debugLog.write('Error, unknown state.');
@@ -35,7 +36,8 @@ describe('startApp', () => {
   it('goes on when the first settings load fails; a later open retries', async () => {
     const platform = new TestPlatform();
     platform.keyValueStore.failLoads = true;
-    const runtime = await startApp(platform, buildDescriptor).started;
+    const { runtime, started } = startApp(platform, buildDescriptor);
+    await started;
     platform.keyValueStore.failLoads = false;
     await expect(runtime.settings.open()).resolves.toBeDefined();
     expect(platform.keyValueStore.loads).toBe(2);
@@ -47,10 +49,8 @@ describe('startApp reporting', () => {
   const gallery = shippedActivity('PhotoGalleryActivity');
 
   async function launched(descriptor = buildDescriptor, platform = new TestPlatform()) {
-    const runtime = await startApp(platform, descriptor).started.then((started) => {
-      platform.trail.push('root');
-      return started;
-    });
+    const { runtime, started } = startApp(platform, descriptor);
+    await started.then(() => platform.trail.push('root'));
     // The root starts crash reports once it has been painted.
     await runtime.crashReporter.startService();
     await settle();

@@ -12,7 +12,7 @@ import { createRuntime, type Runtime } from './runtime';
 /** A starting app: its runtime at once, and when its first screen may be shown. */
 export interface Boot {
   readonly runtime: Runtime;
-  readonly started: Promise<Runtime>;
+  readonly started: Promise<void>;
 }
 
 /**
@@ -36,8 +36,8 @@ export function startApp(platform: Platform, buildDescriptor: () => AppDescripto
   const runtime = createRuntime(descriptor, platform, { settings, debugLog });
   platform.globalErrors.install(runtime.errors.report);
   // The crash-report service itself starts once the root has been painted; it queues until then.
-  const started = new Promise<Runtime>((showRoot) => {
-    runtime.crashReporter.start(() => runApp(runtime, () => showRoot(runtime)));
+  const started = new Promise<void>((showRoot) => {
+    runtime.crashReporter.start(() => runApp(runtime, showRoot));
   });
   return { runtime, started };
 }
