@@ -45,7 +45,7 @@ export function createPlatform(): Platform {
     wallpaper: androidWallpaper,
     shareSheet: expoShareSheet,
     appLovin: appLovinMax,
-    facebookAds: createFacebookAudienceNetwork(),
+    facebookAds: createFacebookAudienceNetwork(consoleLog),
     device: reactNativeDeviceInfo,
     tracking: expoTracking,
     firebase: reactNativeFirebase,

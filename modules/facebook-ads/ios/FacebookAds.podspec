@@ -18,7 +18,8 @@ Pod::Spec.new do |s|
   s.static_framework = true
 
   s.dependency 'ExpoModulesCore'
-  s.dependency 'FBAudienceNetwork', '~> 6.0'
+  # One exact version on both platforms (android/build.gradle).
+  s.dependency 'FBAudienceNetwork', '6.21.0'
 
   s.source_files = "**/*.{h,m,swift}"
   s.pod_target_xcconfig = {

@@ -6,8 +6,10 @@ import type {
   FacebookAudienceNetwork,
   FacebookBannerProps,
   FacebookNativeProps,
+  LogChannels,
 } from '@/platform/ports';
 
+import { afterStart, createAudienceNetworkStart } from './audienceNetworkStart';
 import { createFacebookInterstitials } from './facebookInterstitials';
 
 /**
@@ -69,12 +71,14 @@ function FacebookNative({
 }
 
 /**
- * Facebook Audience Network through the app's own module: interstitials, banners and native ads.
+ * Facebook Audience Network through the app's own module: interstitials, banners and native ads,
+ * each load after the SDK's start, whose outcome goes to the log.
  */
-export function createFacebookAudienceNetwork(): FacebookAudienceNetwork {
+export function createFacebookAudienceNetwork(log: LogChannels): FacebookAudienceNetwork {
+  const start = createAudienceNetworkStart(log);
   return {
-    ...createFacebookInterstitials(),
-    BannerView: FacebookBanner,
-    NativeAdView: FacebookNative,
+    ...createFacebookInterstitials(start),
+    BannerView: afterStart(FacebookBanner, start),
+    NativeAdView: afterStart(FacebookNative, start),
   };
 }

@@ -2,15 +2,17 @@ import { act, render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { facebookAdViews } from './contract/facebookAdViewsStub';
+import { facebookAudienceNetworkModule } from './contract/facebookAudienceNetworkModuleStub';
 import { createFacebookAudienceNetwork } from './facebookAudienceNetwork';
 
 jest.mock('expo', () => jest.requireActual('./contract/facebookAdsExpo').expoWithFacebookAds());
 
 const sdk = facebookAdViews;
+const SILENT = { console: () => {}, developer: () => {} };
 
-function drawBanner(placementId = 'P1') {
+async function drawBanner(placementId = 'P1') {
   const heard: [string, Readonly<Record<string, unknown>>][] = [];
-  const { BannerView } = createFacebookAudienceNetwork();
+  const { BannerView } = createFacebookAudienceNetwork(SILENT);
   const banner = (id: string) => (
     <StrictMode>
       <BannerView
@@ -23,6 +25,8 @@ function drawBanner(placementId = 'P1') {
     </StrictMode>
   );
   const screen = render(banner(placementId));
+  // The view is drawn once the SDK's start has answered.
+  await act(async () => {});
   const native = () =>
     screen.UNSAFE_root.find(
       (node) => (node.type as unknown) === 'ViewManagerAdapter_FacebookBanner',
@@ -30,11 +34,13 @@ function drawBanner(placementId = 'P1') {
   return { heard, screen, native, redraw: (id: string) => screen.rerender(banner(id)) };
 }
 
+// The SDK has started; how it starts is the start module's own test.
+beforeAll(() => facebookAudienceNetworkModule.sdkInitialized(true, 'started'));
 beforeEach(() => void (sdk.ads.length = 0));
 
 describe('Audience Network banners through the app module', () => {
-  it("loads one banner for its placement and reports each of its listener's calls, errors with code and message", () => {
-    const { heard, native, redraw } = drawBanner();
+  it("loads one banner for its placement and reports each of its listener's calls, errors with code and message", async () => {
+    const { heard, native, redraw } = await drawBanner();
     expect(native().props.style).toEqual({ width: 320, height: 50 });
     redraw('P1');
     expect(sdk.ads.map((ad) => [ad.view, ad.placementId])).toEqual([['FacebookBanner', 'P1']]);
@@ -52,7 +58,7 @@ describe('Audience Network banners through the app module', () => {
   });
 
   it('a new placement replaces the ad; the old one and an unmounted one speak no more', async () => {
-    const { heard, screen, redraw } = drawBanner('P1');
+    const { heard, screen, redraw } = await drawBanner('P1');
     redraw('P2');
     const [first, second] = sdk.ads;
     expect(first!.destroyed).toBe(true);

@@ -4,6 +4,7 @@ import { FacebookInterstitialUnit, type UnitServices } from '@/ads/interstitialU
 import type { Activity } from '@/core/activity';
 import type { FacebookInterstitialUnitConfig } from '@/core/adUnitConfig';
 
+import { facebookAudienceNetworkModule } from './contract/facebookAudienceNetworkModuleStub';
 import { facebookInterstitialModule } from './contract/facebookInterstitialModuleStub';
 import { createFacebookAudienceNetwork } from './facebookAudienceNetwork';
 
@@ -18,23 +19,27 @@ const TARGET = {
   interstitialUnits: ['facebookInterstitial'],
 } as unknown as Activity;
 
-function unitOverTheModule() {
+function unitOverTheModule(now: () => number = Date.now) {
   const lines: string[] = [];
+  const log = { console: (line: string) => void lines.push(line), developer: () => {} };
   const services: UnitServices = {
-    log: { console: (line) => void lines.push(line), developer: () => {} },
-    now: Date.now,
+    log,
+    now,
     setTimer: (run, ms) => void setTimeout(run, ms),
     logEvent: () => {},
     reportImpression: () => {},
   };
   const scheduler = new InterstitialScheduler();
-  const unit = new FacebookInterstitialUnit(config, createFacebookAudienceNetwork(), services);
+  const unit = new FacebookInterstitialUnit(config, createFacebookAudienceNetwork(log), services);
   unit.attach(scheduler);
   scheduler.addUnits([unit]);
   return { unit, scheduler, lines };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// The SDK has started; how it starts is the start module's own test.
+beforeAll(() => facebookAudienceNetworkModule.sdkInitialized(true, 'started'));
 
 describe('Audience Network interstitials through the app module', () => {
   it('is ready once the SDK has loaded the ad, not before, and holds the navigation until dismissed', async () => {
@@ -55,7 +60,8 @@ describe('Audience Network interstitials through the app module', () => {
     expect(navigated).not.toHaveBeenCalled();
     sdk.sdkDismissed(config.placementId);
     expect(navigated).toHaveBeenCalledTimes(1);
-    expect(lines.map((line) => line.split(':')[1]?.trim().split(' ')[0])).toEqual([
+    const adLines = lines.filter((line) => line.startsWith('Facebook Interstitial Ad:'));
+    expect(adLines.map((line) => line.split(':')[1]?.trim().split(' ')[0])).toEqual([
       'loaded',
       'displayed',
       'loggingImpression',
@@ -79,14 +85,21 @@ describe('Audience Network interstitials through the app module', () => {
     expect(lines.some((line) => line.includes('displayed'))).toBe(false);
   });
 
-  it('an SDK error pauses loads for 30 seconds', async () => {
-    const { unit } = unitOverTheModule();
+  it('an SDK error pauses loads for 30 seconds, not a millisecond less', async () => {
+    let clock = 1_000_000;
+    const { unit } = unitOverTheModule(() => clock);
     sdk.loads.length = 0;
     unit.isReady();
     await settle();
     sdk.sdkError(config.placementId, 1001, 'No fill');
+    expect(unit.lastErrorAtMs).toBe(1_000_000);
+    clock += 29_999;
     expect(unit.isReady()).toBe(false);
+    await settle();
     expect(sdk.loads).toHaveLength(1);
-    expect(unit.lastErrorAtMs).toBeGreaterThan(0);
+    clock += 1;
+    expect(unit.isReady()).toBe(false);
+    await settle();
+    expect(sdk.loads).toHaveLength(2);
   });
 });

@@ -8,6 +8,8 @@ import {
 } from '@modules/facebook-ads';
 import type { FacebookAdListener, FacebookAudienceNetwork } from '@/platform/ports';
 
+import type { AudienceNetworkStart } from './audienceNetworkStart';
+
 const EVENT_NAMES: Readonly<Record<InterstitialEventName, string>> = {
   onLoaded: 'loaded',
   onError: 'error',
@@ -23,7 +25,7 @@ type Interstitials = Pick<FacebookAudienceNetwork, 'loadInterstitial' | 'showInt
  * Audience Network interstitials through the app's own module, each event as the SDK's listener
  * heard it.
  */
-export function createFacebookInterstitials(): Interstitials {
+export function createFacebookInterstitials(start: AudienceNetworkStart): Interstitials {
   const listeners = new Map<string, FacebookAdListener>();
   let subscribed = false;
   const subscribe = () => {
@@ -40,7 +42,7 @@ export function createFacebookInterstitials(): Interstitials {
     loadInterstitial(placementId, listener) {
       subscribe();
       listeners.set(placementId, listener);
-      return loadInterstitial(placementId);
+      return start.wait().then(() => loadInterstitial(placementId));
     },
     showInterstitial: (placementId) => showInterstitial(placementId),
   };

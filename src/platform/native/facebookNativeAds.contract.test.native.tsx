@@ -5,11 +5,13 @@ import { Pressable, processColor } from 'react-native';
 import type { FacebookAudienceNetwork, FacebookNativeProps } from '@/platform/ports';
 
 import { facebookAdViews } from './contract/facebookAdViewsStub';
+import { facebookAudienceNetworkModule } from './contract/facebookAudienceNetworkModuleStub';
 import { createFacebookAudienceNetwork } from './facebookAudienceNetwork';
 
 jest.mock('expo', () => jest.requireActual('./contract/facebookAdsExpo').expoWithFacebookAds());
 
 const sdk = facebookAdViews;
+const SILENT = { console: () => {}, developer: () => {} };
 const LOOK: Omit<FacebookNativeProps, 'placementId' | 'onEvent'> = {
   height: 250,
   backgroundColor: 'rgb(255, 251, 254)',
@@ -50,21 +52,29 @@ function Cards({
   );
 }
 
-function drawCards(placements: readonly string[]) {
+async function drawCards(placements: readonly string[]) {
   const heard: string[] = [];
   const screen = render(
     <StrictMode>
-      <Cards network={createFacebookAudienceNetwork()} placements={placements} heard={heard} />
+      <Cards
+        network={createFacebookAudienceNetwork(SILENT)}
+        placements={placements}
+        heard={heard}
+      />
     </StrictMode>,
   );
+  // The views are drawn once the SDK's start has answered.
+  await act(async () => {});
   return { heard, screen };
 }
 
+// The SDK has started; how it starts is the start module's own test.
+beforeAll(() => facebookAudienceNetworkModule.sdkInitialized(true, 'started'));
 beforeEach(() => void (sdk.ads.length = 0));
 
 describe('Audience Network native ads through the app module', () => {
-  it("draws each card with its own ad in the template's colours, full width and 250 tall", () => {
-    const { screen } = drawCards(['P1', 'P1', 'P1', 'P1']);
+  it("draws each card with its own ad in the template's colours, full width and 250 tall", async () => {
+    const { screen } = await drawCards(['P1', 'P1', 'P1', 'P1']);
     expect(sdk.ads.map((ad) => [ad.view, ad.placementId])).toEqual(
       Array.from({ length: 4 }, () => ['FacebookNativeAd', 'P1']),
     );
@@ -85,8 +95,8 @@ describe('Audience Network native ads through the app module', () => {
     );
   });
 
-  it('a card reports loaded once, when its own ad arrives, whatever the renders', () => {
-    const { heard, screen } = drawCards(['P1', 'P1', 'P1', 'P1']);
+  it('a card reports loaded once, when its own ad arrives, whatever the renders', async () => {
+    const { heard, screen } = await drawCards(['P1', 'P1', 'P1', 'P1']);
     act(() => sdk.ads[2]!.sdkLoaded());
     expect(heard).toEqual(['2 loaded']);
     fireEvent.press(screen.getByTestId('rerender'));
@@ -96,8 +106,8 @@ describe('Audience Network native ads through the app module', () => {
     expect(heard).toEqual(['2 loaded', '2 loggingImpression']);
   });
 
-  it('an error reaches only the card whose ad failed', () => {
-    const { heard } = drawCards(['A', 'B', 'A']);
+  it('an error reaches only the card whose ad failed', async () => {
+    const { heard } = await drawCards(['A', 'B', 'A']);
     act(() => sdk.ads[0]!.sdkLoaded());
     act(() => sdk.ads[2]!.sdkError(1001, 'No fill'));
     expect(heard).toEqual(['0 loaded', '2 error 1001']);
@@ -105,7 +115,7 @@ describe('Audience Network native ads through the app module', () => {
 
   it('cards drawn and dropped leave no ad behind that could still call back', async () => {
     for (let round = 0; round < 3; round++) {
-      const { heard, screen } = drawCards(['P3', 'P3']);
+      const { heard, screen } = await drawCards(['P3', 'P3']);
       await act(async () => screen.unmount());
       for (const ad of sdk.ads) ad.sdkError(1001, 'No fill');
       expect(heard).toEqual([]);

@@ -4,10 +4,13 @@
 // loads its own ad once its props name a placement (OnViewDidUpdateProps), a new placement
 // replaces the ad, the SDK listener's calls reach only the view whose current ad it is, as
 // `{ nativeEvent }` to that view's handler, and OnViewDestroys destroys the ad. Colour props are
-// Kotlin `Int`s: anything but a number is refused, as Expo's converter refuses it.
+// Kotlin `Int`s: anything but a number is refused, as Expo's converter refuses it. An ad loaded
+// before the SDK has started fails (facebookAudienceNetworkModuleStub).
 import { Component, createElement } from 'react';
 
 import type { AdErrorEvent } from '@modules/facebook-ads';
+
+import { facebookAudienceNetworkModule } from './facebookAudienceNetworkModuleStub';
 
 type ViewName = 'FacebookBanner' | 'FacebookNativeAd';
 type Props = Readonly<Record<string, unknown>>;
@@ -98,8 +101,11 @@ export class FacebookAdViewsStub {
         const placementId = this.props.placementId;
         if (typeof placementId !== 'string' || placementId === this.ad?.placementId) return;
         if (this.ad) this.ad.destroyed = true;
-        this.ad = new StubAd(name, placementId, () => this.props);
-        ads.push(this.ad);
+        const ad = new StubAd(name, placementId, () => this.props);
+        this.ad = ad;
+        ads.push(ad);
+        const refusal = facebookAudienceNetworkModule.refusesLoads;
+        if (refusal) queueMicrotask(() => ad.sdkError(refusal.code, refusal.message));
       }
 
       render() {

@@ -1,10 +1,13 @@
 // The app's interstitial module as its Kotlin side behaves
 // (modules/facebook-ads/android/src/main/java/expo/modules/facebookads/FacebookInterstitialModule.kt):
 // one ad per placement, a new load replaces the old one, `show` answers false without a loaded,
-// valid ad, and events come only from the SDK's listener of the placement's current ad.
+// valid ad, and events come only from the SDK's listener of the placement's current ad. An ad
+// loaded before the SDK has started fails (facebookAudienceNetworkModuleStub).
 import { EventEmitter } from 'expo-modules-core';
 
 import type { InterstitialEventBody, InterstitialEventName } from '@modules/facebook-ads';
+
+import { facebookAudienceNetworkModule } from './facebookAudienceNetworkModuleStub';
 
 interface SdkAd {
   loaded: boolean;
@@ -21,6 +24,9 @@ export class FacebookInterstitialModuleStub extends EventEmitter<Events> {
   load = async (placementId: string) => {
     this.loads.push(placementId);
     this.ads.set(placementId, { loaded: false, invalidated: false });
+    const refusal = facebookAudienceNetworkModule.refusesLoads;
+    // The listener hears of it later, as the SDK calls it back on the main thread.
+    if (refusal) queueMicrotask(() => this.sdkError(placementId, refusal.code, refusal.message));
     return true;
   };
 

@@ -1,0 +1,28 @@
+package expo.modules.facebookads
+
+import com.facebook.ads.AudienceNetworkAds
+import expo.modules.kotlin.Promise
+import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+
+/** The SDK's start, which it asks for before any other call (SDK 5.3 and later). */
+class FacebookAudienceNetworkModule : Module() {
+  override fun definition() = ModuleDefinition {
+    Name("FacebookAudienceNetwork")
+
+    // Answers the SDK's own outcome: whether it started, and its message.
+    AsyncFunction("initialize") { promise: Promise ->
+      val context = appContext.reactContext?.applicationContext ?: throw Exceptions.ReactContextLost()
+      if (AudienceNetworkAds.isInitialized(context)) {
+        promise.resolve(mapOf("isSuccess" to true, "message" to "already initialized"))
+        return@AsyncFunction
+      }
+      AudienceNetworkAds.buildInitSettings(context)
+        .withInitListener { result ->
+          promise.resolve(mapOf("isSuccess" to result.isSuccess, "message" to (result.message ?: "")))
+        }
+        .initialize()
+    }
+  }
+}
