@@ -4,6 +4,7 @@ import type { ExpoConfig } from 'expo/config';
 import ts from 'typescript';
 
 import type * as GeneratedDescriptor from './generated/descriptor';
+import type * as Links from './src/core/configurationLink';
 import type * as Validator from './src/core/validateDescriptor';
 
 // Expo evaluates only this file as TypeScript; the descriptor's modules are compiled on load.
@@ -27,23 +28,34 @@ loaders['.ts'] ??= (module, filename) => {
 const { buildDescriptor } = require('./generated/descriptor') as typeof GeneratedDescriptor;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { describeProblems } = require('./src/core/validateDescriptor') as typeof Validator;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { LINK_SCHEMES } = require('./src/core/configurationLink') as typeof Links;
 
 const descriptor = buildDescriptor();
 // Every build (phone projects, the web export) stops here on a broken descriptor, listing it all.
 const problems = describeProblems(descriptor);
 if (problems !== undefined) throw new Error(problems);
 
-// The identifiers the two ad networks ask apps to declare for SKAdNetwork attribution.
-const SK_AD_NETWORKS = [
-  'ludvb6z3bs.skadnetwork',
-  'v9wttpbfk9.skadnetwork',
-  'n38lu8286q.skadnetwork',
+// The identifiers each ad network asks apps to declare for SKAdNetwork attribution.
+const SK_AD_NETWORKS = {
+  appLovin: ['ludvb6z3bs.skadnetwork'],
+  facebook: ['v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork'],
+};
+const units = [
+  ...descriptor.interstitialUnitConfigs,
+  ...descriptor.bannerUnitConfigs,
+  ...descriptor.nativeUnitConfigs,
+];
+const skAdNetworks = [
+  ...(units.some((unit) => unit.kind.startsWith('AppLovin')) ? SK_AD_NETWORKS.appLovin : []),
+  ...(units.some((unit) => unit.kind.startsWith('Facebook')) ? SK_AD_NETWORKS.facebook : []),
 ];
 
-const appLovinSdkKey =
-  [...descriptor.interstitialUnitConfigs, ...descriptor.bannerUnitConfigs].flatMap((unit) =>
-    'sdkKey' in unit ? [unit.sdkKey] : [],
-  )[0] ?? '';
+// What the app opens: configured links, and the store app's page before its web page.
+const OPENED_SCHEMES = {
+  android: [...LINK_SCHEMES, 'market'],
+  ios: [...LINK_SCHEMES, 'itms-apps'],
+};
 
 // Firebase's service files are inputs of the build, named by these settings; they are never
 // committed.
@@ -65,12 +77,24 @@ const config: ExpoConfig = {
       'ACCESS_NETWORK_STATE',
       'com.google.android.gms.permission.AD_ID',
     ],
+    // The template and libraries ask for these; the app uses none of them.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     ...(withFirebase ? { googleServicesFile: firebaseAndroid } : {}),
   },
   ios: {
     bundleIdentifier: descriptor.packageName,
     buildNumber: String(descriptor.versionCode),
     supportsTablet: false,
+    infoPlist: {
+      // The share sheet's "Save Image" writes to Photos, which ends an app without this text.
+      NSPhotoLibraryAddUsageDescription: `${descriptor.appName} saves the pictures you choose to your photo library.`,
+      LSApplicationQueriesSchemes: OPENED_SCHEMES.ios,
+    },
     ...(withFirebase ? { googleServicesFile: firebaseIos } : {}),
   },
   web: { bundler: 'metro', output: 'single', name: descriptor.appName },
@@ -86,7 +110,9 @@ const config: ExpoConfig = {
     ],
     // Source maps are not uploaded from these builds (SENTRY_DISABLE_AUTO_UPLOAD in eas.json).
     '@sentry/react-native/expo',
-    ['./plugins/withAppLovinMax', { sdkKey: appLovinSdkKey, skAdNetworks: SK_AD_NETWORKS }],
+    ['./plugins/withSkAdNetworks', { identifiers: skAdNetworks }],
+    ['./plugins/withLinkQueries', { schemes: OPENED_SCHEMES.android }],
+    './plugins/withLocalhostCleartext',
     // React Native Firebase on iOS: CocoaPods in static frameworks, since its Swift-package mode
     // needs every pod linked dynamically and the generated Podfile links statically.
     ...(withFirebase

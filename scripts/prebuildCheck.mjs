@@ -1,11 +1,22 @@
 // Generates the native projects offline in a temporary copy and checks what the phones will read:
-// permissions, the tracking usage text, the ad SDK keys and the identifiers, and that Gradle 9 can
-// configure every Gradle project the Android build includes.
+// permissions, usage texts, link queries, the network security config, the ad SDKs' versions, keys
+// and identifiers, and that Gradle 9 can configure every Gradle project the Android build includes.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { adModuleProblems } from './adModuleCheck.mjs';
 import { androidGradleProblems } from './androidGradleCheck.mjs';
 import { trackedFiles } from './nativeProjectTools.mjs';
 
@@ -30,6 +41,8 @@ export function prebuildCheck() {
         cpSync(join(root, entry), join(copy, entry), { recursive: true });
     }
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
+    // Before the projects exist: with them, introspection starts from their Info.plist.
+    const skAdNetworkVariants = skAdNetworkProblems(copy);
     const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
       cwd: copy,
       encoding: 'utf8',
@@ -56,6 +69,12 @@ export function prebuildCheck() {
       join(copy, 'modules/facebook-ads/android/build.gradle'),
       'utf8',
     );
+    const releaseNetworkConfig = readIfThere(
+      join(copy, 'android/app/src/main/res/xml/network_security_config.xml'),
+    );
+    const debugNetworkConfig = readIfThere(
+      join(copy, 'android/app/src/debug/res/xml/network_security_config.xml'),
+    );
     const expectations = [
       ['Android SET_WALLPAPER permission', manifest, 'android.permission.SET_WALLPAPER'],
       ['Android INTERNET permission', manifest, 'android.permission.INTERNET'],
@@ -65,7 +84,29 @@ export function prebuildCheck() {
         'android.permission.ACCESS_NETWORK_STATE',
       ],
       ['Android advertising-id permission', manifest, 'com.google.android.gms.permission.AD_ID'],
-      ['AppLovin SDK key in the manifest', manifest, 'android:name="applovin.sdk.key"'],
+      ...BLOCKED_PERMISSIONS.map((permission) => [
+        `Android ${permission} removed`,
+        manifest,
+        `<uses-permission android:name="android.permission.${permission}" tools:node="remove"/>`,
+      ]),
+      ...OPENED_SCHEMES.android.map((scheme) => [
+        `Android query for ${scheme} links`,
+        manifest,
+        `<data android:scheme="${scheme}"/>`,
+      ]),
+      [
+        'Android network security config',
+        manifest,
+        'android:networkSecurityConfig="@xml/network_security_config"',
+      ],
+      // Audience Network's media cache is a proxy on 127.0.0.1, spoken to in plain HTTP.
+      [
+        'release cleartext to 127.0.0.1',
+        releaseNetworkConfig.replace(/\s+/g, ' '),
+        '<domain-config cleartextTrafficPermitted="true"> <domain includeSubdomains="false">127.0.0.1</domain>',
+      ],
+      // Metro serves debug builds over HTTP; the config overrides `usesCleartextTraffic`.
+      ['debug cleartext', debugNetworkConfig, '<base-config cleartextTrafficPermitted="true"'],
       // The SDK's own AAR manifest declares AudienceNetworkActivity; the Android build merges it
       // in.
       [
@@ -77,9 +118,19 @@ export function prebuildCheck() {
       ['Android version code', gradle, 'versionCode 1007'],
       ['Google services plugin', gradle, 'com.google.gms.google-services'],
       ['iOS tracking usage description', plist, '<key>NSUserTrackingUsageDescription</key>'],
-      ['AppLovin SDK key in Info.plist', plist, '<key>AppLovinSdkKey</key>'],
-      ['AppLovin SKAdNetwork identifier', plist, 'ludvb6z3bs.skadnetwork'],
-      ['Facebook SKAdNetwork identifier', plist, 'v9wttpbfk9.skadnetwork'],
+      // The share sheet's "Save Image" ends an app that does not say why it adds to Photos.
+      [
+        'iOS photo library add usage description',
+        plist,
+        '<key>NSPhotoLibraryAddUsageDescription</key>\n    <string>Dreamscape Wallpapers ',
+      ],
+      ...OPENED_SCHEMES.ios.map((scheme) => [
+        `iOS query for ${scheme} links`,
+        plistArray(plist, 'LSApplicationQueriesSchemes'),
+        `<string>${scheme}</string>`,
+      ]),
+      ...SK_AD_NETWORKS.appLovin.map((id) => ['AppLovin SKAdNetwork identifier', plist, id]),
+      ...SK_AD_NETWORKS.facebook.map((id) => ['Facebook SKAdNetwork identifier', plist, id]),
       [
         'iOS bundle identifier',
         pbxproj,
@@ -91,6 +142,11 @@ export function prebuildCheck() {
       ['iOS static frameworks', podProperties, '"ios.useFrameworks": "static"'],
     ];
     const refused = [
+      // AppLovin's configuration start-up throws when Info.plist holds a key; the key reaches the
+      // SDK through `initialize(sdkKey)`, on Android too.
+      ['an AppLovin SDK key in Info.plist', plist, '<key>AppLovinSdkKey</key>'],
+      ['an AppLovin SDK key in the manifest', manifest, 'applovin.sdk.key'],
+      ['cleartext to every host in release builds', releaseNetworkConfig, '<base-config'],
       // SDK 6 has no class of this name: such an entry only clutters the manifest.
       [
         'the Audience Network activity under its old name',
@@ -105,12 +161,81 @@ export function prebuildCheck() {
       ...refused
         .filter(([, text, needle]) => text.includes(needle))
         .map(([name, , needle]) => `present: ${name} (${needle})`),
+      ...adModuleProblems(copy),
+      ...skAdNetworkVariants,
       ...androidGradleProblems(copy, { tracked: trackedFiles(root) }),
     ];
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }
 }
+
+const BLOCKED_PERMISSIONS = [
+  'SYSTEM_ALERT_WINDOW',
+  'VIBRATE',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+];
+const OPENED_SCHEMES = {
+  android: ['http', 'https', 'mailto', 'market'],
+  ios: ['http', 'https', 'mailto', 'itms-apps'],
+};
+const SK_AD_NETWORKS = {
+  appLovin: ['ludvb6z3bs.skadnetwork'],
+  facebook: ['v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork'],
+};
+
+/**
+ * Each network's SKAdNetwork identifiers, whichever networks are configured: the Info.plist that
+ * the config's plugins give a descriptor with only one network's units.
+ */
+function skAdNetworkProblems(copy) {
+  const descriptor = join(copy, 'generated/descriptor.ts');
+  renameSync(descriptor, join(copy, 'generated/shippedDescriptor.ts'));
+  try {
+    return Object.entries(SK_AD_NETWORKS).flatMap(([network, ids]) => {
+      writeFileSync(descriptor, onlyNetwork(network === 'appLovin' ? 'AppLovin' : 'Facebook'));
+      const run = spawnSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+        cwd: copy,
+        encoding: 'utf8',
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      });
+      if (run.status !== 0) return [`expo config (${network} only) failed:\n${run.stderr}`];
+      const plist = JSON.parse(run.stdout)._internal.modResults.ios.infoPlist;
+      const written = (plist.SKAdNetworkItems ?? []).map((item) => item.SKAdNetworkIdentifier);
+      return ids
+        .filter((id) => !written.includes(id))
+        .map(
+          (id) => `missing: ${network} SKAdNetwork identifier with only ${network} units (${id})`,
+        );
+    });
+  } finally {
+    renameSync(join(copy, 'generated/shippedDescriptor.ts'), descriptor);
+  }
+}
+
+const onlyNetwork = (prefix) => `import { buildDescriptor as shipped } from './shippedDescriptor';
+
+const only = <T extends { kind: string }>(units: readonly T[]) =>
+  units.filter((unit) => unit.kind.startsWith('${prefix}'));
+
+export function buildDescriptor() {
+  const descriptor = shipped();
+  return {
+    ...descriptor,
+    interstitialUnitConfigs: only(descriptor.interstitialUnitConfigs),
+    bannerUnitConfigs: only(descriptor.bannerUnitConfigs),
+    nativeUnitConfigs: only(descriptor.nativeUnitConfigs),
+  };
+}
+`;
+
+/** The text of one array of a plist, by key. */
+function plistArray(plist, key) {
+  return plist.match(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`))?.[1] ?? '';
+}
+
+const readIfThere = (path) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
 
 function existsPlist(copy, name) {
   try {

@@ -1,6 +1,9 @@
 import { readableValue } from './readableValue';
 
-const OPENABLE = new Set(['http:', 'https:', 'mailto:']);
+/** The URL schemes a link from configuration may use; the phone builds declare each. */
+export const LINK_SCHEMES = ['http', 'https', 'mailto'] as const;
+
+const OPENABLE = new Set<string>(LINK_SCHEMES.map((scheme) => `${scheme}:`));
 
 /**
  * The address a link from configuration may open: absolute, with an http, https or mailto
