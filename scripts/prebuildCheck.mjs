@@ -162,6 +162,7 @@ export function prebuildCheck() {
         .filter(([, text, needle]) => text.includes(needle))
         .map(([name, , needle]) => `present: ${name} (${needle})`),
       ...adModuleProblems(copy),
+      ...developmentClientProblems(copy),
       ...skAdNetworkVariants,
       ...androidGradleProblems(copy, { tracked: trackedFiles(root) }),
     ];
@@ -229,6 +230,15 @@ export function buildDescriptor() {
   };
 }
 `;
+
+/** An EAS profile that builds a development client needs the package that makes one. */
+function developmentClientProblems(copy) {
+  const profiles = JSON.parse(readFileSync(join(copy, 'eas.json'), 'utf8')).build ?? {};
+  const { dependencies = {} } = JSON.parse(readFileSync(join(copy, 'package.json'), 'utf8'));
+  return Object.entries(profiles)
+    .filter(([, profile]) => profile.developmentClient && !dependencies['expo-dev-client'])
+    .map(([name]) => `missing: expo-dev-client, which the EAS profile "${name}" builds`);
+}
 
 /** The text of one array of a plist, by key. */
 function plistArray(plist, key) {
