@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 
 import { runJourneys } from './e2e.mjs';
+import { kotlinCompileProblems } from './kotlinCompile.mjs';
 import { localModulesCheck } from './localModulesCheck.mjs';
 import { prebuildCheck } from './prebuildCheck.mjs';
 
@@ -55,6 +56,15 @@ const steps = [
     () => {
       console.log('\n== local native modules');
       const problems = localModulesCheck();
+      for (const problem of problems) console.error(problem);
+      return problems.length === 0;
+    },
+  ],
+  [
+    'Kotlin compile',
+    () => {
+      console.log('\n== Kotlin compile');
+      const problems = kotlinCompileProblems();
       for (const problem of problems) console.error(problem);
       return problems.length === 0;
     },

@@ -1,0 +1,5 @@
+// The Android platform members modules/ calls (API level 36), as the Android reference declares
+// them (developer.android.com/reference), bodies left out.
+package android.graphics;
+
+public final class Rect {}

@@ -1,0 +1,28 @@
+// The Android platform members modules/ calls (API level 36), as the Android reference declares
+// them (developer.android.com/reference), bodies left out.
+package android.view;
+
+public abstract class ViewGroup extends View {
+  public ViewGroup(android.content.Context context) {
+    super(context);
+  }
+
+  public void addView(View child, LayoutParams params) {}
+
+  public void removeView(View view) {}
+
+  public void removeAllViews() {}
+
+  public static class LayoutParams {
+    public static final int MATCH_PARENT = -1;
+    public static final int WRAP_CONTENT = -2;
+
+    public LayoutParams(int width, int height) {}
+  }
+
+  public static class MarginLayoutParams extends LayoutParams {
+    public MarginLayoutParams(int width, int height) {
+      super(width, height);
+    }
+  }
+}

@@ -1,0 +1,9 @@
+// The Android platform members modules/ calls (API level 36), as the Android reference declares
+// them (developer.android.com/reference), bodies left out.
+package android.widget;
+
+public class RelativeLayout extends android.view.ViewGroup {
+  public RelativeLayout(android.content.Context context) {
+    super(context);
+  }
+}
