@@ -3,6 +3,7 @@ package expo.modules.facebookads
 import com.facebook.ads.AudienceNetworkAds
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
@@ -11,7 +12,8 @@ class FacebookAudienceNetworkModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("FacebookAudienceNetwork")
 
-    // Answers the SDK's own outcome: whether it started, and its message.
+    // Answers the SDK's own outcome: whether it started, and its message. Called on the main
+    // thread, where the SDK's guide starts it (Application.onCreate).
     AsyncFunction("initialize") { promise: Promise ->
       val context = appContext.reactContext?.applicationContext ?: throw Exceptions.ReactContextLost()
       if (AudienceNetworkAds.isInitialized(context)) {
@@ -23,6 +25,6 @@ class FacebookAudienceNetworkModule : Module() {
           promise.resolve(mapOf("isSuccess" to result.isSuccess, "message" to (result.message ?: "")))
         }
         .initialize()
-    }
+    }.runOnQueue(Queues.MAIN)
   }
 }
