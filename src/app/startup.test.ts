@@ -137,7 +137,7 @@ describe('startApp reporting', () => {
 
   it('on phones starts crash reports at launch, before the app runs, so ad start-up is covered', async () => {
     const platform = new TestPlatform('ios');
-    platform.crashReports.startsAt = 'launch';
+    platform.crashReports.startsAt = 'atLaunch';
     const { trail } = (await launched(buildDescriptor, platform)).platform;
     expect(trail.filter((step) => step === 'crashReports.start')).toHaveLength(1);
     expect(trail.indexOf('crashReports.start')).toBeLessThan(trail.indexOf('http.get'));

@@ -73,7 +73,7 @@ export interface CrashBreadcrumb {
  * stray rejections), or once the first screen has been painted (the web: fetching the SDK's chunk
  * earlier would hold that screen back). A failure before the first screen starts it at once.
  */
-export type CrashReportStart = 'launch' | 'firstPaint';
+export type CrashReportStart = 'atLaunch' | 'afterFirstPaint';
 
 export interface CrashReportService {
   readonly startsAt: CrashReportStart;

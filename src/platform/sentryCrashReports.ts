@@ -44,7 +44,7 @@ type Call = (sdk: Sdk) => void;
  */
 export function sentryCrashReports(
   setup: SentrySetup = {},
-  startsAt: CrashReportStart = 'launch',
+  startsAt: CrashReportStart = 'atLaunch',
 ): SentryCrashReports {
   let sdk: Sdk | undefined;
   let queue: Call[] | undefined = [];

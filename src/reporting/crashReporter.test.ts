@@ -151,7 +151,7 @@ describe('CrashReporter over the Sentry SDK', () => {
     const log = new DebugLog(() => {});
     const late = sentryCrashReports(
       { transport: early.factory, patchGlobalPromise: false },
-      'firstPaint',
+      'afterFirstPaint',
     );
     const lateReporter = new CrashReporter(descriptor, late, log, {
       console: () => {},

@@ -66,7 +66,7 @@ export class CrashReporter {
     this.debugLog.replace((message) =>
       this.service.addBreadcrumb({ category: 'console', level: 'debug', message }),
     );
-    if (this.service.startsAt === 'launch') void this.startService();
+    if (this.service.startsAt === 'atLaunch') void this.startService();
     try {
       runApp();
     } catch (error) {

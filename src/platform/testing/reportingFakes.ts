@@ -20,7 +20,7 @@ export class FakeCrashReports implements CrashReportService {
   readonly tags: (readonly (readonly [string, string])[])[] = [];
   readonly breadcrumbs: CrashBreadcrumb[] = [];
   failStart = false;
-  startsAt: CrashReportStart = 'firstPaint';
+  startsAt: CrashReportStart = 'afterFirstPaint';
 
   constructor(
     private readonly crashes: unknown[],
