@@ -133,4 +133,21 @@ describe('AppLovin MAX through react-native-applovin-max', () => {
     sdk.sdkHidden(config.adUnitId);
     expect(navigated).toHaveBeenCalledTimes(1);
   });
+
+  it('an ad that expired after loading fails to display: the navigation goes ahead, nothing is reported', async () => {
+    const { unit, scheduler, events } = unitOverTheSdk();
+    unit.attach(scheduler);
+    sdk.sdkLoaded(config.adUnitId, 'AppLovin');
+    sdk.sdkExpired(config.adUnitId);
+    const navigated = jest.fn();
+    await expect(
+      scheduler.beforeNavigate(
+        { interstitialEnabled: true, interstitialUnits: ['applovinInterstitial'] } as never,
+        navigated,
+      ),
+    ).resolves.toBe(true);
+    await jest.runAllTimersAsync();
+    expect(navigated).toHaveBeenCalledTimes(1);
+    expect(events).toEqual([]);
+  });
 });

@@ -88,6 +88,11 @@ export class AppLovinMaxModuleStub {
     });
   }
 
+  /** The SDK's loaded ad is no longer ready (it expired): `isReady` answers false. */
+  sdkExpired(adUnitId: string): void {
+    this.ready.delete(adUnitId);
+  }
+
   /** MaxAdListener.onAdLoadFailed. */
   sdkLoadFailed(adUnitId: string, code: number, message: string): void {
     DeviceEventEmitter.emit(EVENTS.ON_INTERSTITIAL_LOAD_FAILED_EVENT, { adUnitId, code, message });
