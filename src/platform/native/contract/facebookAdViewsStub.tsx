@@ -35,7 +35,9 @@ const kotlin = (file: string) => readFileSync(path.join(KOTLIN_SOURCES, file), '
 function destroysOnDrop(view: ViewName): boolean {
   const module = kotlin(`${view}Module.kt`);
   const viewClass = kotlin(`${view}View.kt`);
-  const onDestroy = /OnViewDestroys\s*\{\s*(\w+)\s*->\s*\1\.destroy\(\)\s*\}/.test(module);
+  const onDestroy = /OnViewDestroys\s*\{\s*(\w+)(?:\s*:\s*\w+)?\s*->\s*\1\.destroy\(\)\s*\}/.test(
+    module,
+  );
   const body = /fun destroy\(\)\s*\{([\s\S]*?)\n  \}/.exec(viewClass)?.[1] ?? '';
   return onDestroy && /\.destroy\(\)/.test(body);
 }
