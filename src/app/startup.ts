@@ -111,27 +111,22 @@ function runApp(runtime: Runtime, showRoot: () => void): void {
       return runtime.usageReporter;
     },
   });
-  // The analytics services' own failures are reported without keeping the root back.
-  const guarded = (step: () => void) => {
-    try {
-      step();
-    } catch (error) {
-      runtime.errors.report(error);
-    }
-  };
   adsStarted.then(
     () => {
-      guarded(() =>
+      // A Firebase that throws at its start is reported without keeping the root back.
+      try {
         startFirebase({
           firebase: platform.firebase,
           listener: runtime.analyticsListener,
           settings: runtime.settings,
           navigation: runtime.navigation,
           log: platform.log,
-        }),
-      );
+        });
+      } catch (error) {
+        runtime.errors.report(error);
+      }
       showRoot();
-      guarded(() => launchAnalytics(runtime.analytics, runtime.descriptor, platform.os));
+      launchAnalytics(runtime.analytics, runtime.descriptor, platform.os);
     },
     (error: unknown) => {
       // Without ads the app still comes up; the failure goes to the crash reporter.
