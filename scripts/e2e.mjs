@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './chromium.mjs';
 import { exportWeb } from './exportWeb.mjs';
+import { FAILING_START_BUILD } from './failingStartBuild.mjs';
 import { SEARCH_BUILD } from './searchBuild.mjs';
 
 export function runJourneys() {
@@ -14,6 +15,7 @@ export function runJourneys() {
   }
   exportWeb();
   exportWeb(SEARCH_BUILD);
+  exportWeb(FAILING_START_BUILD);
   const result = spawnSync('npx', ['playwright', 'test'], { stdio: 'inherit' });
   return result.status === 0 ? 'passed' : 'failed';
 }

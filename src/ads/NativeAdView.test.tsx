@@ -23,7 +23,11 @@ describe('NativeAdView', () => {
     const first = platform.facebookAds.natives[0]!;
     expect(first.height).toBe(250);
     act(() => first.onEvent('loaded', {}));
+    // The loaded card shows its ad alone; the other three still wait.
+    expect(page.getAllByLabelText('Loading ad')).toHaveLength(3);
     act(() => first.onEvent('error', {}));
+    expect(page.getAllByLabelText('Loading ad')).toHaveLength(3);
+    expect(page.queryByText('Ad failed to load')).toBeNull();
     expect(page.getAllByTestId('native-ad-card')).toHaveLength(4);
     expect(platform.events.filter((e) => e.name === 'v3-imp-native-ad')).toHaveLength(1);
   });

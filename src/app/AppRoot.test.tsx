@@ -40,3 +40,38 @@ describe('AppRoot', () => {
     expect(natives).toBeGreaterThan(0);
   });
 });
+
+describe('AppRoot when start-up fails', () => {
+  it.each([
+    ['a root that cannot be drawn', { theme: {} as never }, 1],
+    [
+      'a descriptor that cannot be built',
+      {
+        get activities(): never {
+          throw new Error('no activities');
+        },
+      },
+      0,
+    ],
+  ])(
+    'with %s: the failure screen replaces the launch screen, the console says so and the crash service has it',
+    async (_, fields, serviceStarts) => {
+      const platform = new TestPlatform();
+      const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const screen = render(
+        <AppRoot boot={startApp(platform, () => descriptorWith((activity) => activity, fields))} />,
+      );
+      await act(async () => {});
+      expect(screen.getByText('The app could not be started.')).toBeTruthy();
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
+      expect(platform.splashVisible).toBe(false);
+      const [failure] = platform.crashes;
+      expect(failure).toBeInstanceOf(Error);
+      expect(platform.crashes).toHaveLength(1);
+      expect(consoleError).toHaveBeenCalledWith('Start-up failed:', failure);
+      // The service waits for a first paint that will not come: it starts at the failure.
+      expect(platform.crashReports.starts).toHaveLength(serviceStarts);
+      consoleError.mockRestore();
+    },
+  );
+});

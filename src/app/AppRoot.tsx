@@ -21,23 +21,40 @@ import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
 import type { Runtime } from './runtime';
 import { RuntimeProvider } from './RuntimeProvider';
-import type { Boot } from './startup';
+import { failedBeforeFirstScreen, type Boot, type StartingBoot } from './startup';
+import { StartupErrorBoundary, StartupFailureScreen } from './StartupFailure';
 
 /**
- * The root of the screen tree. While start-up and the fonts finish, the launch screen stays and
- * the first screen is built hidden, its effects held back: the wait for the ad networks is not
- * followed by the whole build.
+ * The root of the screen tree. A start-up that failed, or a root that cannot be drawn, shows the
+ * failure screen in place of the launch screen.
  */
 export function AppRoot({ boot }: { boot: Boot }) {
+  if (boot.status === 'failed')
+    return <StartupFailureScreen splashScreen={boot.platform.splashScreen} />;
+  const { runtime } = boot;
+  return (
+    <StartupErrorBoundary
+      splashScreen={runtime.platform.splashScreen}
+      onError={(error) =>
+        failedBeforeFirstScreen(error, runtime.errors, () => runtime.crashReporter)
+      }
+    >
+      <StartingRoot boot={boot} />
+    </StartupErrorBoundary>
+  );
+}
+
+/**
+ * While start-up and the fonts finish, the launch screen stays and the first screen is built
+ * hidden, its effects held back: the wait for the ad networks is not followed by the whole build.
+ */
+function StartingRoot({ boot }: { boot: StartingBoot }) {
   const { runtime } = boot;
   const [started, setStarted] = useState(false);
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const [metrics] = useState(() => initialWindowMetrics ?? webMetrics());
   useEffect(() => {
-    boot.started.then(
-      () => setStarted(true),
-      (error: unknown) => console.error('Start-up failed', error),
-    );
+    void boot.started.then(() => setStarted(true));
   }, [boot]);
   const shown = started && (fontsLoaded || fontError !== null);
   // The root's first showing starts the prompts, once per runtime (StrictMode runs effects twice);

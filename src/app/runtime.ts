@@ -46,6 +46,8 @@ export interface Runtime
 export interface RuntimeParts {
   readonly settings?: SettingsStoreOpener;
   readonly debugLog?: DebugLog;
+  /** The process-wide handler, when start-up installed it before the runtime was built. */
+  readonly errors?: ErrorHandler;
   readonly nativeAdSlot?: NativeAdSlotRenderer;
   readonly connectivityCheckHost?: string;
 }
@@ -58,7 +60,7 @@ export function createRuntime(
   const analytics = new AnalyticsBridge(platform.analytics, platform.log);
   const settings = parts.settings ?? new SettingsStoreOpener(platform.keyValueStore);
   const debugLog = parts.debugLog ?? new DebugLog();
-  const errors = new ErrorHandler(platform.crashReports);
+  const errors = parts.errors ?? new ErrorHandler(platform.crashReports);
   const dialogs = new ModalDialogs();
   const interstitialScheduler = new InterstitialScheduler();
   return {

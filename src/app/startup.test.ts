@@ -2,13 +2,23 @@ import { buildDescriptor } from '@generated/descriptor';
 import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors';
 import { TestPlatform } from '@/platform/testing/testPlatform';
 
-import { startApp } from './startup';
+import { startApp, type Boot, type StartingBoot } from './startup';
+
+function starting(boot: Boot): StartingBoot {
+  if (boot.status !== 'starting') throw new Error('start-up failed');
+  return boot;
+}
+
+const settle = () => new Promise(setImmediate);
+/** Whether the first screen may be shown once everything pending has run. */
+const shownAfterSettling = (boot: Boot) =>
+  Promise.race([starting(boot).started.then(() => 'shown'), settle().then(() => 'still waiting')]);
 
 describe('startApp', () => {
   it('keeps the launch screen, starts opening settings, silences debug messages and catches stray errors', async () => {
     const platform = new TestPlatform();
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-    const { runtime, started } = startApp(platform, buildDescriptor);
+    const { runtime, started } = starting(startApp(platform, buildDescriptor));
     await started;
     expect(platform.splashVisible).toBe(true);
     expect(platform.keyValueStore.loads).toBe(1);
@@ -23,7 +33,7 @@ describe('startApp', () => {
   it('in development, writes every problem of a broken descriptor to the developer log and goes on', async () => {
     const platform = new TestPlatform();
     const broken = () => ({ ...buildDescriptor(), startRoute: '/nowhere', drawer: undefined! });
-    await startApp(platform, broken).started;
+    await starting(startApp(platform, broken)).started;
     expect(platform.developerLines).toEqual([
       [
         'The app descriptor has 2 problem(s):',
@@ -36,7 +46,7 @@ describe('startApp', () => {
   it('goes on when the first settings load fails; a later open retries', async () => {
     const platform = new TestPlatform();
     platform.keyValueStore.failLoads = true;
-    const { runtime, started } = startApp(platform, buildDescriptor);
+    const { runtime, started } = starting(startApp(platform, buildDescriptor));
     await started;
     platform.keyValueStore.failLoads = false;
     await expect(runtime.settings.open()).resolves.toBeDefined();
@@ -45,11 +55,10 @@ describe('startApp', () => {
 });
 
 describe('startApp reporting', () => {
-  const settle = () => new Promise(setImmediate);
   const gallery = shippedActivity('PhotoGalleryActivity');
 
   async function launched(descriptor = buildDescriptor, platform = new TestPlatform()) {
-    const { runtime, started } = startApp(platform, descriptor);
+    const { runtime, started } = starting(startApp(platform, descriptor));
     await started.then(() => platform.trail.push('root'));
     // The root starts crash reports once it has been painted.
     await runtime.crashReporter.startService();
@@ -110,15 +119,29 @@ describe('startApp reporting', () => {
     expect(platform.firebase.screenViews).toEqual([[gallery.route, 'PhotoGalleryActivity']]);
   });
 
-  it('comes up without crash reports when their service fails to start', async () => {
+  it('comes up without crash reports when their service fails to start; debug messages stay silent', async () => {
     const platform = new TestPlatform();
     platform.crashReports.failStart = true;
-    await launched(buildDescriptor, platform);
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const { runtime } = await launched(buildDescriptor, platform);
     expect(platform.trail).toContain('root');
     expect(platform.http.requests).toHaveLength(1);
     expect(platform.consoleLines).toContain(
       'Crash reports unavailable: Error: no crash-report service',
     );
+    runtime.debugLog.write('Error, unknown GalleryCubit state.');
+    expect(debug).not.toHaveBeenCalled();
+    expect(platform.crashReports.breadcrumbs).toEqual([]);
+    debug.mockRestore();
+  });
+
+  it('on phones starts crash reports at launch, before the app runs, so ad start-up is covered', async () => {
+    const platform = new TestPlatform('ios');
+    platform.crashReports.startsAt = 'atLaunch';
+    const { trail } = (await launched(buildDescriptor, platform)).platform;
+    expect(trail.filter((step) => step === 'crashReports.start')).toHaveLength(1);
+    expect(trail.indexOf('crashReports.start')).toBeLessThan(trail.indexOf('http.get'));
+    expect(trail.indexOf('crashReports.setTags')).toBeLessThan(trail.indexOf('root'));
   });
 
   it('starts without analytics when a Flurry key is empty', async () => {
@@ -129,4 +152,64 @@ describe('startApp reporting', () => {
     expect(platform.analyticsStarts).toEqual([]);
     expect(platform.eventNames()).toEqual([]);
   });
+});
+
+describe('startApp when start-up fails', () => {
+  const adStartupFailure = new Error('SDK level unknown');
+
+  it.each([
+    [
+      'ad start-up',
+      (platform: TestPlatform) => {
+        platform.device.androidSdkLevel = () => Promise.reject(adStartupFailure);
+        return adStartupFailure;
+      },
+    ],
+    [
+      "Firebase's start",
+      (platform: TestPlatform) => {
+        const thrown = new Error('no Firebase module');
+        platform.firebase.start = () => {
+          throw thrown;
+        };
+        return thrown;
+      },
+    ],
+  ])('a failing %s still brings the first screen up, and is reported', async (_, fail) => {
+    const platform = new TestPlatform();
+    const failure = fail(platform);
+    const boot = startApp(platform, buildDescriptor);
+    expect(await shownAfterSettling(boot)).toBe('shown');
+    expect(platform.crashes).toEqual([failure]);
+  });
+
+  it.each([
+    ['the descriptor cannot be built', false],
+    ['the runtime cannot be built from the descriptor', true],
+  ])(
+    'when %s: the console says so, the failure is reported and, where the descriptor names it, the crash-report service starts at once',
+    (_, hasDescriptor) => {
+      const platform = new TestPlatform();
+      const failure = new Error('broken configuration');
+      const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+      let handlerBeforeDescriptor: unknown;
+      const broken = () => {
+        handlerBeforeDescriptor = platform.globalHandler;
+        if (!hasDescriptor) throw failure;
+        // Its crash-report settings are there; a part the runtime needs cannot be read.
+        return Object.defineProperty({ ...buildDescriptor() }, 'usageService', {
+          get: () => {
+            throw failure;
+          },
+        });
+      };
+      const boot = startApp(platform, broken);
+      expect(boot.status).toBe('failed');
+      expect(handlerBeforeDescriptor).toBeDefined();
+      expect(consoleError).toHaveBeenCalledWith('Start-up failed:', failure);
+      expect(platform.crashes).toEqual([failure]);
+      expect(platform.crashReports.starts).toHaveLength(hasDescriptor ? 1 : 0);
+      consoleError.mockRestore();
+    },
+  );
 });

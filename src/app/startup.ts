@@ -1,45 +1,87 @@
 import { runAdStartup } from '@/ads/adStartup';
 import { DebugLog } from '@/core/debugLog';
 import type { AppDescriptor } from '@/core/descriptor';
+import { ErrorHandler } from '@/core/errorHandler';
 import { SettingsStoreOpener } from '@/core/settingsStore';
 import { describeProblems } from '@/core/validateDescriptor';
 import type { Platform } from '@/platform/ports';
 import { launchAnalytics } from '@/reporting/analyticsLaunch';
+import { CrashReporter } from '@/reporting/crashReporter';
 import { startFirebase } from '@/reporting/firebaseStartup';
 
 import { createRuntime, type Runtime } from './runtime';
 
 /** A starting app: its runtime at once, and when its first screen may be shown. */
-export interface Boot {
+export interface StartingBoot {
+  readonly status: 'starting';
   readonly runtime: Runtime;
   readonly started: Promise<void>;
 }
 
+/** A start-up that threw before the app had its runtime. */
+export interface FailedBoot {
+  readonly status: 'failed';
+  readonly platform: Platform;
+}
+
+export type Boot = StartingBoot | FailedBoot;
+
 /**
- * The entry point's sequence: settings opening starts, the descriptor is built,
- * debug messages are silenced and every otherwise unhandled error is caught; then
- * the crash reporter runs the app. `started` settles when the first screen may be shown.
+ * The entry point's sequence: every otherwise unhandled error is caught from the first line,
+ * settings opening starts, the descriptor is built and debug messages are silenced; then the crash
+ * reporter runs the app. `started` settles when the first screen may be shown. A throw on the way
+ * is written to the console and reported, and the boot comes back failed.
  */
 export function startApp(platform: Platform, buildDescriptor: () => AppDescriptor): Boot {
   platform.splashScreen.keep();
-  const settings = new SettingsStoreOpener(platform.keyValueStore);
-  // Later opens retry a failed first load, so its failure needs no handling here.
-  settings.open().catch(() => {});
-  const descriptor = buildDescriptor();
-  // Builds check the descriptor already; a development run says it again where it is watched.
-  if (__DEV__) {
-    const problems = describeProblems(descriptor);
-    if (problems !== undefined) platform.log.developer(problems);
+  // Until the crash-report service starts, it keeps what it is handed.
+  const errors = new ErrorHandler(platform.crashReports);
+  platform.globalErrors.install(errors.report);
+  let descriptor: AppDescriptor | undefined;
+  try {
+    const settings = new SettingsStoreOpener(platform.keyValueStore);
+    // Later opens retry a failed first load, so its failure needs no handling here.
+    settings.open().catch(() => {});
+    descriptor = buildDescriptor();
+    // Builds check the descriptor already; a development run says it again where it is watched.
+    if (__DEV__) {
+      const problems = describeProblems(descriptor);
+      if (problems !== undefined) platform.log.developer(problems);
+    }
+    const debugLog = new DebugLog();
+    debugLog.silence();
+    const runtime = createRuntime(descriptor, platform, { settings, debugLog, errors });
+    const started = new Promise<void>((showRoot) => {
+      runtime.crashReporter.start(() => runApp(runtime, showRoot));
+    });
+    return { status: 'starting', runtime, started };
+  } catch (error) {
+    failedBeforeFirstScreen(error, errors, () =>
+      // Without a descriptor (or with one that has no crash-report settings) there is no service.
+      descriptor === undefined
+        ? undefined
+        : new CrashReporter(descriptor, platform.crashReports, new DebugLog(), platform.log),
+    );
+    return { status: 'failed', platform };
   }
-  const debugLog = new DebugLog();
-  debugLog.silence();
-  const runtime = createRuntime(descriptor, platform, { settings, debugLog });
-  platform.globalErrors.install(runtime.errors.report);
-  // The crash-report service itself starts once the root has been painted; it queues until then.
-  const started = new Promise<void>((showRoot) => {
-    runtime.crashReporter.start(() => runApp(runtime, showRoot));
-  });
-  return { runtime, started };
+}
+
+/**
+ * A failure that keeps the first screen from showing: said on the console and reported, and the
+ * crash-report service starts at once, since the paint it would otherwise wait for never comes.
+ */
+export function failedBeforeFirstScreen(
+  error: unknown,
+  errors: ErrorHandler,
+  crashReporter: () => CrashReporter | undefined,
+): void {
+  console.error('Start-up failed:', error);
+  errors.report(error);
+  try {
+    void crashReporter()?.startService();
+  } catch {
+    // A descriptor too broken to name its crash-report service leaves the console line alone.
+  }
 }
 
 /** The app runner, called once by the crash reporter. */
@@ -71,13 +113,18 @@ function runApp(runtime: Runtime, showRoot: () => void): void {
   });
   adsStarted.then(
     () => {
-      startFirebase({
-        firebase: platform.firebase,
-        listener: runtime.analyticsListener,
-        settings: runtime.settings,
-        navigation: runtime.navigation,
-        log: platform.log,
-      });
+      // A Firebase that throws at its start is reported without keeping the root back.
+      try {
+        startFirebase({
+          firebase: platform.firebase,
+          listener: runtime.analyticsListener,
+          settings: runtime.settings,
+          navigation: runtime.navigation,
+          log: platform.log,
+        });
+      } catch (error) {
+        runtime.errors.report(error);
+      }
       showRoot();
       launchAnalytics(runtime.analytics, runtime.descriptor, platform.os);
     },

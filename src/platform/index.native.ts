@@ -3,7 +3,7 @@ import { Platform as ReactNativePlatform } from 'react-native';
 import { consoleLog } from './consoleLog';
 import { fetchHttpClient } from './fetchHttpClient';
 import { androidWallpaper } from './native/androidWallpaper';
-import { appLovinMax } from './native/appLovinMax';
+import { createAppLovinMax } from './native/appLovinMax';
 import { appStateLifecycle } from './native/appStateLifecycle';
 import { asyncStorageStore } from './native/asyncStorageStore';
 import { reactNativeDeviceInfo } from './native/deviceInfo';
@@ -44,7 +44,7 @@ export function createPlatform(): Platform {
     imageCropper: expoImageCropper,
     wallpaper: androidWallpaper,
     shareSheet: expoShareSheet,
-    appLovin: appLovinMax,
+    appLovin: createAppLovinMax(),
     facebookAds: createFacebookAudienceNetwork(consoleLog),
     device: reactNativeDeviceInfo,
     tracking: expoTracking,

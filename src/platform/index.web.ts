@@ -41,7 +41,7 @@ export function createPlatform(): Platform {
     orientation: screenOrientationLock,
     urlLauncher: browserLinks,
     analytics: simulatedAnalytics,
-    crashReports: sentryCrashReports({ transport: consoleCrashTransport }),
+    crashReports: sentryCrashReports({ transport: consoleCrashTransport }, 'afterFirstPaint'),
     globalErrors: windowErrors,
     splashScreen: pageLaunchScreen,
     log: consoleLog,

@@ -67,7 +67,16 @@ export interface CrashBreadcrumb {
   readonly data?: Readonly<Record<string, string>>;
 }
 
+/**
+ * When the runtime starts the crash-report service in the normal run: at launch, before the app
+ * runs (phones: the SDK is in the bundle, and from then on it also records native crashes and
+ * stray rejections), or once the first screen has been painted (the web: fetching the SDK's chunk
+ * earlier would hold that screen back). A failure before the first screen starts it at once.
+ */
+export type CrashReportStart = 'atLaunch' | 'afterFirstPaint';
+
 export interface CrashReportService {
+  readonly startsAt: CrashReportStart;
   start(options: CrashReportOptions): Promise<void>;
   setUser(id: string): void;
   /** Sets the tags in the order given. */

@@ -1,7 +1,7 @@
 import type * as SentryTypes from '@sentry/react-native';
 
 import { loadSentrySdk } from './loadSentrySdk';
-import type { CrashReportService } from './ports';
+import type { CrashReportService, CrashReportStart } from './ports';
 import type * as SentrySdk from './sentrySdk';
 
 type Sdk = typeof SentrySdk;
@@ -42,7 +42,10 @@ type Call = (sdk: Sdk) => void;
  * is taken up by `start` (a chunk of its own on the web, so the first screen does not wait for it);
  * what the runtime reports before the SDK is up is kept, in order, and handed over once it is.
  */
-export function sentryCrashReports(setup: SentrySetup = {}): SentryCrashReports {
+export function sentryCrashReports(
+  setup: SentrySetup = {},
+  startsAt: CrashReportStart = 'atLaunch',
+): SentryCrashReports {
   let sdk: Sdk | undefined;
   let queue: Call[] | undefined = [];
   const call = (work: Call) => {
@@ -50,6 +53,7 @@ export function sentryCrashReports(setup: SentrySetup = {}): SentryCrashReports 
     else queue?.push(work);
   };
   return {
+    startsAt,
     async start(options) {
       try {
         const loaded = await loadSentrySdk();

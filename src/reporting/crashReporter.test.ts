@@ -149,7 +149,10 @@ describe('CrashReporter over the Sentry SDK', () => {
   it('keeps what is reported before the SDK is up and sends it once it is: none lost', async () => {
     const early = new RecordingCrashTransport();
     const log = new DebugLog(() => {});
-    const late = sentryCrashReports({ transport: early.factory, patchGlobalPromise: false });
+    const late = sentryCrashReports(
+      { transport: early.factory, patchGlobalPromise: false },
+      'afterFirstPaint',
+    );
     const lateReporter = new CrashReporter(descriptor, late, log, {
       console: () => {},
       developer: () => {},
@@ -175,6 +178,22 @@ describe('CrashReporter over the Sentry SDK', () => {
       ['before the first paint', 'DashboardScreen', '502913', 'ads starting'],
     ]);
     await close(late);
+  });
+
+  it('a service that starts at launch sends what the app runner throws with no paint to wait for', async () => {
+    const atLaunch = new RecordingCrashTransport();
+    const service = sentryCrashReports({ transport: atLaunch.factory, patchGlobalPromise: false });
+    new CrashReporter(descriptor, service, new DebugLog(() => {}), {
+      console: () => {},
+      developer: () => {},
+    }).start(() => {
+      throw new Error('thrown during ad start-up');
+    });
+    await settle();
+    expect(atLaunch.events.map((event) => event.exception?.values?.[0]?.value)).toEqual([
+      'thrown during ad start-up',
+    ]);
+    await close(service);
   });
 
   it('puts the silenced debug hook back when the SDK closes', async () => {

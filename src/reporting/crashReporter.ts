@@ -56,8 +56,9 @@ export class CrashReporter {
   }
 
   /**
-   * Turns debug messages into breadcrumbs and calls `runApp` at once, capturing what it throws. The
-   * service itself starts later (`startService`); it keeps what it is handed until then.
+   * Turns debug messages into breadcrumbs and calls `runApp` at once, capturing what it throws. A
+   * service that starts at launch starts first; one that starts after the first paint keeps what
+   * it is handed until `startService`.
    */
   start(runApp: () => void): void {
     const silenced = this.debugLog.current;
@@ -65,6 +66,7 @@ export class CrashReporter {
     this.debugLog.replace((message) =>
       this.service.addBreadcrumb({ category: 'console', level: 'debug', message }),
     );
+    if (this.service.startsAt === 'atLaunch') void this.startService();
     try {
       runApp();
     } catch (error) {
@@ -73,9 +75,9 @@ export class CrashReporter {
   }
 
   /**
-   * Starts the service once the first screen is on display, so that it does not hold that screen
-   * back, then sets the scope. A service that fails to start is logged and the app goes on without
-   * it.
+   * Starts the service, once: at launch, after the first paint, or at a failure before the first
+   * screen, whichever comes first; then sets the scope. A service that fails to start is logged and
+   * the app goes on without it.
    */
   startService(): Promise<void> {
     this.started ??= this.service

@@ -1,13 +1,13 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { NativeModules } from 'react-native';
+import { NativeModules, StyleSheet } from 'react-native';
 
 import { buildDescriptor } from '@generated/descriptor';
 import { InterstitialScheduler } from '@/ads/interstitialScheduler';
 import { AppLovinInterstitialUnit, type UnitServices } from '@/ads/interstitialUnits';
 import type { AppLovinInterstitialUnitConfig } from '@/core/adUnitConfig';
 
-import { appLovinMax } from './appLovinMax';
+import { createAppLovinMax } from './appLovinMax';
 import type { AppLovinMaxModuleStub } from './contract/appLovinMaxModuleStub';
 
 jest.mock('react-native-applovin-max', () => {
@@ -16,6 +16,7 @@ jest.mock('react-native-applovin-max', () => {
 });
 
 const sdk = NativeModules.AppLovinMAX as AppLovinMaxModuleStub;
+const appLovinMax = createAppLovinMax();
 const config = buildDescriptor().interstitialUnitConfigs.find(
   (unit): unit is AppLovinInterstitialUnitConfig => unit.kind === 'AppLovinInterstitialUnit',
 )!;
@@ -35,15 +36,71 @@ function unitOverTheSdk() {
   return { unit, scheduler, events };
 }
 
-beforeAll(() => appLovinMax.initialize(config.sdkKey));
+const ignored = () => {};
+const drawBanner = (onLoaded: () => void = ignored) =>
+  render(
+    createElement(appLovinMax.BannerView, {
+      adUnitId: 'banner-unit',
+      onLoaded,
+      onLoadFailed: ignored,
+      onClicked: ignored,
+      onExpanded: ignored,
+      onCollapsed: ignored,
+    }),
+  );
+/** The plug-in's native view: drawn only once the SDK answers that it has started. */
+const nativeBanner = (screen: ReturnType<typeof drawBanner>) =>
+  screen.UNSAFE_root.findAll(
+    (node) => typeof node.props.onAdLoadedEvent === 'function' && node.props.adFormat === 'BANNER',
+  );
+
 beforeEach(() => {
-  jest.useFakeTimers();
   sdk.loads.length = 0;
   sdk.shows.length = 0;
 });
-afterEach(() => jest.useRealTimers());
+
+// Runs first: the SDK has not started before this test starts it.
+describe('AppLovin MAX while its start has not completed (past the 3-second limit)', () => {
+  it('a load is answered with a failure and retried after its back-off; a banner drawn meanwhile is drawn once the start completes, at the adaptive height', async () => {
+    jest.useFakeTimers();
+    const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+    sdk.holdStart = true;
+    const starting = appLovinMax.initialize(config.sdkKey);
+    const { unit, scheduler } = unitOverTheSdk();
+    unit.attach(scheduler);
+    const loaded = jest.fn();
+    const screen = drawBanner(loaded);
+    await flush();
+    expect(sdk.loads).toEqual([config.adUnitId]);
+    expect(unit.isReady()).toBe(false);
+    expect(nativeBanner(screen)).toEqual([]);
+
+    sdk.sdkStarted();
+    await act(() => starting);
+    await flush();
+    const [native] = nativeBanner(screen);
+    expect(StyleSheet.flatten(native?.props.style)).toEqual(
+      expect.objectContaining({ height: sdk.adaptiveBannerHeight }),
+    );
+    await act(async () =>
+      native!.props.onAdLoadedEvent({ nativeEvent: { adUnitId: 'banner-unit' } }),
+    );
+    expect(loaded).toHaveBeenCalledTimes(1);
+
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(sdk.loads).toEqual([config.adUnitId, config.adUnitId]);
+    sdk.sdkLoaded(config.adUnitId, 'AppLovin');
+    expect(unit.isReady()).toBe(true);
+    screen.unmount();
+    jest.useRealTimers();
+  });
+});
 
 describe('AppLovin MAX through react-native-applovin-max', () => {
+  beforeAll(() => appLovinMax.initialize(config.sdkKey));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('a failed load retries once after its back-off, however often readiness is asked meanwhile', () => {
     const { unit, scheduler } = unitOverTheSdk();
     unit.attach(scheduler);
@@ -76,33 +133,21 @@ describe('AppLovin MAX through react-native-applovin-max', () => {
     sdk.sdkHidden(config.adUnitId);
     expect(navigated).toHaveBeenCalledTimes(1);
   });
-});
 
-describe('AppLovin MAX banners through react-native-applovin-max', () => {
-  it('once the SDK is up, draws a banner of the unit and reports its load', async () => {
-    jest.useRealTimers();
-    const loaded = jest.fn();
-    const ignored = () => {};
-    const screen = render(
-      createElement(appLovinMax.BannerView, {
-        adUnitId: 'banner-unit',
-        onLoaded: loaded,
-        onLoadFailed: ignored,
-        onClicked: ignored,
-        onExpanded: ignored,
-        onCollapsed: ignored,
-      }),
-    );
-    const native = await waitFor(() =>
-      // The plug-in's native view, drawn only once the SDK answers that it is initialised.
-      screen.UNSAFE_root.find(
-        (node) =>
-          typeof node.props.onAdLoadedEvent === 'function' && node.props.adFormat === 'BANNER',
+  it('an ad that expired after loading fails to display: the navigation goes ahead, nothing is reported', async () => {
+    const { unit, scheduler, events } = unitOverTheSdk();
+    unit.attach(scheduler);
+    sdk.sdkLoaded(config.adUnitId, 'AppLovin');
+    sdk.sdkExpired(config.adUnitId);
+    const navigated = jest.fn();
+    await expect(
+      scheduler.beforeNavigate(
+        { interstitialEnabled: true, interstitialUnits: ['applovinInterstitial'] } as never,
+        navigated,
       ),
-    );
-    await act(async () =>
-      native.props.onAdLoadedEvent({ nativeEvent: { adUnitId: 'banner-unit' } }),
-    );
-    expect(loaded).toHaveBeenCalledTimes(1);
+    ).resolves.toBe(true);
+    await jest.runAllTimersAsync();
+    expect(navigated).toHaveBeenCalledTimes(1);
+    expect(events).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { FacebookBannerView, FacebookNativeAdView, type AdViewEvents } from '@modules/facebook-ads';
 import type {
@@ -35,10 +35,21 @@ function useAdViewEvents(onEvent: FacebookAdListener): AdViewEvents {
   };
 }
 
-// The banner keeps its ad for as long as it is drawn, which is what keepAlive asks for.
+// The banner keeps its ad for as long as it is drawn, which is what keepAlive asks for. It takes
+// no height until it has an ad; the SDK loads it all the same, and a refresh keeps the height.
 function FacebookBanner({ placementId, width, height, onEvent }: FacebookBannerProps) {
-  const events = useAdViewEvents(onEvent);
-  return <FacebookBannerView placementId={placementId} style={{ width, height }} {...events} />;
+  const [loaded, setLoaded] = useState(false);
+  const events = useAdViewEvents((event, details) => {
+    if (event === 'loaded') setLoaded(true);
+    onEvent(event, details);
+  });
+  return (
+    <FacebookBannerView
+      placementId={placementId}
+      style={{ width, height: loaded ? height : 0 }}
+      {...events}
+    />
+  );
 }
 
 // Each card has its own ad, so its events, failures included, are about that card alone. The SDK's

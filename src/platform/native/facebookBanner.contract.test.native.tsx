@@ -39,13 +39,14 @@ beforeAll(() => facebookAudienceNetworkModule.sdkInitialized(true, 'started'));
 beforeEach(() => void (sdk.ads.length = 0));
 
 describe('Audience Network banners through the app module', () => {
-  it("loads one banner for its placement and reports each of its listener's calls, errors with code and message", async () => {
+  it("loads one banner for its placement, takes space once it has an ad, and reports each of its listener's calls, errors with code and message", async () => {
     const { heard, native, redraw } = await drawBanner();
-    expect(native().props.style).toEqual({ width: 320, height: 50 });
+    expect(native().props.style).toEqual({ width: 320, height: 0 });
     redraw('P1');
     expect(sdk.ads.map((ad) => [ad.view, ad.placementId])).toEqual([['FacebookBanner', 'P1']]);
     const [ad] = sdk.ads;
     act(() => ad!.sdkLoaded());
+    expect(native().props.style).toEqual({ width: 320, height: 50 });
     act(() => ad!.sdkImpression());
     act(() => ad!.sdkClicked());
     act(() => ad!.sdkError(1001, 'No fill'));
@@ -55,6 +56,8 @@ describe('Audience Network banners through the app module', () => {
       ['clicked', {}],
       ['error', { code: 1001, message: 'No fill' }],
     ]);
+    // A later error (a failed refresh) leaves the ad and its height.
+    expect(native().props.style).toEqual({ width: 320, height: 50 });
   });
 
   it('a new placement replaces the ad; the old one and an unmounted one speak no more', async () => {

@@ -42,6 +42,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeAll(() => facebookAudienceNetworkModule.sdkInitialized(true, 'started'));
 
 describe('Audience Network interstitials through the app module', () => {
+  afterEach(() => void (sdk.sdkShowAnswer = true));
+
   it('is ready once the SDK has loaded the ad, not before, and holds the navigation until dismissed', async () => {
     const { unit, scheduler, lines } = unitOverTheModule();
     expect(unit.isReady()).toBe(false);
@@ -72,17 +74,21 @@ describe('Audience Network interstitials through the app module', () => {
     expect(sdk.loads).toHaveLength(2);
   });
 
-  it('an ad the SDK will not show lets the navigation go at once, with no made-up display', async () => {
+  it.each([
+    ['has expired', () => sdk.sdkInvalidate(config.placementId)],
+    ["answers false to the SDK's show", () => (sdk.sdkShowAnswer = false)],
+  ])('an ad that %s lets the navigation go at once, with no made-up display', async (_, refuse) => {
     const { unit, scheduler, lines } = unitOverTheModule();
     unit.isReady();
     await settle();
     sdk.sdkLoaded(config.placementId);
-    sdk.sdkInvalidate(config.placementId);
+    refuse();
     const navigated = jest.fn();
     await expect(scheduler.beforeNavigate(TARGET, navigated)).resolves.toBe(true);
     await settle();
     expect(navigated).toHaveBeenCalledTimes(1);
     expect(lines.some((line) => line.includes('displayed'))).toBe(false);
+    sdk.sdkShowAnswer = true;
   });
 
   it('an SDK error pauses loads for 30 seconds, not a millisecond less', async () => {

@@ -24,7 +24,9 @@ export async function renderRoot(
   parts: RuntimeParts = {},
 ): Promise<RenderedRoot> {
   const runtime = createRuntime(descriptor, platform, parts);
-  const screen = render(<AppRoot boot={{ runtime, started: Promise.resolve() }} />);
+  const screen = render(
+    <AppRoot boot={{ status: 'starting', runtime, started: Promise.resolve() }} />,
+  );
   await act(async () => {});
   return { runtime, platform, screen };
 }

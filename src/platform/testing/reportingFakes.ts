@@ -3,19 +3,24 @@ import type {
   CrashBreadcrumb,
   CrashReportOptions,
   CrashReportService,
+  CrashReportStart,
   FirebaseService,
   HttpAnswer,
   HttpClient,
   LifecycleState,
 } from '@/platform/ports';
 
-/** Records what the runtime hands the crash-report service; `failStart` makes the start fail. */
+/**
+ * Records what the runtime hands the crash-report service; `failStart` makes the start fail, and
+ * `startsAt` says when the runtime starts it.
+ */
 export class FakeCrashReports implements CrashReportService {
   readonly starts: CrashReportOptions[] = [];
   readonly users: string[] = [];
   readonly tags: (readonly (readonly [string, string])[])[] = [];
   readonly breadcrumbs: CrashBreadcrumb[] = [];
   failStart = false;
+  startsAt: CrashReportStart = 'afterFirstPaint';
 
   constructor(
     private readonly crashes: unknown[],

@@ -1,6 +1,9 @@
 // AppLovin MAX's native module as react-native-applovin-max's
 // android/src/main/java/com/applovin/reactnative/AppLovinMAXModuleImpl.java behaves: loads answer
-// through RCTDeviceEventEmitter events, readiness through a promise, initialisation once.
+// through RCTDeviceEventEmitter events, readiness through a promise, initialisation once. The
+// module holds the SDK from its construction, so a load made before `initialize` has completed
+// still reaches the SDK, which answers it with a load failure; `isInitialized` is true only once
+// the SDK's start has completed. Adaptive banner heights are the SDK's answer for a width.
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 const EVENTS = {
@@ -16,7 +19,14 @@ const EVENTS = {
 export class AppLovinMaxModuleStub {
   readonly loads: string[] = [];
   readonly shows: string[] = [];
+  /** While set, the SDK's start does not complete until `sdkStarted`. */
+  holdStart = false;
+  /** What the SDK answers for the banner height at a width. */
+  adaptiveBannerHeight = 62;
+  tablet = false;
+  private pluginInitialized = false;
   private initialized = false;
+  private completeStart: (() => void) | undefined;
   private readonly ready = new Set<string>();
 
   getConstants = () => EVENTS;
@@ -24,25 +34,47 @@ export class AppLovinMaxModuleStub {
   removeListeners = () => {};
 
   initialize = async (_pluginVersion: string, sdkKey: string) => {
+    const message = () => ({
+      countryCode: 'US',
+      consentFlowUserGeography: 0,
+      isTestModeEnabled: false,
+    });
+    if (this.pluginInitialized) return message();
+    this.pluginInitialized = true;
     if (!sdkKey) throw new Error('Unable to initialize AppLovin SDK - no SDK key provided!');
+    if (this.holdStart) await new Promise<void>((resolve) => (this.completeStart = resolve));
     this.initialized = true;
-    return { countryCode: 'US', consentFlowUserGeography: 0, isTestModeEnabled: false };
+    return message();
   };
 
-  isInitialized = async () => this.initialized;
-  isTablet = async () => false;
+  /** The SDK's initialisation callback, for a start held by `holdStart`. */
+  sdkStarted(): void {
+    this.completeStart?.();
+  }
+
+  isInitialized = async () => this.pluginInitialized && this.initialized;
+  isTablet = async () => this.tablet;
+  getAdaptiveBannerHeightForWidth = async (_width: number) =>
+    this.tablet ? 90 : this.adaptiveBannerHeight;
 
   loadInterstitial = (adUnitId: string) => {
-    // Without an initialised SDK the call only logs.
-    if (this.initialized) this.loads.push(adUnitId);
+    this.loads.push(adUnitId);
+    // MaxInterstitialAd.loadAd before the SDK's start has completed: its listener hears a failure.
+    if (!this.initialized)
+      void Promise.resolve().then(() => this.sdkLoadFailed(adUnitId, -1, 'SDK not initialized'));
   };
 
-  isInterstitialReady = async (adUnitId: string) => this.initialized && this.ready.has(adUnitId);
+  isInterstitialReady = async (adUnitId: string) => this.ready.has(adUnitId);
 
   showInterstitial = (adUnitId: string) => {
-    if (!this.initialized) return;
     this.shows.push(adUnitId);
-    this.ready.delete(adUnitId);
+    // MaxInterstitialAd.showAd without a loaded ad: its listener hears a display failure.
+    if (!this.ready.delete(adUnitId))
+      DeviceEventEmitter.emit(EVENTS.ON_INTERSTITIAL_AD_FAILED_TO_DISPLAY_EVENT, {
+        adUnitId,
+        code: -24,
+        message: 'Attempting to show ad that is not ready',
+      });
   };
 
   /** The SDK's MaxAdListener.onAdLoaded for an interstitial. */
@@ -54,6 +86,11 @@ export class AppLovinMaxModuleStub {
       networkName,
       revenue: 0,
     });
+  }
+
+  /** The SDK's loaded ad is no longer ready (it expired): `isReady` answers false. */
+  sdkExpired(adUnitId: string): void {
+    this.ready.delete(adUnitId);
   }
 
   /** MaxAdListener.onAdLoadFailed. */

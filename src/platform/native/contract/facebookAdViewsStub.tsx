@@ -3,9 +3,13 @@
 // FacebookNativeAdView.kt, with FacebookBannerModule.kt / FacebookNativeAdModule.kt): each view
 // loads its own ad once its props name a placement (OnViewDidUpdateProps), a new placement
 // replaces the ad, the SDK listener's calls reach only the view whose current ad it is, as
-// `{ nativeEvent }` to that view's handler, and OnViewDestroys destroys the ad. Colour props are
-// Kotlin `Int`s: anything but a number is refused, as Expo's converter refuses it. An ad loaded
+// `{ nativeEvent }` to that view's handler. When React drops a view, Expo runs the module's
+// OnViewDestroys block: the stub runs it only where the Kotlin module declares it and the view's
+// `destroy()` destroys the SDK's ad, so an ad is destroyed only if the module asks for it. Colour
+// props are Kotlin `Int`s: anything but a number is refused, as Expo's converter refuses it. An ad loaded
 // before the SDK has started fails (facebookAudienceNetworkModuleStub).
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { Component, createElement } from 'react';
 
 import type { AdErrorEvent } from '@modules/facebook-ads';
@@ -23,6 +27,23 @@ const COLOUR_PROPS = [
   'buttonTitleColor',
   'buttonBorderColor',
 ];
+
+const KOTLIN_SOURCES = path.join(
+  __dirname,
+  '../../../../modules/facebook-ads/android/src/main/java/expo/modules/facebookads',
+);
+const kotlin = (file: string) => readFileSync(path.join(KOTLIN_SOURCES, file), 'utf8');
+
+/** Whether dropping the view destroys its SDK ad, as the Kotlin module and view declare it. */
+function destroysOnDrop(view: ViewName): boolean {
+  const module = kotlin(`${view}Module.kt`);
+  const viewClass = kotlin(`${view}View.kt`);
+  const onDestroy = /OnViewDestroys\s*\{\s*(\w+)(?:\s*:\s*\w+)?\s*->\s*\1\.destroy\(\)\s*\}/.test(
+    module,
+  );
+  const body = /fun destroy\(\)\s*\{([\s\S]*?)\n  \}/.exec(viewClass)?.[1] ?? '';
+  return onDestroy && /\.destroy\(\)/.test(body);
+}
 
 /** One ad the SDK was asked for, by one view. */
 export class StubAd {
@@ -67,6 +88,7 @@ export class FacebookAdViewsStub {
   /** What `requireNativeView(name)` answers. */
   viewManager(name: ViewName) {
     const ads = this.ads;
+    const destroyOnDrop = destroysOnDrop(name);
     return class StubAdView extends Component<Props> {
       private ad: StubAd | undefined;
       private mounted = false;
@@ -86,7 +108,7 @@ export class FacebookAdViewsStub {
         this.mounted = false;
         queueMicrotask(() => {
           if (this.mounted || !this.ad) return;
-          this.ad.destroyed = true;
+          if (destroyOnDrop) this.ad.destroyed = true;
           this.ad = undefined;
         });
       }

@@ -1,8 +1,9 @@
 // The app's interstitial module as its Kotlin side behaves
 // (modules/facebook-ads/android/src/main/java/expo/modules/facebookads/FacebookInterstitialModule.kt):
 // one ad per placement, a new load replaces the old one, `show` answers false without a loaded,
-// valid ad, and events come only from the SDK's listener of the placement's current ad. An ad
-// loaded before the SDK has started fails (facebookAudienceNetworkModuleStub).
+// valid ad and otherwise answers what the SDK's `InterstitialAd.show()` answers, which may be false
+// for a loaded ad too; events come only from the SDK's listener of the placement's current ad. An
+// ad loaded before the SDK has started fails (facebookAudienceNetworkModuleStub).
 import { EventEmitter } from 'expo-modules-core';
 
 import type { InterstitialEventBody, InterstitialEventName } from '@modules/facebook-ads';
@@ -19,6 +20,8 @@ type Events = Record<InterstitialEventName, (body: InterstitialEventBody) => voi
 export class FacebookInterstitialModuleStub extends EventEmitter<Events> {
   readonly loads: string[] = [];
   readonly shows: string[] = [];
+  /** What the SDK's `InterstitialAd.show()` answers for a loaded, valid ad. */
+  sdkShowAnswer = true;
   private readonly ads = new Map<string, SdkAd>();
 
   load = async (placementId: string) => {
@@ -34,7 +37,7 @@ export class FacebookInterstitialModuleStub extends EventEmitter<Events> {
     const ad = this.ads.get(placementId);
     if (!ad?.loaded || ad.invalidated) return false;
     this.shows.push(placementId);
-    return true;
+    return this.sdkShowAnswer;
   };
 
   /** InterstitialAdListener.onAdLoaded. */
