@@ -56,6 +56,7 @@ test.describe('static server', () => {
     writeFileSync(join(folder, 'site', 'index.html'), '<p>app</p>');
     writeFileSync(join(folder, 'site', 'data.txt'), DATA);
     writeFileSync(join(folder, 'site', 'removed.txt'), 'soon gone');
+    writeFileSync(join(folder, 'site', 'picture.jfif'), 'JFIF');
     const script = `console.log(${JSON.stringify('x'.repeat(500))});`;
     const name = 'index-0123456789abcdef0123456789abcdef.js';
     writeFileSync(join(folder, 'site', '_expo', name), script);
@@ -77,7 +78,7 @@ test.describe('static server', () => {
     expect([page.status, page.body]).toEqual([200, '<p>app</p>']);
   });
 
-  test('a hashed script goes out precompressed and immutable; the page is revalidated', async () => {
+  test('a hashed script goes out precompressed, typed as its own file and immutable; the page is revalidated', async () => {
     const path = '/_expo/index-0123456789abcdef0123456789abcdef.js';
     const packed = await get(server, path, { 'accept-encoding': 'gzip, deflate, br' });
     expect([
@@ -87,6 +88,7 @@ test.describe('static server', () => {
       packed.headers['cache-control'],
     ]).toEqual([200, 'gzip', 'Accept-Encoding', 'public, max-age=31536000, immutable']);
     expect(packed.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect((await get(server, '/picture.jfif')).headers['content-type']).toBe('image/jpeg');
     // A weight of zero refuses a coding.
     const refused = await get(server, path, { 'accept-encoding': 'gzip;q=0, identity' });
     expect(refused.headers['content-encoding']).toBeUndefined();

@@ -13,6 +13,8 @@ const HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
 /** A path whose last part has an extension names a file: it never falls back to the page. */
 const FILE_LIKE = /\/[^/]+\.\w+$/;
 const ALLOWED = 'GET, HEAD';
+// The pictures' JPEG files: the table's own answer for them is the old progressive-JPEG name.
+const TYPES = { '.jfif': 'image/jpeg' };
 /** Precompressed copies, the preferred first. */
 const CODINGS = [
   ['br', '.br'],
@@ -81,6 +83,11 @@ function isValidRange(field) {
     });
 }
 
+function typeOf(file) {
+  const extension = file.slice(file.lastIndexOf('.')).toLowerCase();
+  return TYPES[extension] ?? (contentType(extension) || 'application/octet-stream');
+}
+
 /** The file a path names: itself, as a page, or the app's page for any route. */
 function lookup(files, path) {
   for (const candidate of [path, `${path}.html`, `${path.replace(/\/$/, '')}/index.html`])
@@ -121,10 +128,7 @@ export function serve(root, port) {
       lastModified: true,
     })
       .on('headers', (res) => {
-        res.setHeader(
-          'content-type',
-          contentType(file.slice(file.lastIndexOf('.'))) || 'application/octet-stream',
-        );
+        res.setHeader('content-type', typeOf(file));
         res.setHeader(
           'cache-control',
           HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
