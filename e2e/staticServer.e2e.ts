@@ -57,6 +57,7 @@ test.describe('static server', () => {
     writeFileSync(join(folder, 'site', 'data.txt'), DATA);
     writeFileSync(join(folder, 'site', 'removed.txt'), 'soon gone');
     writeFileSync(join(folder, 'site', 'picture.jfif'), 'JFIF');
+    writeFileSync(join(folder, 'site', 'large.bin'), Buffer.alloc(8 * 1024 * 1024, 7));
     const script = `console.log(${JSON.stringify('x'.repeat(500))});`;
     const name = 'index-0123456789abcdef0123456789abcdef.js';
     writeFileSync(join(folder, 'site', '_expo', name), script);
@@ -135,6 +136,21 @@ test.describe('static server', () => {
       const answer = await get(server, '/removed.txt', headers);
       expect([answer.status, answer.body]).toEqual([404, 'Not Found\n']);
     }
+    expect((await get(server, '/data.txt')).body).toBe(DATA);
+  });
+
+  test('a client that goes away mid-file ends only its own request', async () => {
+    const { port } = server.address() as AddressInfo;
+    await new Promise<void>((done, fail) => {
+      const sent = httpRequest({ host: '127.0.0.1', port, path: '/large.bin' }, (response) => {
+        response.once('data', () => {
+          sent.destroy();
+          done();
+        });
+      });
+      sent.on('error', (error) => (error.message === 'socket hang up' ? undefined : fail(error)));
+      sent.end();
+    });
     expect((await get(server, '/data.txt')).body).toBe(DATA);
   });
 
