@@ -1,18 +1,28 @@
 import { readFileSync } from 'node:fs';
 import Module from 'node:module';
+import { resolve } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import ts from 'typescript';
 
+import type * as GeneratedAssets from './generated/assets';
 import type * as GeneratedDescriptor from './generated/descriptor';
+import type * as ColourWarnings from './src/core/colourWarnings';
 import type * as Links from './src/core/configurationLink';
 import type * as Validator from './src/core/validateDescriptor';
 
-// Expo evaluates only this file as TypeScript; the descriptor's modules are compiled on load.
+// Expo evaluates only this file as TypeScript; the descriptor's modules are compiled on load, the
+// aliases of tsconfig.json resolved, and a picture loads as its file name (only the asset table's
+// keys are read here).
 type Loader = (
-  module: { _compile(code: string, filename: string): void },
+  module: { _compile(code: string, filename: string): void; exports: unknown },
   filename: string,
 ) => void;
-const loaders = (Module as unknown as { _extensions: Record<string, Loader> })._extensions;
+type Resolver = (request: string, ...rest: unknown[]) => string;
+const modules = Module as unknown as {
+  _extensions: Record<string, Loader>;
+  _resolveFilename: Resolver;
+};
+const loaders = modules._extensions;
 loaders['.ts'] ??= (module, filename) => {
   const { outputText } = ts.transpileModule(readFileSync(filename, 'utf8'), {
     fileName: filename,
@@ -24,17 +34,43 @@ loaders['.ts'] ??= (module, filename) => {
   });
   module._compile(outputText, filename);
 };
+for (const picture of ['.jfif', '.jpg', '.jpeg', '.JPG', '.JPEG', '.png', '.PNG', '.webp', '.gif'])
+  loaders[picture] ??= (module, filename) => {
+    module.exports = filename;
+  };
+const ALIASES: readonly [string, string][] = [
+  ['@/', 'src/'],
+  ['@generated/', 'generated/'],
+];
+const resolveFilename = modules._resolveFilename;
+modules._resolveFilename = (request, ...rest) => {
+  const alias = ALIASES.find(([prefix]) => request.startsWith(prefix));
+  const target = alias ? resolve(__dirname, alias[1] + request.slice(alias[0].length)) : request;
+  return resolveFilename(target, ...rest);
+};
+
+// The configuration this build uses: the generated one, or the test configuration APP_DESCRIPTOR
+// names (as metro.config.js swaps it in).
+const descriptorModule = process.env.APP_DESCRIPTOR
+  ? resolve(__dirname, process.env.APP_DESCRIPTOR)
+  : './generated/descriptor';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildDescriptor } = require('./generated/descriptor') as typeof GeneratedDescriptor;
+const { buildDescriptor } = require(descriptorModule) as typeof GeneratedDescriptor;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { assets } = require('./generated/assets') as typeof GeneratedAssets;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { describeProblems } = require('./src/core/validateDescriptor') as typeof Validator;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { LINK_SCHEMES } = require('./src/core/configurationLink') as typeof Links;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { colourWarnings } = require('./src/core/colourWarnings') as typeof ColourWarnings;
 
 const descriptor = buildDescriptor();
 // Every build (phone projects, the web export) stops here on a broken descriptor, listing it all.
-const problems = describeProblems(descriptor);
+const problems = describeProblems(descriptor, { assetPaths: new Set(Object.keys(assets)) });
 if (problems !== undefined) throw new Error(problems);
+// Colours that read poorly are the configuration's to change: the build says so and goes on.
+for (const line of colourWarnings(descriptor)) console.warn(`Hard-to-read colours: ${line}`);
 
 // The identifiers each ad network asks apps to declare for SKAdNetwork attribution.
 const SK_AD_NETWORKS = {

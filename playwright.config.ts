@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 
 import { E2E_PORT as PORT, SEARCH_BUILD_PORT, SEARCH_BUILD_URL } from './e2e/ports';
 import { findChromium } from './scripts/chromium.mjs';
-import { SEARCH_BUILD } from './scripts/searchBuild.mjs';
+import { JOURNEY_BUILD, SEARCH_BUILD } from './scripts/journeyBuilds.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,6 +35,7 @@ export default defineConfig({
   webServer: [
     {
       command: `node scripts/serve.mjs --port ${PORT}`,
+      env: { WEB_DIST: JOURNEY_BUILD.WEB_DIST },
       url: `http://localhost:${PORT}`,
       reuseExistingServer: false,
     },

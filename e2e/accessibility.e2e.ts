@@ -1,34 +1,46 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectAccessible, topScreen } from './helpers';
+import { expectAccessible, snap, topScreen } from './helpers';
+import { expectReadableText } from './readableText';
 
 const top = (page: Page) => topScreen(page);
+
+/** Axe's rules, then the colours of each text as drawn (axe leaves many of those undecided). */
+async function expectReadable(page: Page, screen: string) {
+  await expectAccessible(page, screen);
+  return expectReadableText(page, screen);
+}
 
 // Every test has a fresh browser profile: the first load is the app's first launch. Test ads
 // answer at once, so the first navigation brings an interstitial and the screens carry ads.
 test('every screen and dialog reads well with a screen reader and passes axe', async ({ page }) => {
   await page.goto('/?adlatency=0');
   await expect(page.getByText('GDPR Compliant')).toBeVisible();
-  await expectAccessible(page, 'the launch notice');
+  await expectReadable(page, 'the launch notice');
   await page.getByRole('button', { name: 'OK' }).click();
 
   const explore = top(page).getByRole('button', { name: 'Explore wallpapers' });
   await expect(explore).toBeVisible();
-  await expectAccessible(page, 'the start dashboard');
+  await expectReadable(page, 'the start dashboard');
 
   await explore.click();
   const closeAd = page.getByRole('button', { name: 'Close ad' });
   await expect(closeAd).toBeVisible();
-  await expectAccessible(page, 'a test interstitial');
+  await expectReadable(page, 'a test interstitial');
   await closeAd.click();
   await expect(top(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   await expect(top(page).getByTestId('test-native-ad').first()).toBeVisible();
   await expect(top(page).getByRole('button', { name: 'About' })).toBeVisible();
-  await expectAccessible(page, 'the second dashboard');
+  // The configured title colours read poorly (the build warns of them); the check sees them drawn.
+  const unreadable = await expectReadable(page, 'the second dashboard');
+  expect(
+    unreadable.map(({ text, colour, background }) => `${text}: ${colour} on ${background}`),
+  ).toContain('Dashboard: #FFFFFF on #FF00FF');
+  await snap(page, 'accessibility-second-dashboard');
 
   await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(top(page).getByText('Dreamscape Wallpapers')).toBeInViewport();
-  await expectAccessible(page, 'the open drawer');
+  await expectReadable(page, 'the open drawer');
 
   await top(page)
     .getByRole('button', { name: 'Photo gallery 1', exact: true })
@@ -39,7 +51,7 @@ test('every screen and dialog reads well with a screen reader and passes axe', a
   await expect(tile).toBeVisible();
   await expect(top(page).getByTestId('test-banner')).toBeVisible();
   await expect(top(page).getByRole('button', { name: 'Back' })).toBeVisible();
-  await expectAccessible(page, 'the gallery grid');
+  await expectReadable(page, 'the gallery grid');
 
   await tile.click();
   const viewer = page.getByTestId('screen:viewer');
@@ -48,15 +60,15 @@ test('every screen and dialog reads well with a screen reader and passes axe', a
   await expect(viewer.getByRole('img', { name: 'Golden Hour 1' })).toBeVisible();
   for (const name of ['Back', 'Zoom', 'Share'])
     await expect(viewer.getByRole('button', { name })).toBeVisible();
-  await expectAccessible(page, 'the picture viewer');
+  await expectReadable(page, 'the picture viewer');
 
   await viewer.getByText('SET AS WALLPAPER').click();
   const crop = page.getByTestId('crop-screen');
   await expect(crop.getByRole('button', { name: 'Close' })).toBeVisible();
-  await expectAccessible(page, 'the crop screen');
+  await expectReadable(page, 'the crop screen');
   await crop.getByText('Crop and set as wallpaper').click();
   await expect(page.getByText('Set wallpaper')).toBeVisible();
-  await expectAccessible(page, 'the wallpaper location dialog');
+  await expectReadable(page, 'the wallpaper location dialog');
   await page.mouse.click(20, 20);
   await expect(page.getByText('Set wallpaper')).toHaveCount(0);
   await viewer.getByRole('button', { name: 'Back' }).click();
@@ -64,7 +76,7 @@ test('every screen and dialog reads well with a screen reader and passes axe', a
 
   await top(page).getByRole('button', { name: 'About' }).click();
   await expect(top(page).getByText("DEVELOPER'S PAGE (AD)")).toBeVisible();
-  await expectAccessible(page, 'the About screen');
+  await expectReadable(page, 'the About screen');
 
   // The rate prompt opens once its date has passed.
   await page.evaluate(() =>
@@ -72,5 +84,5 @@ test('every screen and dialog reads well with a screen reader and passes axe', a
   );
   await page.goto('/');
   await expect(page.getByTestId('modal-dialog-surface').getByText('Rate app')).toBeVisible();
-  await expectAccessible(page, 'the rate dialog');
+  await expectReadable(page, 'the rate dialog');
 });

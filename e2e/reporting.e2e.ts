@@ -40,7 +40,8 @@ test('the launch ping leaves with its query; an error in a click handler is repo
   expect(ping?.searchParams.get('l')).toBe('1');
   expect(ping?.searchParams.get('f')).toBe('0');
   expect(Number(ping?.searchParams.get('_cb'))).toBeGreaterThanOrEqual(launchedAt);
-  await expect.poll(() => lines).toContain('{"isEnabled":true}');
+  // The answer is written as the service sent it.
+  await expect.poll(() => lines).toContain('{"isEnabled": true}');
   expect(lines).toContain(`Ping url -> ${ping?.href}`);
   // The preview has no Firebase app.
   expect(lines).toContain('Firebase init(analytics) failed');

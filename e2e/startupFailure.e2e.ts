@@ -2,7 +2,7 @@ import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
-import { FAILING_START_BUILD } from '../scripts/failingStartBuild.mjs';
+import { FAILING_START_BUILD } from '../scripts/journeyBuilds.mjs';
 import { reportEveryCrash, snap } from './helpers';
 
 const DIST = path.resolve(FAILING_START_BUILD.WEB_DIST);

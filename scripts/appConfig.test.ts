@@ -2,7 +2,11 @@ import { buildDescriptor } from '@generated/descriptor';
 
 // The Expo config is where every build starts: phone projects and the web export alike.
 describe('app.config.ts', () => {
-  afterEach(() => jest.resetModules());
+  afterEach(() => {
+    jest.resetModules();
+    jest.restoreAllMocks();
+    delete process.env.APP_DESCRIPTOR;
+  });
 
   const configOver = (descriptor: unknown) => {
     jest.doMock('../generated/descriptor', () => ({ buildDescriptor: () => descriptor }));
@@ -10,8 +14,27 @@ describe('app.config.ts', () => {
     return () => require('../app.config') as { default: { name: string } };
   };
 
-  it('builds over the shipped descriptor', () => {
+  it('builds over the shipped descriptor, warning of each configured pair of colours that reads poorly', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(configOver(buildDescriptor())().default.name).toBe(buildDescriptor().appName);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual([
+      'Hard-to-read colours: on-primary #FFFFFF on primary #FF00FF reads at 3.1:1, under 4.5:1 (app bar titles, the drawer header)',
+      'Hard-to-read colours: the bar title style #FFFFFF on primary #FF00FF reads at 3.1:1, under 4.5:1 (app bar titles)',
+      'Hard-to-read colours: on-secondary #000000 on secondary #265795 reads at 2.9:1, under 4.5:1 (the native-ad button)',
+    ]);
+  });
+
+  it('checks the test configuration APP_DESCRIPTOR names, against the asset table', () => {
+    process.env.APP_DESCRIPTOR = 'scripts/fixtures/threeProblems.ts';
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    expect(() => require('../app.config')).toThrow(
+      [
+        'The app descriptor has 3 problem(s):',
+        '  appName: "" is empty',
+        '  drawer.headerImage: "downloaded_assets/About.png" is no packaged picture',
+        '  usageService.baseUrl: "http://usage.example.com" is not an https address with no path',
+      ].join('\n'),
+    );
   });
 
   it('stops over a broken descriptor with every problem listed', () => {

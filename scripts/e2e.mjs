@@ -3,8 +3,7 @@ import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './chromium.mjs';
 import { exportWeb } from './exportWeb.mjs';
-import { FAILING_START_BUILD } from './failingStartBuild.mjs';
-import { SEARCH_BUILD } from './searchBuild.mjs';
+import { FAILING_START_BUILD, JOURNEY_BUILD, SEARCH_BUILD } from './journeyBuilds.mjs';
 
 export function runJourneys() {
   if (!findChromium()) {
@@ -13,7 +12,7 @@ export function runJourneys() {
     );
     return 'skipped';
   }
-  exportWeb();
+  exportWeb(JOURNEY_BUILD);
   exportWeb(SEARCH_BUILD);
   exportWeb(FAILING_START_BUILD);
   const result = spawnSync('npx', ['playwright', 'test'], { stdio: 'inherit' });

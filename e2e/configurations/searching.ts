@@ -1,6 +1,7 @@
 // A test configuration: the shipped app with search turned on for every activity, a few
-// galleries given keywords that one query matches at different scores, and one gallery with
-// enough app bar actions to fold some into the overflow menu.
+// galleries given keywords that one query matches at different scores, one gallery with enough
+// app bar actions to fold some into the overflow menu, and an app name of one word longer than a
+// line (in the shipped name's letters, which the page's font subset holds).
 import type { Activity } from '../../src/core/activity';
 import { SearchType, type AppBarAction } from '../../src/core/activityBase';
 import { materialIcon } from '../../src/core/iconRef';
@@ -31,6 +32,8 @@ const openGallery = (gallery: number): AppBarAction => ({
 });
 const actionsByRoute = new Map([[galleryRoute(3), [1, 4, 5].map(openGallery)]]);
 
+export const LONG_APP_NAME = 'DreamscapeWallpapers'.repeat(3);
+
 export const buildDescriptor = () =>
   descriptorWith(
     (activity) =>
@@ -40,4 +43,5 @@ export const buildDescriptor = () =>
         searchKeywords: keywordsByRoute.get(activity.route) ?? activity.searchKeywords,
         appBarActions: actionsByRoute.get(activity.route) ?? activity.appBarActions,
       }) as Activity,
+    { appName: LONG_APP_NAME },
   );

@@ -36,6 +36,20 @@ describe('SettingsStore', () => {
     expect(store.loads).toBe(2);
   });
 
+  it('reads each key on its own: one that cannot be read is absent and the rest still load', async () => {
+    const store = new MemoryKeyValueStore();
+    store.entries.set(`${STORE_PREFIX}launchNoticeShown`, 'true');
+    store.entries.set(`${STORE_PREFIX}rateApp_launches`, '3');
+    store.entries.set(`${STORE_PREFIX}rateApp_doNotOpenAgain`, 'false');
+    store.failingKeys.add(`${STORE_PREFIX}rateApp_launches`);
+    const handle = await new SettingsStoreOpener(store).open();
+    expect([
+      handle.getBool('launchNoticeShown'),
+      handle.getInt('rateApp_launches'),
+      handle.getBool('rateApp_doNotOpenAgain'),
+    ]).toEqual([true, undefined, false]);
+  });
+
   it('reads a write at once, persists it in the background, and keeps it when persisting fails', async () => {
     const store = new MemoryKeyValueStore();
     const handle = await new SettingsStoreOpener(store).open();

@@ -71,7 +71,9 @@ function decode(raw: string): StoredValue | undefined {
 
 /**
  * Opens the one shared `SettingsStore`. Until a handle is shared every call loads
- * on its own and the last load to finish is shared; a failed load shares nothing.
+ * on its own and the last load to finish is shared; a load whose keys cannot be listed
+ * fails and shares nothing. Each key is read on its own: one that cannot be read is
+ * left out, as if it had never been written, and the others still count.
  */
 export class SettingsStoreOpener {
   private shared: SettingsStore | undefined;
@@ -80,12 +82,14 @@ export class SettingsStoreOpener {
 
   async open(): Promise<SettingsStore> {
     if (this.shared) return this.shared;
-    const raw = await this.store.loadAll(STORE_PREFIX);
+    const keys = await this.store.keys(STORE_PREFIX);
+    const texts = await Promise.allSettled(keys.map((key) => this.store.get(key)));
     const entries = new Map<string, StoredValue>();
-    for (const [key, text] of raw) {
-      const value = decode(text);
-      if (value !== undefined) entries.set(key.slice(STORE_PREFIX.length), value);
-    }
+    texts.forEach((text, i) => {
+      const value =
+        text.status === 'fulfilled' && text.value !== undefined ? decode(text.value) : undefined;
+      if (value !== undefined) entries.set(keys[i]!.slice(STORE_PREFIX.length), value);
+    });
     const handle = new SettingsStore(this.store, entries);
     this.shared = handle;
     return handle;

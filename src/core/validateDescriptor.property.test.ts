@@ -32,13 +32,15 @@ function isRoutePath(route: string): boolean {
   );
 }
 
-/** Node's own Base64 and the WHATWG decoder as the reference for a notice body. */
+/**
+ * Node's own Base64 and the WHATWG decoder as the reference for a notice body, which must also say
+ * something.
+ */
 function isCanonicalUtf8Base64(text: string): boolean {
   const bytes = Buffer.from(text, 'base64');
   if (bytes.toString('base64') !== text) return false;
   try {
-    new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    return true;
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes).trim() !== '';
   } catch {
     return false;
   }
@@ -271,7 +273,7 @@ describe('validateDescriptor against its references', () => {
     );
   });
 
-  it('accepts a notice body exactly when it is canonical standard Base64 of well-formed UTF-8', () => {
+  it('accepts a notice body exactly when it is canonical standard Base64 of well-formed UTF-8 text that is not blank', () => {
     const anyBody = fc.oneof(
       fc.string({ unit: 'binary', maxLength: 60 }),
       fc.string({ unit: fc.constantFrom(...'AQgw+/=', 'x', ' '), maxLength: 12 }),

@@ -234,6 +234,91 @@ describe('validateDescriptor', () => {
     expect(validateDescriptor(descriptor).map((p) => `${p.path}: ${p.message}`)).toEqual(expected);
   });
 
+  const assetPaths = new Set(Object.keys(assets));
+  const galleryPicture = 'activities[0].activity.content.pictures[0].assetPath';
+  const buttonImage = `activities[0].tiles[${JSON.stringify(buttonKey)}].image`;
+
+  it('accepts the shipped descriptor over its own asset table', () => {
+    expect(validateDescriptor(shipped, { assetPaths })).toEqual([]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'pictures that are not in the asset table',
+      broken((d) => {
+        d.activities[0].activity.content.pictures[0].assetPath = 'downloaded_assets/gone.jfif';
+        d.activities[0].tiles[buttonKey].image = 'downloaded_assets/missing.png';
+        d.drawer.headerImage = 'downloaded_assets/file_0000000000000.jfif';
+      }),
+      [
+        `${buttonImage}: "downloaded_assets/missing.png" is no packaged picture`,
+        `${galleryPicture}: "downloaded_assets/gone.jfif" is no packaged picture`,
+        'drawer.headerImage: "downloaded_assets/file_0000000000000.jfif" is no packaged picture',
+      ],
+    ],
+    [
+      'an empty asset path and a missing drawer picture',
+      broken((d) => {
+        d.activities[0].activity.content.pictures[0].assetPath = '';
+        delete d.drawer.headerImage;
+      }),
+      [`${galleryPicture}: "" is empty`, 'drawer.headerImage: is missing'],
+    ],
+    [
+      'an empty theme',
+      broken((d) => (d.theme = {})),
+      [
+        'theme.brightness: is missing',
+        'theme.colors: is missing',
+        'theme.textTheme: is missing',
+        'theme.primaryTextTheme: is missing',
+        'theme.iconStyle: is missing',
+        'theme.primaryIconStyle: is missing',
+      ],
+    ],
+    [
+      "an activity's own theme with a colour and a text style broken",
+      broken((d) => {
+        d.activities[2].activity.theme.colors.primary = '#FF00FF';
+        delete d.activities[2].activity.theme.textTheme.bodyMedium;
+      }),
+      [
+        'activities[2].activity.theme.colors.primary: "#FF00FF" is not an ARGB colour',
+        'activities[2].activity.theme.textTheme.bodyMedium: is missing',
+      ],
+    ],
+    [
+      'addresses of the usage and crash-report services without TLS',
+      broken((d) => {
+        d.usageService.baseUrl = 'http://usage.example.com';
+        d.crashReport.dsn = d.crashReport.dsn.replace('https:', 'http:');
+      }),
+      [
+        'usageService.baseUrl: "http://usage.example.com" is not an https address with no path',
+        expect.stringMatching(/^crashReport\.dsn: "http:\/\/.* is not an https DSN/) as string,
+      ],
+    ],
+    [
+      'an empty app name, notice title and notice body',
+      broken((d) => {
+        d.appName = ' ';
+        d.launchNotice.title = '';
+        d.launchNotice.bodyBase64 = Buffer.from(' \n').toString('base64');
+      }),
+      [
+        'appName: " " is empty',
+        'launchNotice.title: "" is empty',
+        'launchNotice.bodyBase64: decodes to an empty text',
+      ],
+    ],
+  ])('reports %s, each with its path', (_case, descriptor, expected) => {
+    const problems = validateDescriptor(descriptor, { assetPaths }).map(
+      (p) => `${p.path}: ${p.message}`,
+    );
+    expect(problems).toHaveLength(expected.length);
+    expect(problems).toEqual(expect.arrayContaining(expected));
+  });
+
   it('lists every problem, not just the first', () => {
     const broken = withEntries((e) => [...e, e[0] as ActivityEntry], {
       startRoute: '/nowhere',

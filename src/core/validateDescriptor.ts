@@ -12,6 +12,46 @@ export interface DescriptorProblem {
 }
 
 const ROUTE_FORM = /^\/(dashboard|photogallery)_\d{10}_[0-9a-f]{10}$/;
+/** Scheme and host of a TLS web address, nothing after them but an optional slash. */
+const SECURE_ORIGIN = /^https:\/\/[A-Za-z0-9.-]+(:\d+)?\/?$/;
+/** The crash-report service's form: secure scheme, 32-digit public key, host, numeric project. */
+const DSN_FORM = /^https:\/\/[0-9a-f]{32}@[A-Za-z0-9.-]+(:\d+)?\/\d+$/;
+const TEXT_ROLES = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelSmall',
+];
+const COLOUR_ROLES = [
+  'primary',
+  'onPrimary',
+  'primaryContainer',
+  'primaryVariant',
+  'secondary',
+  'onSecondary',
+  'secondaryContainer',
+  'secondaryVariant',
+  'error',
+  'onError',
+  'background',
+  'onBackground',
+  'surface',
+  'onSurface',
+];
+
+export interface ValidationOptions {
+  /** The packaged pictures by asset path; when given, every picture named must be one of them. */
+  readonly assetPaths?: ReadonlySet<string>;
+}
 const TILE_ID_FORM = /^(dashboardbutton|nativeadcard)_\d{10}_[0-9a-f]{10}$/;
 const ACTIVITY_KINDS = new Set(['DashboardActivity', 'PhotoGalleryActivity', 'AboutActivity']);
 
@@ -40,6 +80,8 @@ class Check {
   readonly tiles = new Map<string, Fields>();
   /** Checks that need every route: run once all activities have been read. */
   private readonly later: (() => void)[] = [];
+
+  constructor(private readonly options: ValidationOptions) {}
 
   report(path: string, message: string): void {
     this.current.push({ path, message });
@@ -97,6 +139,39 @@ class Check {
     return this.field(fields, key, path, 'a text', (v): v is string => typeof v === 'string');
   }
 
+  /** A text with something in it besides spaces. */
+  filled(fields: Fields, key: string, path: string): string | undefined {
+    const text = this.text(fields, key, path);
+    if (text !== undefined && text.trim() === '')
+      this.report(path === '' ? key : `${path}.${key}`, `${readableValue(text)} is empty`);
+    return text;
+  }
+
+  /** The asset path of a picture that must be packaged. */
+  picture(fields: Fields, key: string, path: string): void {
+    const asset = this.filled(fields, key, path);
+    const { assetPaths } = this.options;
+    if (asset !== undefined && asset.trim() !== '' && assetPaths && !assetPaths.has(asset))
+      this.report(`${path}.${key}`, `${readableValue(asset)} is no packaged picture`);
+  }
+
+  /** A secure web address of the given form. */
+  address(fields: Fields, key: string, path: string, form: RegExp, kind: string): void {
+    const text = this.text(fields, key, path);
+    if (text !== undefined && !form.test(text))
+      this.report(`${path}.${key}`, `${readableValue(text)} is not ${kind}`);
+  }
+
+  colour(fields: Fields, key: string, path: string): void {
+    this.field(
+      fields,
+      key,
+      path,
+      'an ARGB colour',
+      (v): v is number => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 0xffffffff,
+    );
+  }
+
   flag(fields: Fields, key: string, path: string): boolean | undefined {
     return this.field(fields, key, path, 'a flag', (v): v is boolean => typeof v === 'boolean');
   }
@@ -144,6 +219,62 @@ class Check {
   }
 }
 
+function checkTextStyles(check: Check, value: unknown, at: string): void {
+  const styles = check.record(value, at);
+  if (!styles) return;
+  for (const role of TEXT_ROLES) {
+    const style = check.record(styles[role], `${at}.${role}`);
+    if (!style) continue;
+    const path = `${at}.${role}`;
+    check.filled(style, 'fontFamily', path);
+    check.size(style, 'fontWeight', path);
+    check.size(style, 'fontSize', path);
+    if (style.color !== undefined) check.colour(style, 'color', path);
+  }
+}
+
+function checkIconStyle(check: Check, value: unknown, at: string): void {
+  const style = check.record(value, at);
+  if (!style) return;
+  check.colour(style, 'color', at);
+  check.size(style, 'size', at);
+  check.field(
+    style,
+    'opacity',
+    at,
+    'an opacity from 0 to 1',
+    (v): v is number => typeof v === 'number' && v >= 0 && v <= 1,
+  );
+}
+
+/** The theme every screen is drawn with: every colour role, text style and icon style. */
+function checkTheme(check: Check, value: unknown, at: string): void {
+  const theme = check.record(value, at);
+  if (!theme) return;
+  check.field(
+    theme,
+    'brightness',
+    at,
+    '"light" or "dark"',
+    (v): v is string => v === 'light' || v === 'dark',
+  );
+  const colours = check.record(theme.colors, `${at}.colors`);
+  if (colours) for (const role of COLOUR_ROLES) check.colour(colours, role, `${at}.colors`);
+  checkTextStyles(check, theme.textTheme, `${at}.textTheme`);
+  checkTextStyles(check, theme.primaryTextTheme, `${at}.primaryTextTheme`);
+  checkIconStyle(check, theme.iconStyle, `${at}.iconStyle`);
+  checkIconStyle(check, theme.primaryIconStyle, `${at}.primaryIconStyle`);
+  if (theme.cardStyle !== undefined) {
+    const card = check.record(theme.cardStyle, `${at}.cardStyle`);
+    if (card) {
+      check.colour(card, 'color', `${at}.cardStyle`);
+      check.colour(card, 'borderColor', `${at}.cardStyle`);
+      check.size(card, 'radius', `${at}.cardStyle`);
+      check.size(card, 'borderWidth', `${at}.cardStyle`);
+    }
+  }
+}
+
 function checkEntry(check: Check, value: unknown, i: number): void {
   const at = `activities[${i}]`;
   const entry = check.record(value, at);
@@ -160,6 +291,7 @@ function checkActivity(check: Check, activity: Fields, i: number, tiles: Fields 
     ACTIVITY_KINDS.has(v as string),
   );
   check.text(activity, 'title', at);
+  if (activity.theme !== undefined) checkTheme(check, activity.theme, `${at}.theme`);
   const route = check.text(activity, 'route', at);
   if (route !== undefined) {
     if (route !== ABOUT_ROUTE && !ROUTE_FORM.test(route))
@@ -181,7 +313,14 @@ function checkActivity(check: Check, activity: Fields, i: number, tiles: Fields 
     items?.forEach((item, k) => checkTileRef(check, item, `${at}.items[${k}]`));
   } else if (kind === 'PhotoGalleryActivity') {
     const content = check.record(activity.content, `${at}.content`);
-    if (content) check.list(content.pictures, `${at}.content.pictures`);
+    const pictures = content && check.list(content.pictures, `${at}.content.pictures`);
+    pictures?.forEach((value, k) => {
+      const path = `${at}.content.pictures[${k}]`;
+      const picture = check.record(value, path);
+      if (!picture) return;
+      check.picture(picture, 'assetPath', path);
+      for (const key of ['title', 'description', 'fileName']) check.text(picture, key, path);
+    });
   } else if (kind === 'AboutActivity') {
     const link = check.text(activity, 'link', at);
     if (link !== undefined && configurationLink(link) === undefined)
@@ -218,7 +357,7 @@ function checkTiles(check: Check, tiles: Fields, at: string): void {
     if (tile.kind === 'DashboardButton') {
       check.activityRef(tile.target, `${path}.target`);
       check.text(tile, 'label', path);
-      check.text(tile, 'image', path);
+      check.picture(tile, 'image', path);
     } else if (tile.kind === 'NativeAdCard') {
       check.activityRef(tile.dashboard, `${path}.dashboard`, 'DashboardActivity');
     } else {
@@ -230,8 +369,8 @@ function checkTiles(check: Check, tiles: Fields, at: string): void {
 function checkDrawer(check: Check, value: unknown): void {
   const drawer = check.record(value, 'drawer');
   if (!drawer) return;
-  for (const key of ['headerTitle', 'headerSubtitle', 'headerImage'])
-    check.text(drawer, key, 'drawer');
+  for (const key of ['headerTitle', 'headerSubtitle']) check.text(drawer, key, 'drawer');
+  check.picture(drawer, 'headerImage', 'drawer');
   const entries = check.list(drawer.entries, 'drawer.entries');
   entries?.forEach((value, i) => {
     const at = `drawer.entries[${i}]`;
@@ -247,9 +386,9 @@ function checkDrawer(check: Check, value: unknown): void {
 function checkLaunchNotice(check: Check, value: unknown): void {
   const notice = check.record(value, 'launchNotice');
   if (!notice) return;
-  check.text(notice, 'title', 'launchNotice');
-  const body = check.text(notice, 'bodyBase64', 'launchNotice');
-  if (body === undefined) return;
+  check.filled(notice, 'title', 'launchNotice');
+  const body = check.filled(notice, 'bodyBase64', 'launchNotice');
+  if (body === undefined || body.trim() === '') return;
   let html: string;
   try {
     html = decodeBase64Utf8(body);
@@ -257,6 +396,7 @@ function checkLaunchNotice(check: Check, value: unknown): void {
     check.report('launchNotice.bodyBase64', `does not decode to UTF-8 text: ${String(error)}`);
     return;
   }
+  if (html.trim() === '') check.report('launchNotice.bodyBase64', 'decodes to an empty text');
   const problem = htmlProblem(html);
   if (problem !== undefined)
     check.report('launchNotice.bodyBase64', `will be shown as plain text: ${problem}`);
@@ -265,12 +405,13 @@ function checkLaunchNotice(check: Check, value: unknown): void {
 function checkDescriptor(check: Check, value: unknown): void {
   const d = check.record(value, 'descriptor');
   if (!d) return;
-  for (const key of ['appName', 'appVersion', 'packageName', 'builderVersion', 'projectId'])
+  check.filled(d, 'appName', '');
+  for (const key of ['appVersion', 'packageName', 'builderVersion', 'projectId'])
     check.text(d, key, '');
   for (const key of ['flurryAndroidApiKey', 'flurryIosApiKey']) check.text(d, key, '');
   check.count(d, 'versionCode', '');
   check.count(d, 'interstitialIntervalMs', '');
-  check.record(d.theme, 'theme');
+  checkTheme(check, d.theme, 'theme');
   for (const key of ['interstitialUnitConfigs', 'bannerUnitConfigs', 'nativeUnitConfigs']) {
     const units = check.list(d[key], key);
     units?.forEach((unit, i) => check.record(unit, `${key}[${i}]`));
@@ -287,7 +428,8 @@ function checkDescriptor(check: Check, value: unknown): void {
   checkLaunchNotice(check, d.launchNotice);
   const usage = check.record(d.usageService, 'usageService');
   if (usage) {
-    for (const key of ['baseUrl', 'appKey', 'signingKey']) check.text(usage, key, 'usageService');
+    check.address(usage, 'baseUrl', 'usageService', SECURE_ORIGIN, 'an https address with no path');
+    for (const key of ['appKey', 'signingKey']) check.text(usage, key, 'usageService');
     check.flag(usage, 'enabled', 'usageService');
   }
   const rate = check.record(d.ratePrompt, 'ratePrompt');
@@ -299,7 +441,10 @@ function checkDescriptor(check: Check, value: unknown): void {
     check.text(rate, 'message', 'ratePrompt');
   }
   const crash = check.record(d.crashReport, 'crashReport');
-  if (crash) for (const key of ['userId', 'dsn']) check.text(crash, key, 'crashReport');
+  if (crash) {
+    check.text(crash, 'userId', 'crashReport');
+    check.address(crash, 'dsn', 'crashReport', DSN_FORM, 'an https DSN (https://key@host/project)');
+  }
   check.runLater();
 }
 
@@ -308,8 +453,11 @@ function checkDescriptor(check: Check, value: unknown): void {
  * every broken one with its place; an empty list means the descriptor is sound. It never throws
  * and reads each part once, so its time grows with the descriptor's size.
  */
-export function validateDescriptor(descriptor: unknown): DescriptorProblem[] {
-  const check = new Check();
+export function validateDescriptor(
+  descriptor: unknown,
+  options: ValidationOptions = {},
+): DescriptorProblem[] {
+  const check = new Check(options);
   try {
     checkDescriptor(check, descriptor);
   } catch (error) {
@@ -320,8 +468,11 @@ export function validateDescriptor(descriptor: unknown): DescriptorProblem[] {
 }
 
 /** The problems as one text for a log or a failed build, undefined when there are none. */
-export function describeProblems(descriptor: unknown): string | undefined {
-  const problems = validateDescriptor(descriptor);
+export function describeProblems(
+  descriptor: unknown,
+  options: ValidationOptions = {},
+): string | undefined {
+  const problems = validateDescriptor(descriptor, options);
   if (problems.length === 0) return undefined;
   const lines = problems.map(({ path, message }) => `  ${path}: ${message}`);
   return [`The app descriptor has ${problems.length} problem(s):`, ...lines].join('\n');

@@ -9,8 +9,10 @@ export type OperatingSystem = 'android' | 'ios' | 'web';
 
 /** The platform's private key-value store, already holding texts. */
 export interface KeyValueStore {
-  /** Every entry whose key starts with `prefix`, keys as stored. */
-  loadAll(prefix: string): Promise<ReadonlyMap<string, string>>;
+  /** Every key that starts with `prefix`, as stored. */
+  keys(prefix: string): Promise<readonly string[]>;
+  /** One entry's stored text, undefined when it has none. */
+  get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
 }
 

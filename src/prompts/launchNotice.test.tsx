@@ -66,6 +66,30 @@ describe('checkLaunchNotice', () => {
     expect(written).toEqual(debugLines);
   });
 
+  it.each([
+    [
+      'settings that cannot be opened',
+      (platform: TestPlatform) => (platform.keyValueStore.failLoads = true),
+      ['Error: storage unavailable'],
+    ],
+    [
+      'a flag that cannot be read',
+      (platform: TestPlatform) => void platform.keyValueStore.failingKeys.add(FLAG),
+      [],
+    ],
+  ])('shows over %s, as on a first launch', async (_case, fail, debugLines) => {
+    const platform = platformWith({ [FLAG]: 'true' });
+    fail(platform);
+    const written: string[] = [];
+    const { screen } = await renderRoot(undefined, platform, {
+      debugLog: new DebugLog((line) => void written.push(line)),
+    });
+    await nextFrame();
+    expect(screen.getByText('GDPR Compliant')).toBeTruthy();
+    expect(screen.getByTestId(/^screen:\/dashboard_/)).toBeTruthy();
+    expect(written).toEqual(debugLines);
+  });
+
   it('stays open on a tap outside, the back action and a link, which opens outside the app', async () => {
     const { screen, platform } = await renderRoot(undefined, platformWith());
     await nextFrame();

@@ -14,22 +14,24 @@ type NoticeRuntime = CoreServices & Pick<PromptServices, 'dialogs'>;
 /**
  * Shows the privacy notice over the first screen unless an earlier launch did. The flag is
  * written once the notice is on screen: a notice that never got drawn comes again next launch.
+ * Settings that cannot be opened or read say nothing of an earlier launch, so the notice shows.
  */
 export async function checkLaunchNotice(runtime: NoticeRuntime): Promise<void> {
-  const store = await runtime.settings.open();
   let shown: boolean | undefined;
   try {
-    shown = store.getBool(LAUNCH_NOTICE_SHOWN);
+    shown = (await runtime.settings.open()).getBool(LAUNCH_NOTICE_SHOWN);
   } catch (error) {
     runtime.debugLog.write(String(error));
   }
   if (shown === true) return;
-  afterNextPaint(() =>
-    runtime.errors.run(
-      // A failed write only means the notice comes again next launch.
-      showLaunchNotice(runtime, () => void store.setBool(LAUNCH_NOTICE_SHOWN, true)),
-    ),
-  );
+  // The open is tried again for the write; a failed write only means the notice comes again
+  // next launch.
+  const markShown = () =>
+    runtime.settings.open().then(
+      (store) => store.setBool(LAUNCH_NOTICE_SHOWN, true),
+      () => false,
+    );
+  afterNextPaint(() => runtime.errors.run(showLaunchNotice(runtime, () => void markShown())));
 }
 
 async function showLaunchNotice(runtime: NoticeRuntime, onShown: () => void): Promise<void> {

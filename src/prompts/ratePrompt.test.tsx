@@ -207,6 +207,31 @@ describe('RatePrompt', () => {
     }
   });
 
+  it.each<[string, OperatingSystem, 'openStorePage' | 'requestReview', string | undefined]>([
+    ['the store page opens', 'android', 'openStorePage', RATE],
+    ['the review sheet is requested', 'ios', 'requestReview', undefined],
+  ])(
+    'has saved its state by the time %s, even when that call fails',
+    async (_case, os, call, choice) => {
+      const platform = platformWith({ rateApp_minimumDate: T0 - 1 }, os);
+      platform.reviewSheetAvailable = os === 'ios';
+      let storedAtCall: Record<string, unknown> | undefined;
+      platform.storeReview[call] = async () => {
+        storedAtCall = stored(platform);
+        throw new Error('the store is unavailable');
+      };
+      const runtime = await launch(platform);
+      await check(runtime);
+      if (choice !== undefined) await answer(runtime, choice);
+      expect(storedAtCall).toEqual(
+        os === 'ios'
+          ? { rateApp_minimumDate: T0 + DAY, rateApp_launches: 1, rateApp_doNotOpenAgain: false }
+          : { rateApp_minimumDate: T0 - 1, rateApp_launches: 1, rateApp_doNotOpenAgain: true },
+      );
+      expect(await check(runtime)).toEqual([]);
+    },
+  );
+
   it('with enabled false never opens and writes no "rateApp_" key', async () => {
     const platform = platformWith({});
     const runtime = await launch(platform, { enabled: false });

@@ -15,14 +15,20 @@ const latin1 = (bytes: Uint8Array): string => {
 };
 
 // Fatal: malformed UTF-8 (stray, overlong and surrogate sequences) is a TypeError, not U+FFFD.
-const utf8 = (bytes: Uint8Array): string =>
-  new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
+// A leading byte-order mark is dropped.
+const utf8 = (bytes: Uint8Array): string => new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+
+const startsWithUtf8Mark = (bytes: Uint8Array): boolean =>
+  bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
 
 /**
- * The answer's body as text: UTF-8 when its content type names it, Latin-1 otherwise, also for
+ * The answer's body as text: UTF-8 when its content type names it or it opens with UTF-8's
+ * byte-order mark (which, as browsers decode, outweighs the label), Latin-1 otherwise, also for
  * charsets this client does not know (the service's answers are ASCII JSON).
  */
 export function answerText(answer: HttpAnswer): string {
   const charset = charsetOf(answer.contentType);
-  return charset === 'utf-8' || charset === 'utf8' ? utf8(answer.body) : latin1(answer.body);
+  return charset === 'utf-8' || charset === 'utf8' || startsWithUtf8Mark(answer.body)
+    ? utf8(answer.body)
+    : latin1(answer.body);
 }

@@ -177,7 +177,16 @@ describe('UsageReporter against the usage service', () => {
     ['{"interstitialDelay": -1}', true, INTERVAL, true],
     ['{"isEnabled": false, "interstitialDelay": -9007199254740991}', false, INTERVAL, true],
     ['{"interstitialDelay": 0}', true, 0, false],
-    ['{"interstitialDelay": 30000, "splashDelayMin": -1, "splashDelayMax": 3}', true, 30_000, true],
+    // The splash pair is any two integers, of any sign or size.
+    ['{"splashDelayMin": -1, "splashDelayMax": 12345678901234567890}', true, INTERVAL, false],
+    ['{"splashDelayMin": 1e400, "splashDelayMax": 2.50e1}', true, INTERVAL, false],
+    [
+      '{"interstitialDelay": 30000, "splashDelayMin": 1.5, "splashDelayMax": 3}',
+      true,
+      30_000,
+      true,
+    ],
+    ['{"splashDelayMin": 0, "splashDelayMax": 1e-1}', true, INTERVAL, true],
     // An interval of -0 is 0 (toBe tells them apart).
     ['{"interstitialDelay": -0}', true, 0, false],
     ['{"isEnabled": null, "interstitialDelay": null}', true, INTERVAL, false],
@@ -237,6 +246,33 @@ describe('UsageReporter against the usage service', () => {
     await reporter.ping();
     expect(lines.at(-1)).toBe(parsed);
     expect(reporter.isEnabled).toBe(false);
+  });
+
+  it.each([
+    ['with a UTF-8 charset', 'application/json; charset=utf-8'],
+    ['without a charset', 'application/json'],
+  ])('drops a byte-order mark %s and reads the rest as UTF-8', async (_case, contentType) => {
+    const body = Buffer.concat([
+      Buffer.from([0xef, 0xbb, 0xbf]),
+      Buffer.from('{"isEnabled":false,"note":"café"}', 'utf8'),
+    ]);
+    service.answerWith(answer(200, contentType, body));
+    const { reporter, lines } = reporterFor(service.baseUrl);
+    await reporter.ping();
+    expect(lines.at(-1)).toBe('{"isEnabled":false,"note":"café"}');
+    expect(reporter.isEnabled).toBe(false);
+  });
+
+  it('writes values as the service sent them, also where parsing loses them', async () => {
+    const sent = '{"isEnabled": false, "interstitialDelay": 1e400}';
+    service.answerWith(json(sent));
+    const { reporter, scheduler, lines } = reporterFor(service.baseUrl);
+    await reporter.ping();
+    expect(lines.slice(1)).toEqual([
+      sent,
+      'TypeError: "interstitialDelay" is 1e400, not a whole number of milliseconds from 0 to 9007199254740991',
+    ]);
+    expect([reporter.isEnabled, scheduler.minInterval]).toEqual([false, INTERVAL]);
   });
 
   it('fails a UTF-8 answer that is not UTF-8', async () => {

@@ -61,9 +61,11 @@ export class UsageReporter {
     this.backgroundedSinceLastPing = false;
     log.console(`Ping url -> ${url}`);
     try {
-      const answer: unknown = JSON.parse(answerText(await http.get(url, REQUEST_TIMEOUT_MS)));
-      log.console(JSON.stringify(answer));
-      applyPingAnswer(answer, {
+      const text = answerText(await http.get(url, REQUEST_TIMEOUT_MS));
+      const answer: unknown = JSON.parse(text);
+      // The answer as sent: written out again, 1e400 would read null and long numbers rounded.
+      log.console(text.trim());
+      applyPingAnswer(text, answer, {
         setEnabled: (enabled) => {
           this.enabled = enabled;
         },

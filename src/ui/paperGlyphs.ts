@@ -44,6 +44,7 @@ export const PAPER_GLYPHS: Readonly<Record<string, number>> = {
   'page-first': 0xf0600,
   'page-last': 0xf0601,
   radio: 0xf0439,
+  radius: 0xf0cc0,
   react: 0xf0708,
   resize: 0xf0a68,
   script: 0xf0bc1,

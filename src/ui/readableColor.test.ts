@@ -1,5 +1,7 @@
+import { contrastRatio } from '@/core/colourContrast';
+
 import { argbToCss } from './colors';
-import { contrastRatio, cssToArgb, readableOn, readableTextOn } from './readableColor';
+import { cssToArgb, readableOn, readableTextOn } from './readableColor';
 
 const MAGENTA = 0xffff00ff;
 const PALE = 0xfff1f7f5;

@@ -1,21 +1,7 @@
 import type { Argb } from '@/core/appTheme';
+import { contrastRatio, luminance } from '@/core/colourContrast';
 
 import { argbToCss } from './colors';
-
-const channel = (argb: Argb, shift: number): number => {
-  const value = ((argb >>> shift) & 0xff) / 255;
-  return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
-};
-
-/** Relative luminance of the colour's RGB, 0 (black) to 1 (white). */
-export const luminance = (argb: Argb): number =>
-  0.2126 * channel(argb, 16) + 0.7152 * channel(argb, 8) + 0.0722 * channel(argb, 0);
-
-/** The contrast ratio of two colours, 1 to 21. */
-export function contrastRatio(a: Argb, b: Argb): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (light + 0.05) / (dark + 0.05);
-}
 
 /** Mixes the colour's RGB towards `target` (0 black, 255 white) by `share`; opacity stays. */
 const towards = (argb: Argb, target: number, share: number): Argb => {

@@ -37,6 +37,21 @@ describe('AboutScreen', () => {
     expect(topScreen(screen).route).toBe('/about');
   });
 
+  it.each(['canOpen', 'open'] as const)(
+    'reports a launcher whose %s fails and stays on the page',
+    async (step) => {
+      const platform = new TestPlatform();
+      platform.urlLauncher[step] = async () => {
+        throw new Error('no browser');
+      };
+      const { screen } = renderApp(aboutFirst, {}, platform);
+      fireEvent.press(topScreen(screen).getByText("DEVELOPER'S PAGE (AD)"));
+      await act(async () => {});
+      expect(platform.crashes.map(String)).toEqual(['Error: no browser']);
+      expect(topScreen(screen).route).toBe('/about');
+    },
+  );
+
   it.each(['javascript:alert(1)', 'intent://pay#Intent;end', '/apps'])(
     'logs a configured link %s that is no web or mail address, opens and reports nothing',
     async (badLink) => {

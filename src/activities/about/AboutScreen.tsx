@@ -60,7 +60,7 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
           },
         ]}
         contentStyle={styles.linkContent}
-        labelStyle={textStyleOf(textTheme.labelLarge, colors.onBackground)}
+        labelStyle={[styles.linkLabel, textStyleOf(textTheme.labelLarge, colors.onBackground)]}
       >
         {"DEVELOPER'S PAGE (AD)"}
       </Button>
@@ -85,9 +85,13 @@ export function AboutScreen({ activity }: { activity: AboutActivity }) {
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center' },
-  centred: { textAlign: 'center' },
+  // Texts take the column's width rather than their own, so a word longer than the line wraps
+  // instead of spilling past both edges.
+  centred: { textAlign: 'center', alignSelf: 'stretch' },
   block: { paddingHorizontal: 16, paddingBottom: 16 },
   link: { borderWidth: 1, borderRadius: 0 },
-  linkContent: { paddingHorizontal: 40 - 12, paddingVertical: 20 - 10 },
-  footer: { paddingHorizontal: 16 },
+  // The kit's label keeps margins of its own; the spacing is all the content's.
+  linkContent: { paddingHorizontal: 40, paddingVertical: 20 },
+  linkLabel: { marginHorizontal: 0, marginVertical: 0 },
+  footer: { paddingHorizontal: 16, alignSelf: 'stretch', textAlign: 'center' },
 });

@@ -3,10 +3,11 @@ import { RefreshControl, Text } from 'react-native';
 
 import { buildDescriptor } from '@generated/descriptor';
 import type { AppTheme } from '@/core/appTheme';
+import { contrastRatio } from '@/core/colourContrast';
 import { shippedActivity } from '@/platform/testing/descriptors';
 import { render } from '@/platform/testing/render';
 import { ThemeScope } from '@/shell/ThemeScope';
-import { contrastRatio, cssToArgb } from '@/ui/readableColor';
+import { cssToArgb } from '@/ui/readableColor';
 
 import { GalleryGrid } from './GalleryGrid';
 import { PullToRefresh } from './PullToRefresh.web';

@@ -4,12 +4,8 @@ import type { KeyValueStore } from '@/platform/ports';
 
 /** The app's private preferences through AsyncStorage (localStorage on web). */
 export const asyncStorageStore: KeyValueStore = {
-  async loadAll(prefix) {
-    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
-    const pairs = await AsyncStorage.multiGet(keys);
-    const entries = new Map<string, string>();
-    for (const [key, value] of pairs) if (value !== null) entries.set(key, value);
-    return entries;
-  },
+  keys: async (prefix) => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix)),
+  // One key at a time: multiGet fails every key when one cannot be read.
+  get: async (key) => (await AsyncStorage.getItem(key)) ?? undefined,
   set: (key, value) => AsyncStorage.setItem(key, value),
 };

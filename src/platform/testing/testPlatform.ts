@@ -13,17 +13,25 @@ import type {
 import { FakeAppLovin, FakeFacebookAds } from './adFakes';
 import { FakeCrashReports, FakeFirebase, FakeHttp, FakeLifecycle } from './reportingFakes';
 
-/** An in-memory store whose loads and writes a test can make fail. */
+/** An in-memory store whose listing, reads of chosen keys and writes a test can make fail. */
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly entries = new Map<string, string>();
+  /** How often the keys were listed: once per load of the settings. */
   loads = 0;
   failLoads = false;
   failWrites = false;
+  /** Keys whose reads fail. */
+  readonly failingKeys = new Set<string>();
 
-  async loadAll(prefix: string): Promise<ReadonlyMap<string, string>> {
+  async keys(prefix: string): Promise<readonly string[]> {
     this.loads++;
     if (this.failLoads) throw new Error('storage unavailable');
-    return new Map([...this.entries].filter(([key]) => key.startsWith(prefix)));
+    return [...this.entries.keys()].filter((key) => key.startsWith(prefix));
+  }
+
+  async get(key: string): Promise<string | undefined> {
+    if (this.failingKeys.has(key)) throw new Error(`${key} cannot be read`);
+    return this.entries.get(key);
   }
 
   async set(key: string, value: string): Promise<void> {
