@@ -1,5 +1,5 @@
 import { BackLayerStack } from './backLayerStack';
-import { followBrowserHistory } from './browserBackHistory';
+import { followBrowserHistory, hasPageBehind } from './browserBackHistory';
 
 type Listener = (event: PopStateEvent) => void;
 
@@ -72,7 +72,11 @@ class FakeWindow {
 }
 
 let browser: FakeWindow;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// Timer turns, enough for a traversal, the follower's answer to it and a traversal of its own:
+// timers of one delay run in the order they were set.
+const settle = async () => {
+  for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 function setUp() {
   browser = new FakeWindow();
@@ -155,7 +159,7 @@ describe('back layers in the browser history', () => {
     expect(browser.heard).toEqual([{ id: 'P' }]);
     // The ad, still up, gets an entry on the page arrived at.
     await settle();
-    expect(browser.history.state).toEqual({ id: 'P', backLayer: 1 });
+    expect(browser.history.state).toMatchObject({ id: 'P', backLayer: 1 });
     expect(urls()).toEqual(['/p', '/p']);
   });
 
@@ -163,7 +167,7 @@ describe('back layers in the browser history', () => {
     const { layer, closed } = setUp();
     layer('ad');
     browser.history.replaceState({ id: 'A' }, '', '/a?index=2');
-    expect(browser.history.state).toEqual({ id: 'A', backLayer: 1 });
+    expect(browser.history.state).toMatchObject({ id: 'A', backLayer: 1 });
     browser.history.back();
     await settle();
     expect(closed).toEqual(['ad']);
@@ -178,11 +182,31 @@ describe('back layers in the browser history', () => {
     browser.history.back();
     await settle();
     expect(closed).toEqual([]);
-    expect(browser.history.state).toEqual({ id: 'P', backLayer: 1 });
+    expect(browser.history.state).toMatchObject({ id: 'P', backLayer: 1 });
     browser.history.back();
     await settle();
     expect(closed).toEqual(['ad']);
     expect(browser.heard).toEqual([{ id: 'P' }]);
+  });
+
+  it("entries count the app's pages behind them, so a reloaded page still knows it has one", async () => {
+    const { layer, stop } = setUp();
+    const behind = () => hasPageBehind(browser as unknown as Window);
+    expect(behind()).toBe(false);
+    browser.history.pushState({ id: 'B' }, '', '/b');
+    layer('drawer');
+    // The navigator's replacing (new params of the page) and a layer's entry keep the count.
+    browser.history.replaceState({ id: 'B' }, '', '/b?index=1');
+    expect(behind()).toBe(true);
+    expect(browser.history.state).toMatchObject({ pageDepth: 1 });
+    // A reload: a new follower over the same history, the navigator replacing its entry afresh.
+    stop();
+    followBrowserHistory(new BackLayerStack(), browser as unknown as Window);
+    browser.history.replaceState({ id: 'B' }, '', '/b');
+    expect(behind()).toBe(true);
+    browser.history.back();
+    await settle();
+    expect(behind()).toBe(false);
   });
 
   it('a layer that holds back keeps its place and its entry', async () => {

@@ -1,16 +1,20 @@
 import type { BackLayerStack } from './backLayerStack';
 
 const MARK = 'backLayer';
+// How many of the app's pages lie behind an entry in this tab's history, a reload included.
+const DEPTH = 'pageDepth';
 // A step back that never arrives (nothing to go back to) must not hold anyone for good.
 const STEP_LIMIT_MS = 1000;
 
 interface EntryState {
   readonly id?: unknown;
   readonly [MARK]?: number;
+  readonly [DEPTH]?: number;
 }
 
 const isGuard = (state: unknown): boolean => ((state as EntryState | null)?.[MARK] ?? 0) > 0;
 const pageOf = (state: unknown): unknown => (state as EntryState | null)?.id;
+const depthOf = (state: unknown): number => (state as EntryState | null)?.[DEPTH] ?? 0;
 const withoutMark = (state: unknown): unknown => {
   if (!isGuard(state)) return state;
   const { [MARK]: _mark, ...rest } = state as EntryState;
@@ -105,14 +109,16 @@ export function followBrowserHistory(stack: BackLayerStack, target: Window = win
   };
 
   // A page pushed from a guard replaces it; the navigator's own replacing keeps the guard a guard.
+  // Each entry counts the pages behind it.
   history.pushState = (state: unknown, title: string, url?: string | URL | null) => {
-    if (onGuard()) replace(state, title, url);
-    else push(state, title, url);
+    const next = { ...(state as object), [DEPTH]: depthOf(history.state) + 1 };
+    if (onGuard()) replace(next, title, url);
+    else push(next, title, url);
     shown = history.state;
   };
   history.replaceState = (state: unknown, title: string, url?: string | URL | null) => {
-    const kept = onGuard() ? { ...(withoutMark(state) as object), [MARK]: 1 } : state;
-    replace(kept, title, url);
+    const next = { ...(withoutMark(state) as object), [DEPTH]: depthOf(history.state) };
+    replace(onGuard() ? { ...next, [MARK]: 1 } : next, title, url);
     shown = history.state;
   };
   // The navigator counts only its own entries: its steps back also step over the guard, unless
@@ -146,3 +152,10 @@ export function followBrowserHistory(stack: BackLayerStack, target: Window = win
     target.removeEventListener('popstate', onPopState);
   };
 }
+
+/**
+ * Whether the tab's history holds a page of the app behind the one shown, even one the navigator
+ * no longer knows after a reload: the app's own back then goes there, as the browser's would.
+ */
+export const hasPageBehind = (target: Window = window): boolean =>
+  depthOf(target.history.state) > 0;
