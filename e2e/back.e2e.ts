@@ -231,25 +231,32 @@ test('a seeded walk with test ads: every back closes exactly one layer or leaves
   await snap(page, 'back-walk-end');
 });
 
-test('an ad on the first navigation, then gallery, back, another gallery, a picture: each back leaves one page', async ({
+test('an ad on the first navigation, then gallery, back, another gallery, a picture: one entry per page, each back leaves one', async ({
   page,
 }) => {
   await launch(page, '/?adlatency=0', { ads: true });
   const top = () => topScreen(page);
+  // The entries before the app's first page.
+  const before = (await historyLength(page)) - 1;
+  const entries = async (count: number) =>
+    expect.poll(() => historyLength(page)).toBe(before + count);
   await top().getByRole('button', { name: 'Explore wallpapers' }).click();
   await closeAd(page).click();
   await expect(top().getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await entries(2);
   const dashboard = page.url();
   await top().getByRole('button', { name: 'Photo gallery 1' }).click();
   await expect(top().getByRole('heading', { name: 'Photo gallery 1' })).toBeVisible();
+  await entries(3);
   await page.goBack();
   await expect(top().getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   await top().getByRole('button', { name: 'Photo gallery 2' }).click();
   await expect(top().getByRole('heading', { name: 'Photo gallery 2' })).toBeVisible();
+  await entries(3);
   const gallery2 = page.url();
   await top().getByTestId('gallery-tile').first().click();
   await expect(page.getByTestId(VIEWER)).toBeVisible();
-  const length = await historyLength(page);
+  await entries(4);
 
   await page.goBack();
   await expect.poll(() => onTop(page)).toBe(gallery(2));
@@ -261,7 +268,7 @@ test('an ad on the first navigation, then gallery, back, another gallery, a pict
   await expect.poll(() => onTop(page)).toBe(START);
   await expect(top().getByRole('button', { name: 'Explore wallpapers' })).toBeVisible();
   // Nothing was added on the way back, and the next back leaves the app.
-  expect(await historyLength(page)).toBe(length);
+  await entries(4);
   await page.goBack();
   await expect(page).toHaveURL(/\/metadata\.json$/);
 });
@@ -272,6 +279,9 @@ test('an ad due at a browser back stays up until it is closed, and the next back
   await adAtEveryNavigation(page);
   await launch(page, '/?adlatency=0', { ads: true });
   const top = () => topScreen(page);
+  const before = (await historyLength(page)) - 1;
+  const entries = async (count: number) =>
+    expect.poll(() => historyLength(page)).toBe(before + count);
   await top().getByRole('button', { name: 'Explore wallpapers' }).click();
   await closeAd(page).click();
   await top().getByRole('button', { name: 'Photo gallery 1' }).click();
@@ -280,6 +290,7 @@ test('an ad due at a browser back stays up until it is closed, and the next back
   ).toBeVisible();
   if ((await adShown(page).count()) > 0) await closeAd(page).click();
   await expect(top().getByRole('heading', { name: 'Photo gallery 1' })).toBeVisible();
+  await entries(3);
   // Leaving the gallery is a navigation the scheduler may fill; let a unit load.
   await page.waitForTimeout(300);
   await page.goBack();
@@ -287,13 +298,17 @@ test('an ad due at a browser back stays up until it is closed, and the next back
   await page.waitForTimeout(500);
   await expect(adShown(page)).toBeVisible();
   await expect.poll(() => onTop(page)).toBe(DASHBOARD);
+  // The ad has its own entry, over the dashboard's.
+  await entries(3);
   await snap(page, 'ad-at-back');
-  // Back closes the ad, and only the ad.
+  // Back closes the ad, and only the ad; the one after leaves the dashboard.
   await page.goBack();
   await expect(adShown(page)).toHaveCount(0);
-  await expect.poll(() => onTop(page)).toBe(DASHBOARD);
   await page.waitForTimeout(300);
   await expect(top().getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  // Leaving the dashboard may bring the next ad, over the start page.
+  await page.goBack();
+  await expect.poll(() => onTop(page)).toBe(START);
 });
 
 test('after a reload in the viewer, the app back and the browser back each go to the gallery', async ({
