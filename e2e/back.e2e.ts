@@ -85,9 +85,10 @@ type Step =
   | 'drawerLink'
   | 'appBack'
   | 'browserBack'
+  | 'reload'
   | 'closeAd';
 
-test('a seeded walk with test ads: every back closes exactly one layer or leaves exactly one page', async ({
+test('a seeded walk with test ads and reloads: every back closes exactly one layer or leaves exactly one page', async ({
   page,
 }) => {
   test.setTimeout(240_000);
@@ -143,7 +144,7 @@ test('a seeded walk with test ads: every back closes exactly one layer or leaves
   const choices = (): Step[] => {
     if (layer === 'ad') return ['closeAd', 'browserBack'];
     if (layer === 'drawer') return ['drawerLink', 'browserBack'];
-    const back: Step[] = pages.length > 1 ? ['browserBack'] : [];
+    const back: Step[] = pages.length > 1 ? ['browserBack', 'reload'] : ['reload'];
     switch (pages.at(-1)) {
       case START:
         return ['explore', ...back];
@@ -213,6 +214,11 @@ test('a seeded walk with test ads: every back closes exactly one layer or leaves
           await expect(adShown(page)).toHaveCount(0);
           await adClosed();
         } else await leftPage();
+        break;
+      case 'reload':
+        // The navigator starts afresh from the address; the tab's history stays as it was.
+        await page.reload();
+        await expect(topScreen(page)).toBeVisible();
         break;
       case 'closeAd':
         await closeAd(page).click();
