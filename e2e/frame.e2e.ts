@@ -48,3 +48,28 @@ test('app bar: icons at 20, surplus actions in a menu opened 50 down over its bu
   await expect(top().getByRole('heading', { name: 'Photo gallery 5' })).toBeVisible();
   await expect(page.getByRole('menuitem')).toHaveCount(0);
 });
+
+test('browser back with the menu open closes only the menu; the next back leaves the page', async ({
+  page,
+}) => {
+  await launch(page);
+  const top = () => topScreen(page);
+  await top().getByRole('button', { name: 'Explore wallpapers' }).click();
+  await top().getByRole('button', { name: 'Photo gallery 3' }).click();
+  await expect(top().getByRole('heading', { name: 'Photo gallery 3' })).toBeVisible();
+  const galleryUrl = page.url();
+  const length = await page.evaluate(() => history.length);
+  // A tap in the page's first moments can lose the menu (the UI kit's, not ours): look first.
+  await page.waitForTimeout(1500);
+  await top().getByRole('button', { name: 'More options' }).click();
+  await expect(page.getByRole('menuitem')).toHaveCount(3);
+
+  await page.goBack();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(top().getByRole('heading', { name: 'Photo gallery 3' })).toBeVisible();
+  expect(page.url()).toBe(galleryUrl);
+  expect(await page.evaluate(() => history.length)).toBe(length + 1);
+
+  await page.goBack();
+  await expect(top().getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+});

@@ -195,3 +195,32 @@ test('the rate prompt opens once its date has passed, and each answer has its ef
   await relaunch(page);
   await expect(dialog).toHaveCount(0);
 });
+
+test('browser back keeps the privacy notice up and the app open, and dismisses the rate prompt', async ({
+  page,
+}) => {
+  await page.goto('/metadata.json');
+  await page.goto('/');
+  await expect(page.getByText(NOTICE)).toBeVisible();
+  const start = page.url();
+  await page.goBack();
+  await frames(page);
+  await expect(page.getByText(NOTICE)).toBeVisible();
+  expect(page.url()).toBe(start);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText(NOTICE)).toHaveCount(0);
+
+  const dialog = page.getByTestId('modal-dialog-surface');
+  await writeSetting(page, 'rateApp_minimumDate', Date.now() - 1000);
+  await page.reload();
+  await expect(dialog.getByText('Rate app')).toBeVisible();
+  await page.goBack();
+  // Dismissed as a tap beside it would: asked again another day.
+  await expect(dialog).toHaveCount(0);
+  expect(await readSetting(page, 'rateApp_minimumDate')).toBeGreaterThan(Date.now() + DAY - 60_000);
+  await expect(startButton(page)).toBeVisible();
+  expect(page.url()).toBe(start);
+  // The next back leaves the app.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/metadata\.json$/);
+});

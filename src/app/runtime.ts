@@ -50,6 +50,8 @@ export interface RuntimeParts {
   readonly errors?: ErrorHandler;
   readonly nativeAdSlot?: NativeAdSlotRenderer;
   readonly connectivityCheckHost?: string;
+  /** Where galleries get their pictures; a test's may fail or hold its answers. */
+  readonly contentSourceOf?: GalleryServices['contentSourceOf'];
 }
 
 export function createRuntime(
@@ -77,7 +79,8 @@ export function createRuntime(
     dialogs,
     ratePrompt: new RatePrompt({ platform, settings, debugLog, errors, dialogs }),
     connectivityCheckHost: parts.connectivityCheckHost ?? 'google.com',
-    contentSourceOf: (activity) => new GalleryContentSource(activity.content),
+    contentSourceOf:
+      parts.contentSourceOf ?? ((activity) => new GalleryContentSource(activity.content)),
     crashReporter: new CrashReporter(descriptor, platform.crashReports, debugLog, platform.log),
     interstitialScheduler,
     banners: new BannerRegistry(),

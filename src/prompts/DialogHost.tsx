@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
 import { useCore } from '@/core/coreServices';
+import { useBackLayer } from '@/shell/useBackLayer';
 import { OverlayErrorBoundary } from '@/ui/OverlayErrorBoundary';
 import { readableTextOn } from '@/ui/readableColor';
 
@@ -36,6 +37,9 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
   const { colors } = useTheme();
   const actionColor = readableTextOn(colors.primary, colors.elevation.level3);
   useEffect(() => dialog.drawn(), [dialog]);
+  // Back answers a dialog as its phone's back does: one that may be dismissed is, one that may
+  // not keeps back from the page below it.
+  useBackLayer(true, () => dialog.close(undefined), !dismissable);
   return (
     <Dialog
       visible

@@ -12,6 +12,7 @@ import { AppIcon } from '@/ui/icons';
 import { actionsOf, layoutActions } from './appBarActions';
 import { searchAction } from './search/searchAction';
 import type { StackNavigation } from './stackNavigation';
+import { useBackLayer } from './useBackLayer';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -64,6 +65,8 @@ export function AppBar({
 }: AppBarProps) {
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
+  // Back closes an open menu before it leaves the page, as it does the drawer.
+  useBackLayer(menuOpen, () => setMenuOpen(false));
   const searchActions = onOpenSearch ? [searchAction(onOpenSearch)] : [];
   const { shown, overflow } = layoutActions(
     withActions ? [...searchActions, ...actionsOf(activity)] : [],

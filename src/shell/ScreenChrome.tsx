@@ -16,6 +16,7 @@ import { SearchBar } from './search/SearchBar';
 import { useScreenSearch, type ScreenSearch } from './search/useScreenSearch';
 import { useStackNavigation } from './stackNavigation';
 import { ThemeScope } from './ThemeScope';
+import { usePageBack } from './usePageBack';
 
 export interface BarOptions {
   /** False for bars that content never slides under. */
@@ -46,6 +47,7 @@ export function ScreenChrome({
   const descriptor = useDescriptor();
   const navigation = useNavigation();
   const stack = useStackNavigation();
+  const pageBack = usePageBack();
   const theme = themeOf(descriptor, activity);
   const search = useScreenSearch(activity);
   useRatePromptCheck();
@@ -68,7 +70,7 @@ export function ScreenChrome({
                       height={height}
                       leading={leadingButtonFor(activity, hasDrawer, navigation.canGoBack())}
                       onOpenDrawer={openDrawer}
-                      onBack={() => navigation.goBack()}
+                      onBack={pageBack}
                       onOpenSearch={search.openBar}
                     />
                   </SearchBar>

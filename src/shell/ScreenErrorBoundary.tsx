@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 
 import { ErrorPanel } from './ErrorPanel';
+import { useErrorExit } from './useErrorExit';
 
 interface Props {
   readonly onError: (error: unknown) => void;
@@ -21,12 +22,18 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <ErrorPanel
-        title="Something went wrong"
-        message="This screen could not be shown."
-        retry={() => this.setState({ failed: false })}
-      />
-    );
+    return <ScreenFailed retry={() => this.setState({ failed: false })} />;
   }
+}
+
+function ScreenFailed({ retry }: { retry: () => void }) {
+  const exit = useErrorExit();
+  return (
+    <ErrorPanel
+      title="Something went wrong"
+      message="This screen could not be shown."
+      retry={retry}
+      exit={exit}
+    />
+  );
 }

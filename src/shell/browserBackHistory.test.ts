@@ -1,5 +1,5 @@
 import { BackLayerStack } from './backLayerStack';
-import { followBrowserHistory } from './browserBackHistory';
+import { followBrowserHistory, hasPageBehind } from './browserBackHistory';
 
 type Listener = (event: PopStateEvent) => void;
 
@@ -7,12 +7,16 @@ type Listener = (event: PopStateEvent) => void;
 class FakeWindow {
   entries: { state: unknown; url: string }[] = [{ state: { id: 'A' }, url: '/a' }];
   at = 0;
-  private listeners: { listener: Listener; capture: boolean }[] = [];
+  private listeners: Listener[] = [];
   /** What the navigator heard. */
   readonly heard: unknown[] = [];
 
   constructor() {
     this.history.state = this.entries[0]!.state;
+  }
+
+  /** The navigator's listener, added after the follower's as the app's effects run. */
+  startNavigator() {
     this.addEventListener('popstate', (event) => this.heard.push(event.state));
   }
 
@@ -23,13 +27,18 @@ class FakeWindow {
       this.at += 1;
       this.history.state = state;
     },
+    replaceState: (state: unknown, _title: string, url: string) => {
+      this.entries[this.at] = { state, url };
+      this.history.state = state;
+    },
     // The browser's back button, and history.back(): one entry, whatever the page wraps.
     back: () => this.traverse(-1),
+    forward: () => this.traverse(1),
     go: (delta: number) => this.traverse(delta),
   };
 
   private traverse(delta: number) {
-    const to = Math.max(0, this.at + delta);
+    const to = Math.min(Math.max(0, this.at + delta), this.entries.length - 1);
     if (to === this.at) return;
     this.at = to;
     this.history.state = this.entries[this.at]!.state;
@@ -40,12 +49,12 @@ class FakeWindow {
     return { href: this.entries[this.at]!.url };
   }
 
-  addEventListener(_type: string, listener: Listener, options?: { capture?: boolean }) {
-    this.listeners.push({ listener, capture: options?.capture ?? false });
+  addEventListener(_type: string, listener: Listener) {
+    this.listeners.push(listener);
   }
 
   removeEventListener(_type: string, listener: Listener) {
-    this.listeners = this.listeners.filter((l) => l.listener !== listener);
+    this.listeners = this.listeners.filter((l) => l !== listener);
   }
 
   private pop() {
@@ -54,11 +63,8 @@ class FakeWindow {
       state: this.history.state,
       stopImmediatePropagation: () => (stopped = true),
     } as unknown as PopStateEvent;
-    const ordered = [
-      ...this.listeners.filter((l) => l.capture),
-      ...this.listeners.filter((l) => !l.capture),
-    ];
-    for (const { listener } of ordered) {
+    // In the order they were added, as a window does, capturing or not.
+    for (const listener of [...this.listeners]) {
       if (stopped) break;
       listener(event);
     }
@@ -66,35 +72,41 @@ class FakeWindow {
 }
 
 let browser: FakeWindow;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// Timer turns, enough for a traversal, the follower's answer to it and a traversal of its own:
+// timers of one delay run in the order they were set.
+const settle = async () => {
+  for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 function setUp() {
   browser = new FakeWindow();
   const stack = new BackLayerStack();
   const stop = followBrowserHistory(stack, browser as unknown as Window);
+  browser.startNavigator();
   const closed: string[] = [];
   const layer = (name: string, holdsBack = false) =>
     stack.open({ close: () => closed.push(name), holdsBack });
   return { stack, stop, closed, layer };
 }
 
+const urls = () => browser.entries.map((entry) => entry.url);
+
 describe('back layers in the browser history', () => {
-  it('give each open layer an entry of its page; back closes the newest first, then the page goes', async () => {
+  it('share one entry above the page; each back closes one layer, the last one takes the entry', async () => {
     const { layer, closed } = setUp();
     layer('drawer');
     layer('dialog');
-    expect(browser.entries.map((e) => e.url)).toEqual(['/a', '/a', '/a']);
+    expect(urls()).toEqual(['/a', '/a']);
     browser.history.back();
     await settle();
     expect(closed).toEqual(['dialog']);
+    // The drawer is still open: its entry is back.
+    expect([browser.at, urls()]).toEqual([1, ['/a', '/a']]);
     browser.history.back();
     await settle();
     expect(closed).toEqual(['dialog', 'drawer']);
-    expect(browser.heard).toEqual([]);
-    browser.history.back();
-    await settle();
-    expect(browser.heard).toEqual([]);
     expect(browser.at).toBe(0);
+    expect(browser.heard).toEqual([]);
   });
 
   it('a layer closed by its own control steps back over its entry before what follows it', async () => {
@@ -109,26 +121,34 @@ describe('back layers in the browser history', () => {
     expect(browser.heard).toEqual([]);
   });
 
-  it('an entry left behind under a new page is passed over by the next back', async () => {
-    const { layer, stack } = setUp();
-    const bar = layer('search bar');
-    // The page is covered: the bar stays open below, its entry stays.
-    bar.remove();
+  it('a page pushed while the entry of a closed layer is current takes its place', async () => {
+    const { layer } = setUp();
+    // An ad closed by its button, and the navigation it held back, at once.
+    layer('ad').remove();
     browser.history.pushState({ id: 'B' }, '', '/b');
-    expect(stack.depth).toBe(0);
+    await settle();
+    expect([browser.at, urls()]).toEqual([1, ['/a', '/b']]);
     browser.history.back();
     await settle();
-    // The navigator goes back to the first page ...
-    expect(browser.heard).toEqual([{ id: 'A', backLayer: 1 }]);
-    // ... and, with no layer open there any more, the next back leaves it.
-    browser.history.back();
-    await settle();
-    await settle();
-    expect(browser.heard).toHaveLength(1);
+    expect(browser.heard).toEqual([{ id: 'A' }]);
     expect(browser.at).toBe(0);
   });
 
-  it("the navigator's own step back passes over the entries of the page it leaves", async () => {
+  it('the entry of a layer gone with nothing after it is stepped back over, unheard', async () => {
+    const { layer } = setUp();
+    layer('crop screen').remove();
+    await settle();
+    expect(browser.at).toBe(0);
+    expect(browser.heard).toEqual([]);
+    // Forward onto it again changes nothing.
+    browser.history.forward();
+    await settle();
+    await settle();
+    expect(browser.at).toBe(0);
+    expect(browser.heard).toEqual([]);
+  });
+
+  it("the navigator's own step back passes over the entry of the page it leaves", async () => {
     const { layer } = setUp();
     browser.entries = [{ state: { id: 'P' }, url: '/p' }, ...browser.entries];
     browser.at = 1;
@@ -136,11 +156,57 @@ describe('back layers in the browser history', () => {
     layer('ad');
     browser.history.go(-1);
     await settle();
-    expect(browser.entries[browser.at]!.url).toBe('/p');
     expect(browser.heard).toEqual([{ id: 'P' }]);
     // The ad, still up, gets an entry on the page arrived at.
     await settle();
-    expect(browser.history.state).toEqual({ id: 'P', backLayer: 1 });
+    expect(browser.history.state).toMatchObject({ id: 'P', backLayer: 1 });
+    expect(urls()).toEqual(['/p', '/p']);
+  });
+
+  it("the navigator's replacing of the current entry keeps a layer's entry a layer's", async () => {
+    const { layer, closed } = setUp();
+    layer('ad');
+    browser.history.replaceState({ id: 'A' }, '', '/a?index=2');
+    expect(browser.history.state).toMatchObject({ id: 'A', backLayer: 1 });
+    browser.history.back();
+    await settle();
+    expect(closed).toEqual(['ad']);
+    expect(browser.heard).toEqual([]);
+  });
+
+  it('a layer opened as the navigator hears a step back (an ad due at it) stays, with its entry', async () => {
+    const { layer, closed } = setUp();
+    browser.entries = [{ state: { id: 'P' }, url: '/p' }, ...browser.entries];
+    browser.at = 1;
+    browser.addEventListener('popstate', () => void layer('ad'));
+    browser.history.back();
+    await settle();
+    expect(closed).toEqual([]);
+    expect(browser.history.state).toMatchObject({ id: 'P', backLayer: 1 });
+    browser.history.back();
+    await settle();
+    expect(closed).toEqual(['ad']);
+    expect(browser.heard).toEqual([{ id: 'P' }]);
+  });
+
+  it("entries count the app's pages behind them, so a reloaded page still knows it has one", async () => {
+    const { layer, stop } = setUp();
+    const behind = () => hasPageBehind(browser as unknown as Window);
+    expect(behind()).toBe(false);
+    browser.history.pushState({ id: 'B' }, '', '/b');
+    layer('drawer');
+    // The navigator's replacing (new params of the page) and a layer's entry keep the count.
+    browser.history.replaceState({ id: 'B' }, '', '/b?index=1');
+    expect(behind()).toBe(true);
+    expect(browser.history.state).toMatchObject({ pageDepth: 1 });
+    // A reload: a new follower over the same history, the navigator replacing its entry afresh.
+    stop();
+    followBrowserHistory(new BackLayerStack(), browser as unknown as Window);
+    browser.history.replaceState({ id: 'B' }, '', '/b');
+    expect(behind()).toBe(true);
+    browser.history.back();
+    await settle();
+    expect(behind()).toBe(false);
   });
 
   it('a layer that holds back keeps its place and its entry', async () => {

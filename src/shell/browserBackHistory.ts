@@ -1,100 +1,161 @@
 import type { BackLayerStack } from './backLayerStack';
 
 const MARK = 'backLayer';
+// How many of the app's pages lie behind an entry in this tab's history, a reload included.
+const DEPTH = 'pageDepth';
 // A step back that never arrives (nothing to go back to) must not hold anyone for good.
 const STEP_LIMIT_MS = 1000;
 
 interface EntryState {
   readonly id?: unknown;
   readonly [MARK]?: number;
+  readonly [DEPTH]?: number;
 }
 
-const layerOf = (state: unknown): number => (state as EntryState | null)?.[MARK] ?? 0;
+const isGuard = (state: unknown): boolean => ((state as EntryState | null)?.[MARK] ?? 0) > 0;
 const pageOf = (state: unknown): unknown => (state as EntryState | null)?.id;
+const depthOf = (state: unknown): number => (state as EntryState | null)?.[DEPTH] ?? 0;
+const withoutMark = (state: unknown): unknown => {
+  if (!isGuard(state)) return state;
+  const { [MARK]: _mark, ...rest } = state as EntryState;
+  return rest;
+};
 
 /**
- * Gives each open layer a history entry of the page it lies on, so the browser's back closes the
- * newest layer before the page goes. A layer closed by its own control steps back over its
- * entry; an entry left behind (its page was covered meanwhile) is passed over by the next back,
- * and the navigator's own steps back pass over the entries of the page they leave.
+ * While any layer is open, one history entry of the page it lies on (a guard) sits above the
+ * page's own entry, so the browser's back closes the newest layer, and only that, before the page
+ * goes. Only one guard ever exists: back over it closes one layer and, when more are open, puts
+ * it back. A guard nothing needs any more is stepped back over, and a page pushed from a guard
+ * takes the guard's place: history never holds an entry that a back press would spend on nothing.
  */
 export function followBrowserHistory(stack: BackLayerStack, target: Window = window): () => void {
   const { history } = target;
-  let page = pageOf(history.state);
-  // Layer entries above the page's own entry.
-  let entries = layerOf(history.state);
-  // Steps back of our own, each with what waits for it.
+  const push = history.pushState.bind(history);
+  const replace = history.replaceState.bind(history);
+  const go = history.go.bind(history);
+  // Our own steps back over the guard, each with what waits for it.
   const stepping: (() => void)[] = [];
+  // A traversal of the navigator's own, until its popstate arrives (or, with nothing to go back
+  // to, never does).
+  let traversing = false;
+  let traverseTimer: ReturnType<typeof setTimeout> | undefined;
+  const traversed = () => {
+    clearTimeout(traverseTimer);
+    traversing = false;
+  };
+  let settleTimer: ReturnType<typeof setTimeout> | undefined;
 
-  const followNavigator = () => {
-    if (pageOf(history.state) === page) return;
-    page = pageOf(history.state);
-    entries = layerOf(history.state);
+  const onGuard = () => isGuard(history.state);
+  // The entry on screen, to tell a popstate's arrival from its departure.
+  let shown: unknown = history.state;
+
+  const pushGuard = () => {
+    push({ ...(history.state as object), [MARK]: 1 }, '', target.location.href);
+    shown = history.state;
   };
 
-  const sync = () => {
-    followNavigator();
-    while (entries < stack.depth) {
-      entries += 1;
-      history.pushState(
-        { ...(history.state as object), [MARK]: entries },
-        '',
-        target.location.href,
-      );
-    }
-  };
-
-  const stepBack = (): Promise<void> => {
-    followNavigator();
-    const onTopEntry = layerOf(history.state) === entries && entries > 0;
-    if (!onTopEntry || entries <= stack.depth) return Promise.resolve();
-    return new Promise((resolve) => {
+  const stepBack = (): Promise<void> =>
+    new Promise((resolve) => {
       const timer = setTimeout(done, STEP_LIMIT_MS);
       function done() {
         clearTimeout(timer);
         const at = stepping.indexOf(done);
         if (at >= 0) stepping.splice(at, 1);
         resolve();
+        sync();
       }
       stepping.push(done);
       history.back();
     });
-  };
 
-  const onPopState = (event: PopStateEvent) => {
-    const layer = layerOf(event.state);
-    if (pageOf(event.state) === page && layer < entries) {
-      // Back from a layer entry to the same page: ours, not the navigator's.
-      event.stopImmediatePropagation();
-      entries = layer;
-      const ours = stepping.shift();
-      if (ours) ours();
-      else if (stack.closeTop()) sync();
-      else history.back();
+  // A layer opened gets the guard at once; a guard left without layers goes once nothing else
+  // (a push, the navigator's own step back) has taken it away meanwhile.
+  const sync = () => {
+    if (stepping.length > 0 || traversing) return;
+    if (stack.depth > 0) {
+      if (!onGuard()) pushGuard();
       return;
     }
-    page = pageOf(event.state);
-    entries = layer;
-    // Layers still open (an ad over every page) get their entries on the page arrived at.
-    queueMicrotask(sync);
+    if (!onGuard() || settleTimer !== undefined) return;
+    settleTimer = setTimeout(() => {
+      settleTimer = undefined;
+      if (stack.depth === 0 && onGuard() && stepping.length === 0 && !traversing) void stepBack();
+    }, 0);
   };
 
-  // The navigator counts only its own entries: its steps back also step over the layers' ones.
-  const go = history.go.bind(history);
+  const leave = (): Promise<void> =>
+    stack.depth === 0 && onGuard() && stepping.length === 0 && !traversing
+      ? stepBack()
+      : Promise.resolve();
+
+  const onPopState = (event: PopStateEvent) => {
+    const left = shown;
+    shown = event.state;
+    traversed();
+    if (pageOf(event.state) !== pageOf(left) || isGuard(event.state) === isGuard(left)) {
+      // The navigator's move to another page; layers still open (an ad over every page) get
+      // their guard on the page arrived at.
+      queueMicrotask(sync);
+      return;
+    }
+    // Between a page's own entry and its guard: ours, not the navigator's.
+    event.stopImmediatePropagation();
+    const ours = stepping.shift();
+    if (ours) ours();
+    else if (isGuard(event.state)) sync();
+    else if (stack.closeTop()) sync();
+    // A guard that outlived its layers: the press is for the page.
+    else history.back();
+  };
+
+  // A page pushed from a guard replaces it; the navigator's own replacing keeps the guard a guard.
+  // Each entry counts the pages behind it.
+  history.pushState = (state: unknown, title: string, url?: string | URL | null) => {
+    const next = { ...(state as object), [DEPTH]: depthOf(history.state) + 1 };
+    if (onGuard()) replace(next, title, url);
+    else push(next, title, url);
+    shown = history.state;
+  };
+  history.replaceState = (state: unknown, title: string, url?: string | URL | null) => {
+    const next = { ...(withoutMark(state) as object), [DEPTH]: depthOf(history.state) };
+    replace(onGuard() ? { ...next, [MARK]: 1 } : next, title, url);
+    shown = history.state;
+  };
+  // The navigator counts only its own entries: its steps back also step over the guard, unless
+  // a step of ours is on its way over it already.
   history.go = (delta = 0) => {
-    const above = pageOf(history.state) === page ? layerOf(history.state) : 0;
+    const above = onGuard() && stepping.length === 0 ? 1 : 0;
+    if (delta !== 0) {
+      traversed();
+      traversing = true;
+      traverseTimer = setTimeout(() => {
+        traversed();
+        sync();
+      }, STEP_LIMIT_MS);
+    }
     go(delta < 0 ? delta - above : delta);
   };
 
-  // Capturing listeners run before the navigator's own at the window.
-  target.addEventListener('popstate', onPopState, { capture: true });
+  // Added before the navigator's own listener, so it hears each popstate first.
+  target.addEventListener('popstate', onPopState);
   const unsubscribe = stack.subscribe(sync);
-  const stopLeaving = stack.onLeave(stepBack);
+  const stopLeaving = stack.onLeave(leave);
   sync();
   return () => {
+    clearTimeout(settleTimer);
+    clearTimeout(traverseTimer);
+    history.pushState = push;
+    history.replaceState = replace;
     history.go = go;
     stopLeaving();
     unsubscribe();
-    target.removeEventListener('popstate', onPopState, { capture: true });
+    target.removeEventListener('popstate', onPopState);
   };
 }
+
+/**
+ * Whether the tab's history holds a page of the app behind the one shown, even one the navigator
+ * no longer knows after a reload: the app's own back then goes there, as the browser's would.
+ */
+export const hasPageBehind = (target: Window = window): boolean =>
+  depthOf(target.history.state) > 0;

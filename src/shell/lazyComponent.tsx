@@ -13,6 +13,7 @@ import { ActivityIndicator, useTheme } from 'react-native-paper';
 import { loadOnce } from '@/core/loadOnce';
 
 import { ErrorPanel } from './ErrorPanel';
+import { useErrorExit } from './useErrorExit';
 
 /** A chunk of the app that could not be had (offline, or the server did not answer). */
 class ChunkLoadFailure extends Error {
@@ -81,12 +82,14 @@ interface BoundaryProps {
 /** Catches a failed load only; any other error goes on to the screen's own boundary. */
 function Failed({ retry }: { retry: () => void }) {
   const { colors } = useTheme();
+  const exit = useErrorExit();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <ErrorPanel
         title="Could not load this part of the app"
         message="Check the connection, then try again."
         retry={retry}
+        exit={exit}
       />
     </View>
   );

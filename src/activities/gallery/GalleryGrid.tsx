@@ -30,6 +30,8 @@ export interface GalleryGridProps {
    */
   readonly firstTile: number;
   readonly onFirstTile: (position: number) => void;
+  /** Moves when tiles whose picture failed should load it again. */
+  readonly retryRound?: number;
 }
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
@@ -50,7 +52,7 @@ export function reachedEnd(event: NativeScrollEvent, previousOffset: number): bo
  */
 export const GalleryGrid = forwardRef<FlatList<GalleryPicture>, GalleryGridProps>(
   function GalleryGrid(
-    { pictures, columns, onOpen, onRefresh, onEndReached, firstTile, onFirstTile },
+    { pictures, columns, onOpen, onRefresh, onEndReached, firstTile, onFirstTile, retryRound = 0 },
     ref,
   ) {
     const { width } = useWindowDimensions();
@@ -97,8 +99,15 @@ export const GalleryGrid = forwardRef<FlatList<GalleryPicture>, GalleryGridProps
           key={cols}
           numColumns={cols}
           keyExtractor={(_, index) => String(index)}
+          extraData={retryRound}
           renderItem={({ item, index }) => (
-            <GalleryTile picture={item} position={index} size={size} onOpen={onOpen} />
+            <GalleryTile
+              picture={item}
+              position={index}
+              size={size}
+              onOpen={onOpen}
+              retryRound={retryRound}
+            />
           )}
           ItemSeparatorComponent={Separator}
           columnWrapperStyle={cols > 1 ? { gap: GAP } : undefined}

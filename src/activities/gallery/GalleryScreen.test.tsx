@@ -1,12 +1,15 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Image } from 'expo-image';
+import { RefreshControl, Text } from 'react-native';
 
 import type { Activity } from '@/core/activity';
+import { ConnectionFailure } from '@/core/failures';
 import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors';
 import { render } from '@/platform/testing/render';
 import { renderApp } from '@/platform/testing/renderApp';
 import { topScreen } from '@/platform/testing/screens';
 
+import { GalleryContentSource } from './galleryContentSource';
 import type { GalleryState } from './galleryReducer';
 import { GalleryBody } from './GalleryScreen';
 
@@ -112,5 +115,43 @@ describe('GalleryScreen', () => {
     expect(
       screen.getByText('No pictures have been added yet. Please, contact the developer.'),
     ).toBeTruthy();
+  });
+
+  it('offline: a failed refresh keeps the grid; back online the notice comes, REFRESH refreshes, and failed pictures load again', async () => {
+    const source = new GalleryContentSource(gallery.content);
+    let offline = false;
+    let fetches = 0;
+    const fetch = source.fetch.bind(source);
+    source.fetch = async () => {
+      fetches += 1;
+      if (offline) throw new ConnectionFailure('offline');
+      return fetch();
+    };
+    const { screen, platform } = renderApp(openOnGallery(), { contentSourceOf: () => source });
+    await act(async () => {});
+    const page = () => topScreen(screen);
+    const firstImage = () => page().UNSAFE_getAllByType(Image)[0]!;
+    offline = true;
+    act(() => platform.changeConnectivity('none'));
+    await act(async () => page().UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => {});
+    // The pictures stay; the failure is not shown over them.
+    expect(page().getAllByTestId('gallery-tile').length).toBeGreaterThan(0);
+    expect(page().queryByText('Network error')).toBeNull();
+    expect(page().queryByText('Network connection restored')).toBeNull();
+    act(() => firstImage().props.onError({ error: 'offline' }));
+    expect(page().getAllByText('Picture not loaded')).toHaveLength(1);
+
+    offline = false;
+    act(() => platform.changeConnectivity('wifi'));
+    await act(async () => {});
+    expect(page().getByText('Network connection restored')).toBeTruthy();
+    // The picture that failed is loading again.
+    expect(page().queryByText('Picture not loaded')).toBeNull();
+    const before = fetches;
+    fireEvent.press(page().getByText('REFRESH'));
+    await act(async () => {});
+    expect(fetches).toBe(before + 1);
+    expect(page().queryByText('Network connection restored')).toBeNull();
   });
 });

@@ -14,6 +14,7 @@ import { ConnectionRestoredNotice } from './ConnectionRestoredNotice';
 import { GalleryGrid } from './GalleryGrid';
 import type { GalleryState } from './galleryReducer';
 import { useGallery } from './useGallery';
+import { useRetryRound } from './useRetryRound';
 
 /** A photo gallery: its pictures as a grid, with the states of loading, failing and refreshing. */
 export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
@@ -22,7 +23,13 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const stack = useStackNavigation();
   const { width, height } = useWindowDimensions();
   // Every build of the screen (first display, size or orientation change) loads again.
-  const { state, reload, refresh } = useGallery(activity, `${width}x${height}`);
+  const { state, reload, refresh: refreshGallery } = useGallery(activity, `${width}x${height}`);
+  // Pictures that failed (offline) load again at each refresh and when the connection is back.
+  const { round: retryRound, next: retryPictures } = useRetryRound(runtime.platform.connectivity);
+  const refresh = useCallback(() => {
+    retryPictures();
+    return refreshGallery();
+  }, [retryPictures, refreshGallery]);
   const grid = useRef<FlatList<GalleryPicture>>(null);
   const [firstTile, setFirstTile] = useState(0);
   const [restoredNotice, setRestoredNotice] = useState(false);
@@ -61,6 +68,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
             onEndReached={onEndReached}
             firstTile={firstTile}
             onFirstTile={setFirstTile}
+            retryRound={retryRound}
           />
         )}
       </GalleryBody>

@@ -27,4 +27,33 @@ describe('GalleryTile', () => {
     act(() => image.props.onLoad({}));
     expect(screen.queryByLabelText('Loading picture')).toBeNull();
   });
+
+  it('says when its picture failed, and loads it again at the next retry round; a loaded one stays', () => {
+    const tile = (retryRound: number, at = 0) => (
+      <ThemeScope theme={buildDescriptor().theme}>
+        <GalleryTile
+          picture={picture}
+          position={at}
+          size={412}
+          onOpen={jest.fn()}
+          retryRound={retryRound}
+        />
+      </ThemeScope>
+    );
+    const screen = render(tile(0));
+    act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'offline' }));
+    expect(screen.queryByLabelText('Loading picture')).toBeNull();
+    expect(screen.getByTestId('tile-error')).toBeTruthy();
+    expect(screen.getByText('Picture not loaded')).toBeTruthy();
+    expect(screen.getByText('Pull down to try again')).toBeTruthy();
+    screen.rerender(tile(1));
+    expect(screen.queryByTestId('tile-error')).toBeNull();
+    expect(screen.getByLabelText('Loading picture')).toBeTruthy();
+    const retried = screen.UNSAFE_getByType(Image);
+    act(() => retried.props.onLoad({}));
+    // A later round leaves the picture it has: the same image, no spinner.
+    screen.rerender(tile(2));
+    expect(screen.UNSAFE_getByType(Image)).toBe(retried);
+    expect(screen.queryByLabelText('Loading picture')).toBeNull();
+  });
 });

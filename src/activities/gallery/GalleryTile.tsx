@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { assets } from '@generated/assets';
 import type { GalleryPicture } from '@/core/galleryPicture';
@@ -23,20 +24,30 @@ export interface GalleryTileProps {
   readonly position: number;
   readonly size: number;
   readonly onOpen: (position: number) => void;
+  /** Moves when pictures that failed should load again (a refresh, the connection back). */
+  readonly retryRound?: number;
 }
 
 /**
- * One square picture of the grid: a progress indicator until it fades in, an error glyph if it
- * cannot load.
+ * One square picture of the grid: a progress indicator until it fades in; if it cannot load, the
+ * error glyph and a line saying so, until the next retry round loads it again.
  */
 export const GalleryTile = memo(function GalleryTile({
   picture,
   position,
   size,
   onOpen,
+  retryRound = 0,
 }: GalleryTileProps) {
   const theme = useAppTheme();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  // Only a picture that failed loads again at a new round; one on screen stays as it is.
+  const [attempt, setAttempt] = useState({ round: retryRound, count: 0 });
+  if (attempt.round !== retryRound) {
+    const again = load.kind === 'failed';
+    setAttempt({ round: retryRound, count: attempt.count + (again ? 1 : 0) });
+    if (again) setLoad({ kind: 'loading' });
+  }
   const source = assets[picture.assetPath];
   const failed = load.kind === 'failed' || source === undefined;
   return (
@@ -49,6 +60,7 @@ export const GalleryTile = memo(function GalleryTile({
     >
       {!failed && (
         <Image
+          key={attempt.count}
           source={source}
           accessibilityLabel={picture.title}
           contentFit="cover"
@@ -72,14 +84,24 @@ export const GalleryTile = memo(function GalleryTile({
         </View>
       )}
       {failed && (
-        <View style={layout.centredCover} testID="tile-error">
+        <View style={[layout.centredCover, styles.failed]} testID="tile-error">
           <AppIcon
             icon={ERROR_ICON}
             size={theme.iconStyle.size * 2}
             color={argbToCss(theme.colors.error)}
           />
+          <Text variant="bodyMedium" style={{ color: argbToCss(theme.colors.onBackground) }}>
+            Picture not loaded
+          </Text>
+          {source !== undefined && (
+            <Text variant="bodySmall" style={{ color: argbToCss(theme.colors.onBackground) }}>
+              Pull down to try again
+            </Text>
+          )}
         </View>
       )}
     </Pressable>
   );
 });
+
+const styles = StyleSheet.create({ failed: { gap: 8, padding: 16 } });

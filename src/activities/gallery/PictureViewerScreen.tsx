@@ -18,6 +18,8 @@ import type { RootStackParamList } from '@/shell/routeParams';
 import { useStackNavigation, type StackNavigationProp } from '@/shell/stackNavigation';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { useBackLayer } from '@/shell/useBackLayer';
+import { useErrorExit } from '@/shell/useErrorExit';
+import { usePageBack } from '@/shell/usePageBack';
 import { argbToCss } from '@/ui/colors';
 import { layout } from '@/ui/layout';
 
@@ -74,6 +76,7 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
   const runtime = useCore();
   const navigation = useNavigation<StackNavigationProp>();
   const stack = useStackNavigation();
+  const pageBack = usePageBack();
   const theme = themeOf(runtime.descriptor, activity);
   const pictures = activity.content.pictures;
   const { width, height } = useWindowDimensions();
@@ -202,7 +205,7 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
                 withActions={false}
                 leading="back"
                 navigation={stack}
-                onBack={() => navigation.goBack()}
+                onBack={pageBack}
               />
             </View>
           )}
@@ -244,10 +247,11 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
 export function PictureViewerScreen() {
   const runtime = useCore();
   const { params } = useRoute<RouteProp<RootStackParamList, 'viewer'>>();
+  const exit = useErrorExit();
   const wanted = readViewerParams(params);
   const activity = wanted && findEntry(runtime.descriptor, wanted.gallery)?.activity;
   if (!wanted || activity?.kind !== 'PhotoGalleryActivity')
-    return <ErrorPanel title="Error" message="This picture cannot be shown." />;
+    return <ErrorPanel title="Error" message="This picture cannot be shown." exit={exit} />;
   const start = Math.min(wanted.index, activity.content.pictures.length - 1);
   // The first address opens the viewer; later ones only follow it.
   return <Viewer key={wanted.gallery} activity={activity} start={start} />;
