@@ -14,11 +14,13 @@ const pictureBox = async (page: Page, index = 0) =>
   (await page.getByTestId(`viewer-page-${index}`).boundingBox())!;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Waits until the picture's box has stopped moving, and answers it. */
+/** Waits until the picture's box has stopped moving (or never started), and answers it. */
 async function restingBox(page: Page, index = 0) {
+  await pause(120);
   let last = await pictureBox(page, index);
   await expect
     .poll(async () => {
+      await pause(80);
       const now = await pictureBox(page, index);
       const still = Math.abs(now.x - last.x) < 0.5 && Math.abs(now.width - last.width) < 0.5;
       last = now;
