@@ -2,6 +2,7 @@ import type { DashboardServices } from '@/activities/dashboard/dashboardServices
 import { DashboardTileCache } from '@/activities/dashboard/dashboardTiles';
 import { GalleryContentSource } from '@/activities/gallery/galleryContentSource';
 import type { GalleryServices } from '@/activities/gallery/galleryServices';
+import { ShownPictures } from '@/activities/gallery/shownPictures';
 import type { AdServices } from '@/ads/adServices';
 import { BannerRegistry } from '@/ads/bannerRegistry';
 import { InterstitialScheduler } from '@/ads/interstitialScheduler';
@@ -48,6 +49,7 @@ export interface RuntimeParts {
   readonly debugLog?: DebugLog;
   readonly nativeAdSlot?: NativeAdSlotRenderer;
   readonly connectivityCheckHost?: string;
+  readonly contentSourceOf?: GalleryServices['contentSourceOf'];
 }
 
 export function createRuntime(
@@ -75,7 +77,9 @@ export function createRuntime(
     dialogs,
     ratePrompt: new RatePrompt({ platform, settings, debugLog, errors, dialogs }),
     connectivityCheckHost: parts.connectivityCheckHost ?? 'google.com',
-    contentSourceOf: (activity) => new GalleryContentSource(activity.content),
+    contentSourceOf:
+      parts.contentSourceOf ?? ((activity) => new GalleryContentSource(activity.content)),
+    shownPictures: new ShownPictures(),
     crashReporter: new CrashReporter(descriptor, platform.crashReports, debugLog, platform.log),
     interstitialScheduler,
     banners: new BannerRegistry(),

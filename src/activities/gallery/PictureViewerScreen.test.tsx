@@ -21,7 +21,7 @@ const pictures = gallery.content.pictures;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The viewer alone under StrictMode, opened at `index` of the first gallery. */
-async function renderViewer(index: number) {
+async function renderViewer(index: number, picture?: string) {
   const platform = new TestPlatform();
   const runtime = createRuntime(
     descriptorWith((a) => a),
@@ -35,7 +35,7 @@ async function renderViewer(index: number) {
             <Stack.Screen
               name={VIEWER_ROUTE}
               component={PictureViewerScreen}
-              initialParams={{ gallery: gallery.route, index }}
+              initialParams={{ gallery: gallery.route, index, picture }}
             />
           </Stack.Navigator>
         </NavigationContainer>
@@ -119,6 +119,15 @@ describe('the picture viewer, under StrictMode', () => {
     expect(screen.queryByText('Set wallpaper')).toBeNull();
     expect(platform.wallpaperCalls).toEqual([]);
     expect(screen.getByTestId('screen:viewer')).toBeTruthy();
+  });
+
+  it.each([
+    ['the picture named by its asset path, wherever it now stands', 0, pictures[3]!.assetPath, 3],
+    ['the position when the named picture is gone', 2, 'downloaded_assets/gone.jfif', 2],
+    ['the last picture for a position past the end', 99, undefined, pictures.length - 1],
+  ])('opened from an address alone, shows %s', async (_case, index, picture, shown) => {
+    const { screen } = await renderViewer(index, picture);
+    expect(screen.getByRole('header', { name: pictures[shown]!.title })).toBeTruthy();
   });
 
   it('the zoom button covers the screen; back fits it again and keeps the viewer', async () => {

@@ -7,10 +7,11 @@ import { assets } from '@generated/assets';
 import { BannerSlot } from '@/ads/BannerSlot';
 import { useCore } from '@/core/coreServices';
 import { findEntry, themeOf } from '@/core/descriptor';
+import type { GalleryPicture } from '@/core/galleryPicture';
 import type { PhotoGalleryActivity } from '@/core/photoGalleryActivity';
 import { AppBar } from '@/shell/AppBar';
 import { ErrorPanel } from '@/shell/ErrorPanel';
-import type { RootStackParamList } from '@/shell/routeParams';
+import type { RootStackParamList, ViewerParams } from '@/shell/routeParams';
 import { useStackNavigation, type StackNavigationProp } from '@/shell/stackNavigation';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { useBackLayer } from '@/shell/useBackLayer';
@@ -20,8 +21,10 @@ import { layout } from '@/ui/layout';
 import { CropScreen } from './CropScreen';
 import { LocationDialog } from './LocationDialog';
 import { SharingDialog } from './SharingDialog';
+import { positionOf } from './shownPictures';
 import { useAddressSync } from './useAddressSync';
 import { useViewer } from './useViewer';
+import { useViewerPictures } from './useViewerPictures';
 import { ViewerButtons } from './ViewerButtons';
 import { ViewerNotice } from './ViewerNotice';
 import { ViewerPager, type PagerHandle } from './ViewerPager';
@@ -30,12 +33,19 @@ import { readViewerParams } from './viewerRoute';
 import type { FlowPorts } from './wallpaperFlows';
 import type { ZoomLevel } from './zoomMath';
 
-function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: number }) {
+function Viewer({
+  activity,
+  pictures,
+  start,
+}: {
+  activity: PhotoGalleryActivity;
+  pictures: readonly GalleryPicture[];
+  start: number;
+}) {
   const runtime = useCore();
   const navigation = useNavigation<StackNavigationProp>();
   const stack = useStackNavigation();
   const theme = themeOf(runtime.descriptor, activity);
-  const pictures = activity.content.pictures;
   const pager = useRef<PagerHandle>(null);
   const ports = useMemo<FlowPorts>(
     () => ({ ...runtime.platform, debugLog: runtime.debugLog, moduleOf: (path) => assets[path] }),
@@ -44,7 +54,7 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
   const [state, dispatch] = useViewer(pictures, start, ports, runtime.errors.report);
   const { index, controlsVisible, flow } = state;
   const picture = pictures[index];
-  useAddressSync(index);
+  useAddressSync(index, picture?.assetPath);
 
   const onPage = useCallback(
     (at: number) => dispatch({ type: 'pageChanged', index: at }),
@@ -142,6 +152,23 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
   );
 }
 
+/** The viewer once it has its list, opened at the asked-for picture. */
+function ViewerOf({ activity, wanted }: { activity: PhotoGalleryActivity; wanted: ViewerParams }) {
+  const [list, retry] = useViewerPictures(activity);
+  if (list.status === 'loading')
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" accessibilityLabel="Loading pictures" />
+      </View>
+    );
+  if (list.status === 'failed')
+    return <ErrorPanel title={list.title} message={list.message} retry={retry} />;
+  if (list.pictures.length === 0)
+    return <ErrorPanel title="Error" message="This picture cannot be shown." />;
+  const start = positionOf(list.pictures, wanted.picture, wanted.index);
+  return <Viewer activity={activity} pictures={list.pictures} start={start} />;
+}
+
 /** The pictures of a gallery full screen, one per page, opened at the tapped one. */
 export function PictureViewerScreen() {
   const runtime = useCore();
@@ -150,13 +177,13 @@ export function PictureViewerScreen() {
   const activity = wanted && findEntry(runtime.descriptor, wanted.gallery)?.activity;
   if (!wanted || activity?.kind !== 'PhotoGalleryActivity')
     return <ErrorPanel title="Error" message="This picture cannot be shown." />;
-  const start = Math.min(wanted.index, activity.content.pictures.length - 1);
   // The first address opens the viewer; later ones only follow it.
-  return <Viewer key={wanted.gallery} activity={activity} start={start} />;
+  return <ViewerOf key={wanted.gallery} activity={activity} wanted={wanted} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   pages: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

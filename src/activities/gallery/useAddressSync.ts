@@ -3,10 +3,13 @@ import { useEffect } from 'react';
 
 import type { StackNavigationProp } from '@/shell/stackNavigation';
 
-/** The web address follows the picture on screen, so a reload opens it again. */
-export function useAddressSync(index: number): void {
+/**
+ * The web address follows the picture on screen, by position and asset path, so a reload opens it
+ * again even if the list has changed meanwhile.
+ */
+export function useAddressSync(index: number, picture: string | undefined): void {
   const navigation = useNavigation<StackNavigationProp>();
   useEffect(() => {
-    navigation.setParams({ index });
-  }, [navigation, index]);
+    navigation.setParams({ index, picture });
+  }, [navigation, index, picture]);
 }
