@@ -29,14 +29,11 @@ test('a page whose file is not a picture says so, keeps paging, and retries on r
     served += 1;
     await route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' });
   });
-  await openViewer(page);
+  await openViewer(page, 'Photo gallery 2', 1);
   const fingers = await Fingers.on(page);
-  await swipeLeft(fingers);
   await expect(heading(page)).toHaveText('Deep Blue 2');
   await expect(failure(page)).toContainText('its file is damaged or is not a picture');
   await expect(failure(page).getByRole('button', { name: 'Try again' })).toBeVisible();
-  // Once the swipe has settled.
-  await new Promise((resolve) => setTimeout(resolve, 400));
   await snap(page, 'viewer-picture-unreadable');
 
   // Try again asks for the file again; still broken, it says so again.
