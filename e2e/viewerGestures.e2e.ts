@@ -157,4 +157,31 @@ test.describe('the viewer under real fingers', () => {
     await expect(heading(page)).toHaveText('Deep Blue 4');
     expect((await restingBox(page, 3)).x).toBeCloseTo(0, 0);
   });
+
+  test('turned to landscape on a zoomed page, the page is fitted to the new window and still pages', async ({
+    page,
+  }) => {
+    await openViewer(page);
+    const fingers = await Fingers.on(page);
+    await fingers.drag({ x: 330, y: 450 }, { x: 80, y: 450 }, { steps: 6 });
+    await expect(heading(page)).toHaveText('Deep Blue 2');
+    await fingers.doubleTap(CENTRE);
+    expect((await restingBox(page, 1)).width / 412).toBeCloseTo(COVER, 1);
+
+    await page.setViewportSize({ width: 915, height: 412 });
+    const turned = await restingBox(page, 1);
+    const pages = (await page
+      .getByTestId('screen:viewer')
+      .getByTestId('banner-slot')
+      .boundingBox())!.y;
+    expect(turned.height).toBeCloseTo(pages, 0);
+    expect(turned.x + turned.width / 2).toBeCloseTo(915 / 2, 0);
+    await expect(heading(page)).toHaveText('Deep Blue 2');
+
+    await fingers.drag({ x: 700, y: 200 }, { x: 300, y: 200 }, { steps: 6 });
+    await expect(heading(page)).toHaveText('Deep Blue 3');
+    const next = await restingBox(page, 2);
+    expect(next.x + next.width / 2).toBeCloseTo(915 / 2, 0);
+    await snap(page, 'viewer-landscape');
+  });
 });

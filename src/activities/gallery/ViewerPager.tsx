@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
@@ -131,6 +131,9 @@ export function ViewerPager({
     return Gesture.Simultaneous(pan, zoom.pinch, Gesture.Exclusive(zoom.doubleTap, tap));
   }, [pan, zoom.pinch, zoom.doubleTap, onTap]);
   useImperativeHandle(ref, () => ({ cover: zoom.cover, fit: zoom.fit }), [zoom]);
+  // A new box (a rotation) has new edges: the page on screen starts fitted again.
+  const { fit } = zoom;
+  useEffect(() => fit(), [fit, box]);
 
   const { scroll } = shared;
   const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: -scroll.value }] }));

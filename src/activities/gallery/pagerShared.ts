@@ -27,6 +27,8 @@ export interface PagerShared {
   readonly scale: SharedValue<number>;
   readonly x: SharedValue<number>;
   readonly y: SharedValue<number>;
+  /** Whether two fingers came down since the last pinch ended; one-finger panning waits. */
+  readonly pinching: SharedValue<boolean>;
 }
 
 /** The page's fitted size, or the default picture's while its own is not known yet. */
@@ -56,6 +58,7 @@ export function usePagerShared(
     scale: useSharedValue(1),
     x: useSharedValue(0),
     y: useSharedValue(0),
+    pinching: useSharedValue(false),
   };
   const { box: sharedBox, count: sharedCount, fitted: sharedFitted, page, scroll } = shared;
   useEffect(() => {

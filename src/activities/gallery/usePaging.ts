@@ -22,13 +22,15 @@ interface PanTrack {
   readonly scrollAtStart: SharedValue<number>;
   readonly start: SharedValue<{ x: number; y: number }>;
   readonly movedStrip: SharedValue<boolean>;
+  /** A pinch came during this pan: it ends without a flick. */
+  readonly pinchedDuring: SharedValue<boolean>;
   /** Where and when the finger came down. */
   readonly touched: SharedValue<{ x: number; y: number; time: number }>;
 }
 
 function pagingGesture(
   shared: PagerShared,
-  { scrollAtStart, start, movedStrip, touched }: PanTrack,
+  { scrollAtStart, start, movedStrip, pinchedDuring, touched }: PanTrack,
   onPage: (page: number) => void,
 ): PanGesture {
   const pageWidth = () => {
@@ -57,9 +59,14 @@ function pagingGesture(
       scrollAtStart.value = shared.scroll.value;
       start.value = { x: shared.x.value, y: shared.y.value };
       movedStrip.value = false;
+      pinchedDuring.value = false;
     })
     .onUpdate((event) => {
       'worklet';
+      // Where a second finger does not end the pan (iOS keeps tracking the first), the pinch
+      // alone moves the picture.
+      if (shared.pinching.value) pinchedDuring.value = true;
+      if (pinchedDuring.value) return;
       const bound = bounds();
       const maxScroll = (shared.count.value - 1) * pageWidth();
       const split = splitDrag(
@@ -87,13 +94,14 @@ function pagingGesture(
         pageWidth: width,
         count: shared.count.value,
         // A gesture cut short (a second finger came) settles without a flick.
-        velocity: success
-          ? releaseSpeed(
-              event.velocityX,
-              event.absoluteX - touched.value.x,
-              Date.now() - touched.value.time,
-            )
-          : 0,
+        velocity:
+          success && !pinchedDuring.value
+            ? releaseSpeed(
+                event.velocityX,
+                event.absoluteX - touched.value.x,
+                Date.now() - touched.value.time,
+              )
+            : 0,
         movedStrip: movedStrip.value,
       });
       if (stripOff || target !== from) shared.scroll.value = withTiming(target * width, SETTLE);
@@ -106,7 +114,8 @@ function pagingGesture(
       }
       const bound = bounds();
       const flung = Math.hypot(event.velocityX, event.velocityY) >= FLING_SPEED;
-      if (!movedStrip.value && success && flung && (bound.x > 0 || bound.y > 0)) {
+      const glides = !movedStrip.value && success && !pinchedDuring.value && flung;
+      if (glides && (bound.x > 0 || bound.y > 0)) {
         // A zoomed picture flung inside its edges glides to a stop at them.
         shared.x.value = withDecay({ velocity: event.velocityX, clamp: [-bound.x, bound.x] });
         shared.y.value = withDecay({ velocity: event.velocityY, clamp: [-bound.y, bound.y] });
@@ -125,6 +134,7 @@ export function usePaging(shared: PagerShared, onPage: (page: number) => void): 
     scrollAtStart: useSharedValue(0),
     start: useSharedValue({ x: 0, y: 0 }),
     movedStrip: useSharedValue(false),
+    pinchedDuring: useSharedValue(false),
     touched: useSharedValue({ x: 0, y: 0, time: 0 }),
   };
   // The shared values are stable for the pager's life.
