@@ -160,7 +160,7 @@ export function ViewerPager({
           <Animated.View style={[styles.strip, stripStyle]}>
             {pageWindow(index, pictures.length).map((at) => (
               <Page
-                key={pictures[at]!.assetPath}
+                key={at}
                 picture={pictures[at]!}
                 index={at}
                 box={box}

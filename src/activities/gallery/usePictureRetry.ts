@@ -16,7 +16,7 @@ type AttemptEvent =
   | { readonly type: 'failed'; readonly page: number; readonly why: PictureFailure }
   | { readonly type: 'retry'; readonly pages: 'failed' | number };
 
-export function attemptsReducer(state: PictureAttempts, event: AttemptEvent): PictureAttempts {
+function attemptsReducer(state: PictureAttempts, event: AttemptEvent): PictureAttempts {
   if (event.type === 'failed')
     return { ...state, failures: { ...state.failures, [event.page]: event.why } };
   const pages = event.pages === 'failed' ? Object.keys(state.failures).map(Number) : [event.pages];
