@@ -130,6 +130,14 @@ describe('the picture viewer, under StrictMode', () => {
     expect(screen.getByRole('header', { name: pictures[shown]!.title })).toBeTruthy();
   });
 
+  it('draws only the page on screen and its neighbours', async () => {
+    const { screen } = await renderViewer(3);
+    const drawn = screen
+      .getAllByTestId(/^viewer-page-/)
+      .map((page) => Number(String(page.props.testID).replace('viewer-page-', '')));
+    expect(drawn.sort()).toEqual([2, 3, 4]);
+  });
+
   it('the zoom button covers the screen; back fits it again and keeps the viewer', async () => {
     const { screen } = await renderViewer(0);
     fireEvent.press(screen.getByLabelText('Zoom'));
