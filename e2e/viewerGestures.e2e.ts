@@ -55,7 +55,7 @@ test.describe('the viewer under real fingers', () => {
     });
   }
 
-  test('a pinch stops at twice the covering scale; one pinched below fitted springs back', async ({
+  test('a pinch stops at twice the covering scale; one below fitted springs back and shows the controls', async ({
     page,
   }) => {
     await openViewer(page);
@@ -64,13 +64,17 @@ test.describe('the viewer under real fingers', () => {
     await fingers.up();
     expect((await restingBox(page)).width / 412).toBeCloseTo(2 * COVER, 1);
 
+    // With the controls hidden by a tap, a pinch below fitted springs back and brings them back.
     await page.reload();
     await expect(heading(page)).toHaveText('Deep Blue 1');
     const again = await Fingers.on(page);
+    await again.tap({ x: 206, y: 600 });
+    await expect(heading(page)).toHaveCount(0);
     await pinchTo(page, again, 0.6);
     expect((await pictureBox(page)).width).toBeLessThan(380);
     await again.up();
     expect((await restingBox(page)).width).toBeCloseTo(412, 0);
+    await expect(heading(page)).toHaveText('Deep Blue 1');
   });
 
   test('a zoomed picture pans under one finger and stays put; paging waits for its edge', async ({

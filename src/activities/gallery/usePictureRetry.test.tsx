@@ -24,6 +24,26 @@ describe("the viewer's failed pictures", () => {
     expect(result.current.attempts).toEqual({ 1: 1, 2: 1 });
   });
 
+  it('what fails again just after the connection returns gets one more try', () => {
+    jest.useFakeTimers();
+    try {
+      const platform = new TestPlatform();
+      const { result } = renderHook(() => usePictureRetry(platform.connectivity));
+      act(() => platform.changeConnectivity('none'));
+      act(() => result.current.failed(4));
+      act(() => platform.changeConnectivity('wifi'));
+      act(() => result.current.failed(4));
+      act(() => void jest.advanceTimersByTime(2000));
+      expect(result.current.failures).toEqual({});
+      expect(result.current.attempts).toEqual({ 4: 2 });
+      act(() => result.current.failed(4));
+      act(() => void jest.advanceTimersByTime(10_000));
+      expect(result.current.attempts).toEqual({ 4: 2 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('retry on request draws that page again and forgets its failure', () => {
     const platform = new TestPlatform();
     const { result } = renderHook(() => usePictureRetry(platform.connectivity));

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import type { Connectivity } from '@/platform/ports';
 
+const SECOND_TRY_MS = 2000;
+
 /** Why a page has no picture: the device was offline, or the file could not be shown. */
 export type PictureFailure = 'offline' | 'unreadable';
 
@@ -44,14 +46,21 @@ export function usePictureRetry(connectivity: Connectivity): PictureRetry {
   // Only changes are told; until one comes the device counts as online.
   const offline = useRef(false);
 
-  useEffect(
-    () =>
-      connectivity.subscribe((kind) => {
-        offline.current = kind === 'none';
-        if (kind !== 'none') dispatch({ type: 'retry', pages: 'failed' });
-      }),
-    [connectivity],
-  );
+  useEffect(() => {
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = connectivity.subscribe((kind) => {
+      offline.current = kind === 'none';
+      clearTimeout(later);
+      if (kind === 'none') return;
+      dispatch({ type: 'retry', pages: 'failed' });
+      // The change can come before the route is usable: what fails again gets one more try.
+      later = setTimeout(() => dispatch({ type: 'retry', pages: 'failed' }), SECOND_TRY_MS);
+    });
+    return () => {
+      clearTimeout(later);
+      unsubscribe();
+    };
+  }, [connectivity]);
 
   const failed = useCallback(
     (page: number) =>
