@@ -6,6 +6,8 @@ import { difference, openViewer, readPng, readSourcePicture, swipeLeft } from '.
 const heading = (page: Page) => page.getByTestId('screen:viewer').getByRole('heading');
 const pageBox = async (page: Page, index: number) =>
   (await page.getByTestId(`viewer-page-${index}`).boundingBox())!;
+const pagesHeight = async (page: Page) =>
+  (await page.getByTestId('screen:viewer').getByTestId('banner-slot').boundingBox())?.y ?? 915;
 const sourceOf = (page: Page, index: number) =>
   page.getByTestId(`viewer-page-${index}`).locator('img').getAttribute('src');
 
@@ -96,9 +98,11 @@ test('double tap covers the screen and fits again; the zoom button and double ta
   const fitted = await pageBox(page, 0);
   expect(fitted.width).toBeCloseTo(412, 0);
   expect(fitted.height).toBeLessThan(800);
+  // Covering, the picture is as tall as the page area: all above the banner slot.
+  const covering = Math.round(await pagesHeight(page));
 
   await page.mouse.dblclick(206, 450);
-  await expect.poll(async () => Math.round((await pageBox(page, 0)).height)).toBe(915);
+  await expect.poll(async () => Math.round((await pageBox(page, 0)).height)).toBe(covering);
   await page.mouse.dblclick(206, 450);
   await expect
     .poll(async () => Math.round((await pageBox(page, 0)).height))
@@ -106,7 +110,7 @@ test('double tap covers the screen and fits again; the zoom button and double ta
 
   await page.getByTestId('zoom').click();
   await expect(heading(page)).toHaveCount(0);
-  await expect.poll(async () => Math.round((await pageBox(page, 0)).height)).toBe(915);
+  await expect.poll(async () => Math.round((await pageBox(page, 0)).height)).toBe(covering);
   await snap(page, 'viewer-covering');
   await page.mouse.dblclick(206, 450);
   await expect
@@ -115,7 +119,7 @@ test('double tap covers the screen and fits again; the zoom button and double ta
 
   // Back from the zoomed view fits the picture and keeps the viewer.
   await page.mouse.dblclick(206, 450);
-  await expect.poll(async () => Math.round((await pageBox(page, 0)).height)).toBe(915);
+  await expect.poll(async () => Math.round((await pageBox(page, 0)).height)).toBe(covering);
   await page.goBack();
   await expect
     .poll(async () => Math.round((await pageBox(page, 0)).height))

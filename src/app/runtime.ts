@@ -2,6 +2,7 @@ import type { DashboardServices } from '@/activities/dashboard/dashboardServices
 import { DashboardTileCache } from '@/activities/dashboard/dashboardTiles';
 import { GalleryContentSource } from '@/activities/gallery/galleryContentSource';
 import type { GalleryServices } from '@/activities/gallery/galleryServices';
+import { ShownPictures } from '@/activities/gallery/shownPictures';
 import type { AdServices } from '@/ads/adServices';
 import { BannerRegistry } from '@/ads/bannerRegistry';
 import { InterstitialScheduler } from '@/ads/interstitialScheduler';
@@ -81,6 +82,7 @@ export function createRuntime(
     connectivityCheckHost: parts.connectivityCheckHost ?? 'google.com',
     contentSourceOf:
       parts.contentSourceOf ?? ((activity) => new GalleryContentSource(activity.content)),
+    shownPictures: new ShownPictures(),
     crashReporter: new CrashReporter(descriptor, platform.crashReports, debugLog, platform.log),
     interstitialScheduler,
     banners: new BannerRegistry(),

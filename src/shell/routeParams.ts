@@ -3,12 +3,16 @@ export type RoutePath = `/${string}`;
 
 export const isRoutePath = (route: string): route is RoutePath => route.startsWith('/');
 
-/** The picture viewer's page: pathless, named by the gallery's route and the picture's position. */
+/**
+ * The picture viewer's page: pathless, named by the gallery's route, the picture's position and
+ * its asset path (which finds it again should the list have changed).
+ */
 export const VIEWER_ROUTE = 'viewer';
 
 export interface ViewerParams {
   readonly gallery: string;
   readonly index: number;
+  readonly picture?: string;
 }
 
 /** Every screen of the one stack and its parameters: each activity's route path, and the viewer. */

@@ -12,7 +12,8 @@ export interface AppIconProps {
 
 /**
  * Draws a configured icon by code point in its icon font; an unknown code point keeps its space
- * empty.
+ * empty. The glyph is kept from screen readers, which would read its private-use character into
+ * the name of the control around it; a control says what it does in its own label.
  */
 export function AppIcon({ icon, size, color }: AppIconProps) {
   const glyph = fontCodePoint(icon);
@@ -21,6 +22,7 @@ export function AppIcon({ icon, size, color }: AppIconProps) {
     icon.matchTextDirection && I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : undefined;
   return (
     <Text
+      aria-hidden
       selectable={false}
       style={[
         { fontFamily: icon.fontFamily, fontSize: size, lineHeight: size, color },

@@ -171,6 +171,9 @@ export function CropView({ uri, description, ratio, trackerRef, preview }: CropV
           <GestureDetector gesture={gestures.resize}>
             <Animated.View
               testID="crop-handle"
+              // A named graphic: its glyph is hidden from screen readers, and a bare box may not
+              // carry a name.
+              role="img"
               accessibilityLabel="Resize the frame"
               style={[styles.handle, handleStyle]}
             >

@@ -106,6 +106,24 @@ describe('GalleryScreen', () => {
     ]);
   });
 
+  it("the viewer pages through the grid's own list, not the configured one", async () => {
+    // A source that answers the configured pictures the other way round.
+    const reversed = [...pictures].reverse();
+    const { screen } = renderApp(openOnGallery(), {
+      contentSourceOf: () => ({ fetch: async () => ({ data: reversed }) }),
+    });
+    await act(async () => {});
+    const page = topScreen(screen);
+    expect(page.getAllByTestId('gallery-tile')[0]!.props.accessibilityLabel).toBe(
+      reversed[0]!.title,
+    );
+    fireEvent.press(page.getAllByTestId('gallery-tile')[1]!);
+    await act(async () => {});
+    expect(screen.getByRole('header', { name: reversed[1]!.title })).toBeTruthy();
+    expect(screen.getByTestId('viewer-page-1').props.accessibilityLabel).toBe(reversed[1]!.title);
+    expect(screen.getByTestId('viewer-page-0').props.accessibilityLabel).toBe(reversed[0]!.title);
+  });
+
   it('an empty gallery shows "No pictures found"; "Try again" loads again into the same panel', async () => {
     const { screen } = renderApp(openOnGallery({ content: { pictures: [] } } as Partial<Activity>));
     await act(async () => {});

@@ -13,6 +13,7 @@ import { useStackNavigation } from '@/shell/stackNavigation';
 import { ConnectionRestoredNotice } from './ConnectionRestoredNotice';
 import { GalleryGrid } from './GalleryGrid';
 import type { GalleryState } from './galleryReducer';
+import { useGalleryServices } from './galleryServices';
 import { useGallery } from './useGallery';
 import { useRetryRound } from './useRetryRound';
 
@@ -20,6 +21,7 @@ import { useRetryRound } from './useRetryRound';
 export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
   const runtime = useCore();
   const navigation = useNavigationService();
+  const { shownPictures } = useGalleryServices();
   const stack = useStackNavigation();
   const { width, height } = useWindowDimensions();
   // Every build of the screen (first display, size or orientation change) loads again.
@@ -44,10 +46,19 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
     if (state.status === 'refreshing') grid.current?.scrollToOffset({ offset: 0, animated: false });
   }, [state]);
 
+  // The viewer gets the very list the grid shows, and the tapped picture by its asset path too.
+  const shown = useRef<readonly GalleryPicture[]>([]);
+  useEffect(() => {
+    shown.current = 'pictures' in state ? state.pictures : [];
+  }, [state]);
   const open = useCallback(
-    (index: number) =>
-      runtime.errors.run(navigation.pushPage(activity, stack, { gallery: activity.route, index })),
-    [runtime, navigation, activity, stack],
+    (index: number) => {
+      const pictures = shown.current;
+      shownPictures.remember(activity.route, pictures);
+      const params = { gallery: activity.route, index, picture: pictures[index]?.assetPath };
+      runtime.errors.run(navigation.pushPage(activity, stack, params));
+    },
+    [runtime, navigation, activity, stack, shownPictures],
   );
   // The configured source hands over every picture at once: there is never more to load.
   const onEndReached = useCallback(

@@ -2,7 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import { Gallery } from 'react-native-zoom-toolkit';
+import { GestureDetector } from 'react-native-gesture-handler';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { createRuntime } from '@/app/runtime';
 import { RuntimeProvider } from '@/app/RuntimeProvider';
@@ -20,7 +21,7 @@ const pictures = gallery.content.pictures;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The viewer alone under StrictMode, opened at `index` of the first gallery. */
-async function renderViewer(index: number) {
+async function renderViewer(index: number, picture?: string) {
   const platform = new TestPlatform();
   const runtime = createRuntime(
     descriptorWith((a) => a),
@@ -34,7 +35,7 @@ async function renderViewer(index: number) {
             <Stack.Screen
               name={VIEWER_ROUTE}
               component={PictureViewerScreen}
-              initialParams={{ gallery: gallery.route, index }}
+              initialParams={{ gallery: gallery.route, index, picture }}
             />
           </Stack.Navigator>
         </NavigationContainer>
@@ -46,6 +47,21 @@ async function renderViewer(index: number) {
 }
 
 const flush = () => act(async () => {});
+/** Lets the viewer's zoom animation run out. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+
+// The shipped pictures are 1080 × 1920; the test window is 750 × 1334.
+const COVER = 1334 / ((750 * 1920) / 1080);
+
+/** The scale the page at `index` is drawn at, read from its animated style. */
+function pageScale(screen: ReturnType<typeof render>, index: number): number {
+  let node = screen.getByTestId(`viewer-page-${index}`).parent;
+  while (node && !node.props.jestAnimatedStyle) node = node.parent;
+  const { transform } = getAnimatedStyle(node as never) as {
+    transform: readonly Partial<Record<string, number>>[];
+  };
+  return transform.find((part) => 'scale' in part)!.scale!;
+}
 const back = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 
 /** The crop view as drawn: its box laid out, the picture decoded and shown. */
@@ -105,22 +121,47 @@ describe('the picture viewer, under StrictMode', () => {
     expect(screen.getByTestId('screen:viewer')).toBeTruthy();
   });
 
+  it.each([
+    ['the picture named by its asset path, wherever it now stands', 0, pictures[3]!.assetPath, 3],
+    ['the position when the named picture is gone', 2, 'downloaded_assets/gone.jfif', 2],
+    ['the last picture for a position past the end', 99, undefined, pictures.length - 1],
+  ])('opened from an address alone, shows %s', async (_case, index, picture, shown) => {
+    const { screen } = await renderViewer(index, picture);
+    expect(screen.getByRole('header', { name: pictures[shown]!.title })).toBeTruthy();
+  });
+
+  it('draws only the page on screen and its neighbours', async () => {
+    const { screen } = await renderViewer(3);
+    const drawn = screen
+      .getAllByTestId(/^viewer-page-/)
+      .map((page) => Number(String(page.props.testID).replace('viewer-page-', '')));
+    expect(drawn.sort()).toEqual([2, 3, 4]);
+  });
+
   it('the zoom button covers the screen; back fits it again and keeps the viewer', async () => {
     const { screen } = await renderViewer(0);
     fireEvent.press(screen.getByLabelText('Zoom'));
-    await flush();
-    const page = () => screen.getByTestId('viewer-page-0');
-    expect(page().props.contentFit).toBe('cover');
+    await settle();
+    expect(pageScale(screen, 0)).toBeCloseTo(COVER, 3);
     expect(screen.queryByText('SET AS WALLPAPER')).toBeNull();
     await back();
-    expect(page().props.contentFit).toBe('contain');
+    await settle();
+    expect(pageScale(screen, 0)).toBeCloseTo(1, 2);
     expect(screen.getByTestId('screen:viewer')).toBeTruthy();
   });
 
-  it('hands the pager a worklet for the callback it runs on the UI thread, and no edge paging', async () => {
+  it('hands the gesture library worklets for every callback it runs on the UI thread', async () => {
     const { screen } = await renderViewer(0);
-    const pager = screen.UNSAFE_getByType(Gallery);
-    expect('__workletHash' in pager.props.onUpdate).toBe(true);
-    expect(pager.props.tapOnEdgeToItem).toBe(false);
+    const detector = screen.UNSAFE_getByType(GestureDetector);
+    const gestures = detector.props.gesture.toGestureArray() as {
+      handlers: Record<string, unknown>;
+    }[];
+    expect(gestures.length).toBe(4);
+    const callbacks = gestures.flatMap(({ handlers }) =>
+      Object.entries(handlers).filter(([, value]) => typeof value === 'function'),
+    );
+    expect(callbacks.length).toBeGreaterThan(8);
+    for (const [name, callback] of callbacks)
+      expect([name, '__workletHash' in (callback as object)]).toEqual([name, true]);
   });
 });

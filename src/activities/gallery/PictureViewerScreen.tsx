@@ -1,10 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { useSharedValue } from 'react-native-reanimated';
-import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 
 import { assets } from '@generated/assets';
 import { BannerSlot } from '@/ads/BannerSlot';
@@ -14,7 +11,7 @@ import type { GalleryPicture } from '@/core/galleryPicture';
 import type { PhotoGalleryActivity } from '@/core/photoGalleryActivity';
 import { AppBar } from '@/shell/AppBar';
 import { ErrorPanel } from '@/shell/ErrorPanel';
-import type { RootStackParamList } from '@/shell/routeParams';
+import type { RootStackParamList, ViewerParams } from '@/shell/routeParams';
 import { useStackNavigation, type StackNavigationProp } from '@/shell/stackNavigation';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { useBackLayer } from '@/shell/useBackLayer';
@@ -25,124 +22,55 @@ import { layout } from '@/ui/layout';
 
 import { CropScreen } from './CropScreen';
 import { LocationDialog } from './LocationDialog';
-import { scaleReporter } from './pagerWorklets';
-import { coverFactor, fitContain, type Size } from './pictureFit';
 import { SharingDialog } from './SharingDialog';
+import { positionOf } from './shownPictures';
+import { useAddressSync } from './useAddressSync';
 import { useViewer } from './useViewer';
+import { useViewerPictures } from './useViewerPictures';
 import { ViewerButtons } from './ViewerButtons';
 import { ViewerNotice } from './ViewerNotice';
-import { isBusy, isZoomed, type ScaleLevel } from './viewerReducer';
+import { ViewerPager, type PagerHandle } from './ViewerPager';
+import { isBusy, isZoomed } from './viewerReducer';
 import { readViewerParams } from './viewerRoute';
 import type { FlowPorts } from './wallpaperFlows';
+import type { ZoomLevel } from './zoomMath';
 
-// Until a picture reports its own size, assume a phone wallpaper's proportions.
-const DEFAULT_PICTURE: Size = { width: 1080, height: 1920 };
-// The pager's double tap goes to its maximum from below 0.8 of it, else back to 1. Between 1.25
-// and 1.2625 a fitted page (1) goes up, where the viewer sees it, and any pinched one (above 1.01)
-// goes back to fitted.
-const DOUBLE_TAP_SCALE = 1.26;
-
-function Page({
-  picture,
-  box,
-  natural,
-  cover,
-  index,
-  onSize,
+function Viewer({
+  activity,
+  pictures,
+  start,
 }: {
-  picture: GalleryPicture;
-  box: Size;
-  natural: Size;
-  cover: boolean;
-  index: number;
-  onSize: (index: number, size: Size) => void;
+  activity: PhotoGalleryActivity;
+  pictures: readonly GalleryPicture[];
+  start: number;
 }) {
-  const fitted = cover ? box : fitContain(natural, box);
-  return (
-    <Image
-      testID={`viewer-page-${index}`}
-      accessibilityLabel={picture.title}
-      source={assets[picture.assetPath]}
-      contentFit={cover ? 'cover' : 'contain'}
-      style={{ width: fitted.width, height: fitted.height }}
-      onLoad={({ source }) =>
-        source.width > 0 && onSize(index, { width: source.width, height: source.height })
-      }
-    />
-  );
-}
-
-function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: number }) {
   const runtime = useCore();
   const navigation = useNavigation<StackNavigationProp>();
   const stack = useStackNavigation();
   const pageBack = usePageBack();
   const theme = themeOf(runtime.descriptor, activity);
-  const pictures = activity.content.pictures;
-  const { width, height } = useWindowDimensions();
-  const pager = useRef<GalleryRefType>(null);
+  const pager = useRef<PagerHandle>(null);
   const ports = useMemo<FlowPorts>(
     () => ({ ...runtime.platform, debugLog: runtime.debugLog, moduleOf: (path) => assets[path] }),
     [runtime],
   );
   const [state, dispatch] = useViewer(pictures, start, ports, runtime.errors.report);
-  const { index, controlsVisible, zoom, flow } = state;
+  const { index, controlsVisible, flow } = state;
   const picture = pictures[index];
-  const box: Size = { width, height };
+  useAddressSync(index, picture?.assetPath);
 
-  // Each picture zooms by its own proportions, once it has reported them.
-  const [sizes, setSizes] = useState<Readonly<Record<number, Size>>>({});
-  const onSize = useCallback(
-    (at: number, size: Size) => setSizes((known) => ({ ...known, [at]: size })),
-    [],
+  const onPage = useCallback(
+    (at: number) => dispatch({ type: 'pageChanged', index: at }),
+    [dispatch],
   );
-  const cover = coverFactor(sizes[index] ?? DEFAULT_PICTURE, box);
-  const [pinching, setPinching] = useState(false);
-  const covering = zoom === 'covering';
-  // The viewer draws fitted and covering itself, each from the picture's own size; the pager's
-  // scale is for pinching, up to twice the covering scale. Between pinches its maximum is small:
-  // the pager's own double tap (it zooms to its maximum and back, and tells no one) then shows
-  // up as a scale change without a pinch, which the viewer takes for the double tap.
-  const maxScale = pinching ? 2 * (covering ? 1 : cover) : DOUBLE_TAP_SCALE;
-
-  const lastLevel = useSharedValue<ScaleLevel>('fitted');
-  // What the scale reports are read against; they arrive in order after the pinch reports.
-  const inPinchNow = useSharedValue(false);
-  const pinchedNow = useSharedValue(false);
-  useEffect(() => pinchedNow.set(state.pinched), [pinchedNow, state.pinched]);
-  const onScaled = useCallback(
-    (level: ScaleLevel) => {
-      const inPinch = inPinchNow.get();
-      const pinched = pinchedNow.get();
-      if (!inPinch && level === 'beyond' && !pinched) {
-        // A double tap on the drawn picture: undo the pager's zoom, toggle the viewer's.
-        pager.current?.reset(false);
-        dispatch({ type: 'doubleTapped' });
-      } else if (!inPinch && level === 'fitted' && pinched) {
-        // A double tap on a pinched picture: the pager unscaled it; it is fitted again.
-        dispatch({ type: 'doubleTapped' });
-      } else dispatch({ type: 'scaled', level });
-    },
-    [dispatch, inPinchNow, pinchedNow],
+  const onTap = useCallback(() => dispatch({ type: 'tapped' }), [dispatch]);
+  const onLevel = useCallback(
+    (level: ZoomLevel) => dispatch({ type: 'zoomRested', level }),
+    [dispatch],
   );
-  // The pager keeps its first callback; `onScaled` reads the pager's ref only when called.
-  // eslint-disable-next-line react-hooks/refs
-  const [onUpdate] = useState(() => scaleReporter(lastLevel, onScaled));
-  const onPinch = useCallback(
-    (active: boolean) => {
-      inPinchNow.set(active);
-      setPinching(active);
-    },
-    [inPinchNow],
-  );
-
-  // The web address follows the picture on screen, so a reload opens it again.
-  useEffect(() => {
-    navigation.setParams({ index });
-  }, [navigation, index]);
 
   useBackLayer(isZoomed(state) && flow.status !== 'cropping', () => {
-    pager.current?.reset(true);
+    pager.current?.fit();
     dispatch({ type: 'zoomReset' });
   });
 
@@ -171,30 +99,14 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
         ]}
       >
         <View style={styles.pages}>
-          <Gallery
+          <ViewerPager
             ref={pager}
-            data={[...pictures]}
-            keyExtractor={(item) => item.assetPath}
-            renderItem={(item, at) => (
-              <Page
-                picture={item}
-                box={box}
-                natural={sizes[at] ?? DEFAULT_PICTURE}
-                cover={covering && at === index}
-                index={at}
-                onSize={onSize}
-              />
-            )}
-            initialIndex={index}
-            gap={width * 0.1}
-            windowSize={3}
-            maxScale={maxScale}
-            tapOnEdgeToItem={false}
-            onIndexChange={(at) => dispatch({ type: 'pageChanged', index: at })}
-            onTap={() => dispatch({ type: 'tapped' })}
-            onPinchStart={() => onPinch(true)}
-            onPinchEnd={() => onPinch(false)}
-            onUpdate={onUpdate}
+            pictures={pictures}
+            index={index}
+            connectivity={runtime.platform.connectivity}
+            onPage={onPage}
+            onTap={onTap}
+            onLevel={onLevel}
           />
           {controlsVisible && picture && (
             <View style={styles.bar}>
@@ -214,7 +126,7 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
               showWallpaper={runtime.platform.os !== 'ios'}
               measureShareButton={runtime.platform.os === 'ios'}
               onZoom={() => {
-                pager.current?.reset(false);
+                pager.current?.cover();
                 dispatch({ type: 'zoomPressed' });
               }}
               onShare={(anchor) => dispatch({ type: 'sharePressed', anchor })}
@@ -243,6 +155,23 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
   );
 }
 
+/** The viewer once it has its list, opened at the asked-for picture. */
+function ViewerOf({ activity, wanted }: { activity: PhotoGalleryActivity; wanted: ViewerParams }) {
+  const [list, retry] = useViewerPictures(activity);
+  if (list.status === 'loading')
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" accessibilityLabel="Loading pictures" />
+      </View>
+    );
+  if (list.status === 'failed')
+    return <ErrorPanel title={list.title} message={list.message} retry={retry} />;
+  if (list.pictures.length === 0)
+    return <ErrorPanel title="Error" message="This picture cannot be shown." />;
+  const start = positionOf(list.pictures, wanted.picture, wanted.index);
+  return <Viewer activity={activity} pictures={list.pictures} start={start} />;
+}
+
 /** The pictures of a gallery full screen, one per page, opened at the tapped one. */
 export function PictureViewerScreen() {
   const runtime = useCore();
@@ -252,13 +181,13 @@ export function PictureViewerScreen() {
   const activity = wanted && findEntry(runtime.descriptor, wanted.gallery)?.activity;
   if (!wanted || activity?.kind !== 'PhotoGalleryActivity')
     return <ErrorPanel title="Error" message="This picture cannot be shown." exit={exit} />;
-  const start = Math.min(wanted.index, activity.content.pictures.length - 1);
   // The first address opens the viewer; later ones only follow it.
-  return <Viewer key={wanted.gallery} activity={activity} start={start} />;
+  return <ViewerOf key={wanted.gallery} activity={activity} wanted={wanted} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   pages: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -14,6 +14,7 @@ import { TestPlatform } from '@/platform/testing/testPlatform';
 import type { ContentSource } from './galleryContentSource';
 import { GENERAL_ERROR_MESSAGE, NETWORK_ERROR_MESSAGE, type GalleryState } from './galleryReducer';
 import { GalleryProvider } from './galleryServices';
+import { ShownPictures } from './shownPictures';
 import { useGallery } from './useGallery';
 
 const gallery = shippedActivity('PhotoGalleryActivity');
@@ -41,7 +42,11 @@ function setUp(source = new ScriptedSource()) {
     debugLog: new DebugLog((m) => debug.push(m)),
     errors: new ErrorHandler(platform.crashReports),
   };
-  const services = { connectivityCheckHost: 'example.org', contentSourceOf: () => source };
+  const services = {
+    connectivityCheckHost: 'example.org',
+    contentSourceOf: () => source,
+    shownPictures: new ShownPictures(),
+  };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <CoreProvider value={core}>
       <GalleryProvider value={services}>{children}</GalleryProvider>

@@ -145,57 +145,33 @@ describe('viewerReducer', () => {
     ],
     [
       'the zoom button covers the screen and hides the controls',
-      on(VIEWING, { pinched: true }),
+      on(VIEWING, { zoom: 'zoomed' }),
       { type: 'zoomPressed' },
-      { zoom: 'covering', pinched: false, controlsVisible: false },
+      { zoom: 'covering', controlsVisible: false },
     ],
     [
-      'a double tap on a fitted picture covers the screen',
-      on(VIEWING),
-      { type: 'doubleTapped' },
-      { zoom: 'covering' },
-    ],
-    [
-      'a double tap after the zoom button fits the picture again',
-      on(VIEWING, { zoom: 'covering', controlsVisible: false }),
-      { type: 'doubleTapped' },
-      { zoom: 'fitted', controlsVisible: false },
-    ],
-    [
-      'a double tap on a pinched picture fits it, not covers it',
-      on(VIEWING, { pinched: true }),
-      { type: 'doubleTapped' },
-      { zoom: 'fitted', pinched: false },
-    ],
-    [
-      'pinching beyond the drawn size is remembered',
-      on(VIEWING, { zoom: 'covering' }),
-      { type: 'scaled', level: 'beyond' },
-      { zoom: 'covering', pinched: true },
-    ],
-    [
-      'pinching back to the drawn size keeps the zoom as drawn',
-      on(VIEWING, { zoom: 'covering', pinched: true }),
-      { type: 'scaled', level: 'fitted' },
-      { zoom: 'covering', pinched: false },
+      'a page at rest zoomed (a pinch, a double tap) keeps the controls as they were',
+      on(VIEWING, { controlsVisible: false }),
+      { type: 'zoomRested', level: 'zoomed' },
+      { zoom: 'zoomed', controlsVisible: false },
     ],
     [
       'pinching below the fitted size brings the controls back',
       on(VIEWING, { zoom: 'covering', controlsVisible: false }),
-      { type: 'scaled', level: 'below' },
+      { type: 'zoomRested', level: 'below' },
       { zoom: 'fitted', controlsVisible: true },
     ],
     [
       'back on a zoomed view fits it',
-      on(VIEWING, { zoom: 'covering', pinched: true }),
+      on(VIEWING, { zoom: 'zoomed' }),
       { type: 'zoomReset' },
-      { zoom: 'fitted', pinched: false },
+      { zoom: 'fitted' },
     ],
     [
       'a new page starts fitted and keeps the controls as they were',
-      on(VIEWING, { zoom: 'covering', pinched: true, controlsVisible: false }),
+      on(VIEWING, { zoom: 'zoomed', controlsVisible: false }),
       { type: 'pageChanged', index: 3 },
-      { index: 3, zoom: 'fitted', pinched: false, controlsVisible: false },
+      { index: 3, zoom: 'fitted', controlsVisible: false },
     ],
   ])('%s', (_case, state, event, change) => {
     expect(viewerReducer(state, event)).toEqual({ ...state, ...change });
@@ -225,7 +201,7 @@ describe('viewerReducer', () => {
 
   it('answers the same state object when nothing changes, so nothing is announced twice', () => {
     const state = on(VIEWING);
-    expect(viewerReducer(state, { type: 'scaled', level: 'fitted' })).toBe(state);
+    expect(viewerReducer(state, { type: 'zoomRested', level: 'fitted' })).toBe(state);
     expect(viewerReducer(state, { type: 'zoomReset' })).toBe(state);
   });
 });

@@ -4,6 +4,7 @@ import type { PixelRect, SavedFile } from '@/platform/ports';
 
 import { SET_FAILED, WALLPAPER_ERROR } from './wallpaperFlows';
 import type { WallpaperLocation } from './wallpaperLocation';
+import type { ZoomLevel } from './zoomMath';
 
 /** Where the wallpaper flow stands; each step names the picture it works on. */
 export type ViewerFlow =
@@ -26,18 +27,16 @@ export interface ViewerNotice {
 }
 
 /**
- * `fitted`: the whole picture visible; `covering`: it fills the screen. The viewer draws both
- * itself, from each picture's own size; the pager's scale is left to pinching.
+ * Where the page on screen rests: the whole picture visible, filling the screen, or zoomed some
+ * other way. The pager draws it; the viewer follows for back and the controls.
  */
-export type ViewerZoom = 'fitted' | 'covering';
+export type ViewerZoom = 'fitted' | 'covering' | 'zoomed';
 
 export interface ViewerState {
   /** The picture on screen; every step of every flow keeps it. */
   readonly index: number;
   readonly controlsVisible: boolean;
   readonly zoom: ViewerZoom;
-  /** Whether a pinch has scaled the page beyond the way it is drawn. */
-  readonly pinched: boolean;
   readonly flow: ViewerFlow;
   /** The picture being shared, with the share button's place on iOS. */
   readonly sharing: { readonly picture: number; readonly anchor?: PixelRect } | undefined;
@@ -45,14 +44,10 @@ export interface ViewerState {
   readonly noticeCount: number;
 }
 
-/** How far the pager has scaled the page: below fitted, fitted, or beyond. */
-export type ScaleLevel = 'below' | 'fitted' | 'beyond';
-
 export type ViewerEvent =
   | { readonly type: 'pageChanged'; readonly index: number }
   | { readonly type: 'tapped' }
-  | { readonly type: 'doubleTapped' }
-  | { readonly type: 'scaled'; readonly level: ScaleLevel }
+  | { readonly type: 'zoomRested'; readonly level: ZoomLevel }
   | { readonly type: 'zoomPressed' }
   | { readonly type: 'zoomReset' }
   | { readonly type: 'wallpaperPressed' }
@@ -72,7 +67,6 @@ export const initialViewerState = (index: number): ViewerState => ({
   index,
   controlsVisible: true,
   zoom: 'fitted',
-  pinched: false,
   flow: { status: 'viewing' },
   sharing: undefined,
   notice: undefined,
@@ -90,22 +84,17 @@ function step(state: ViewerState, event: ViewerEvent): ViewerState {
   const { flow } = state;
   switch (event.type) {
     case 'pageChanged':
-      return { ...state, index: event.index, zoom: 'fitted', pinched: false };
+      return { ...state, index: event.index, zoom: 'fitted' };
     case 'tapped':
       return { ...state, controlsVisible: !state.controlsVisible };
-    case 'doubleTapped':
-      // A pinched page goes back to fitted (the pager unscales it itself); otherwise it toggles.
-      if (state.pinched) return { ...state, zoom: 'fitted', pinched: false };
-      return { ...state, zoom: state.zoom === 'fitted' ? 'covering' : 'fitted' };
-    case 'scaled':
+    case 'zoomRested':
       // Pinching below the fitted size brings the controls back.
-      if (event.level === 'below')
-        return { ...state, zoom: 'fitted', pinched: false, controlsVisible: true };
-      return { ...state, pinched: event.level === 'beyond' };
+      if (event.level === 'below') return { ...state, zoom: 'fitted', controlsVisible: true };
+      return { ...state, zoom: event.level };
     case 'zoomPressed':
-      return { ...state, zoom: 'covering', pinched: false, controlsVisible: false };
+      return { ...state, zoom: 'covering', controlsVisible: false };
     case 'zoomReset':
-      return { ...state, zoom: 'fitted', pinched: false };
+      return { ...state, zoom: 'fitted' };
     case 'wallpaperPressed':
       if (flow.status === 'cropping') return state;
       return { ...state, flow: { status: 'reading', picture: state.index } };
@@ -153,7 +142,7 @@ export function viewerReducer(state: ViewerState, event: ViewerEvent): ViewerSta
 }
 
 /** Whether back has a zoomed view to undo first. */
-export const isZoomed = (state: ViewerState): boolean => state.zoom === 'covering' || state.pinched;
+export const isZoomed = (state: ViewerState): boolean => state.zoom !== 'fitted';
 
 /** Whether a progress indicator covers the pages. */
 export const isBusy = (flow: ViewerFlow): boolean =>

@@ -1,0 +1,72 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * Fingers on the screen through the browser's own touch input (the DevTools protocol), so the page
+ * gets real touch and pointer events, two at once for a pinch.
+ */
+export class Fingers {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page): Promise<Fingers> {
+    return new Fingers(await page.context().newCDPSession(page));
+  }
+
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Point[]) {
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map(({ x, y }, id) => ({ x, y, id, radiusX: 4, radiusY: 4, force: 1 })),
+    });
+  }
+
+  down(points: readonly Point[]) {
+    return this.send('touchStart', points);
+  }
+
+  async move(from: readonly Point[], to: readonly Point[], steps: number, stepMs = 16) {
+    for (let step = 1; step <= steps; step++) {
+      const at = from.map((start, finger) => ({
+        x: start.x + ((to[finger]!.x - start.x) * step) / steps,
+        y: start.y + ((to[finger]!.y - start.y) * step) / steps,
+      }));
+      await this.send('touchMove', at);
+      if (stepMs > 0) await new Promise((resolve) => setTimeout(resolve, stepMs));
+    }
+  }
+
+  up() {
+    return this.send('touchEnd', []);
+  }
+
+  /** Two fingers spread (or closed) around `centre` until they are `factor` times as far apart. */
+  async pinchOpen(centre: Point, factor: number, { apart = 120, steps = 12 } = {}) {
+    const pair = (spread: number) => [
+      { x: centre.x - spread / 2, y: centre.y },
+      { x: centre.x + spread / 2, y: centre.y },
+    ];
+    await this.down(pair(apart));
+    await this.move(pair(apart), pair(apart * factor), steps);
+  }
+
+  /** One finger from `from` to `to`; fast with few steps and no pauses, slow with many. */
+  async drag(from: Point, to: Point, { steps = 12, stepMs = 16 } = {}) {
+    await this.down([from]);
+    await this.move([from], [to], steps, stepMs);
+    await this.up();
+  }
+
+  async tap(at: Point) {
+    await this.down([at]);
+    await this.up();
+  }
+
+  async doubleTap(at: Point) {
+    await this.tap(at);
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    await this.tap(at);
+  }
+}

@@ -1,0 +1,188 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { assets } from '@generated/assets';
+import type { GalleryPicture } from '@/core/galleryPicture';
+import type { Connectivity } from '@/platform/ports';
+
+import { DEFAULT_PICTURE, PAGE_SPAN, usePagerShared, type PagerShared } from './pagerShared';
+import { pageWindow } from './pagingMath';
+import { PictureFailurePanel } from './PictureFailurePanel';
+import { fitContain, type Size } from './pictureFit';
+import { usePaging } from './usePaging';
+import { usePictureRetry } from './usePictureRetry';
+import { useZoom } from './useZoom';
+import type { ZoomLevel } from './zoomMath';
+
+/** What the viewer's buttons and back ask of the pager. */
+export interface PagerHandle {
+  readonly cover: () => void;
+  readonly fit: () => void;
+}
+
+export interface ViewerPagerProps {
+  readonly pictures: readonly GalleryPicture[];
+  /**
+   * The page on screen, as the viewer last heard of it: the pager opens on it, and its neighbours
+   * are drawn too.
+   */
+  readonly index: number;
+  readonly connectivity: Connectivity;
+  readonly onPage: (page: number) => void;
+  readonly onTap: () => void;
+  readonly onLevel: (level: ZoomLevel) => void;
+  readonly ref?: Ref<PagerHandle>;
+}
+
+function Page({
+  picture,
+  index,
+  box,
+  fitted,
+  attempt,
+  shared,
+  onSize,
+  onFailed,
+}: {
+  picture: GalleryPicture;
+  index: number;
+  box: Size;
+  fitted: Size;
+  attempt: number;
+  shared: PagerShared;
+  onSize: (index: number, size: Size) => void;
+  onFailed: (index: number) => void;
+}) {
+  const { zoomPage, scale, x, y } = shared;
+  const zoomStyle = useAnimatedStyle(() =>
+    zoomPage.value === index
+      ? { transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }] }
+      : { transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }] },
+  );
+  return (
+    // The pictures take no touches of their own: a mouse would drag the image out of the page.
+    <View
+      pointerEvents="none"
+      style={[
+        styles.page,
+        { left: index * box.width * PAGE_SPAN, width: box.width, height: box.height },
+      ]}
+    >
+      <Animated.View style={[{ width: fitted.width, height: fitted.height }, zoomStyle]}>
+        <Image
+          key={attempt}
+          testID={`viewer-page-${index}`}
+          accessibilityLabel={picture.title}
+          source={assets[picture.assetPath]}
+          contentFit="contain"
+          style={styles.picture}
+          onLoad={({ source }) =>
+            source.width > 0 && onSize(index, { width: source.width, height: source.height })
+          }
+          onError={() => onFailed(index)}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * The gallery's pictures side by side, one per page, only the page on screen and its neighbours
+ * drawn. One finger pages or pans a zoomed picture, two pinch, a double tap zooms around its
+ * point, a tap is told to `onTap`; every gesture runs on the UI thread.
+ */
+export function ViewerPager({
+  pictures,
+  index,
+  connectivity,
+  onPage,
+  onTap,
+  onLevel,
+  ref,
+}: ViewerPagerProps) {
+  const window = useWindowDimensions();
+  const [layout, setLayout] = useState<Size>({ width: window.width, height: window.height });
+  const box = useMemo<Size>(
+    () => ({ width: layout.width, height: layout.height }),
+    [layout.width, layout.height],
+  );
+  const [natural, setNatural] = useState<Readonly<Record<number, Size>>>({});
+  const fitted = useMemo(() => {
+    const sizes: Record<number, Size> = {};
+    for (const [at, size] of Object.entries(natural)) sizes[Number(at)] = fitContain(size, box);
+    return sizes;
+  }, [natural, box]);
+  const shared = usePagerShared(index, box, pictures.length, fitted);
+  const retry = usePictureRetry(connectivity);
+
+  const zoom = useZoom(shared, onLevel);
+  const pan = usePaging(shared, onPage);
+  const gesture = useMemo(() => {
+    const tap = Gesture.Tap()
+      .maxDistance(16)
+      .onEnd((_event, success) => {
+        'worklet';
+        if (success) scheduleOnRN(onTap);
+      });
+    return Gesture.Simultaneous(pan, zoom.pinch, Gesture.Exclusive(zoom.doubleTap, tap));
+  }, [pan, zoom.pinch, zoom.doubleTap, onTap]);
+  useImperativeHandle(ref, () => ({ cover: zoom.cover, fit: zoom.fit }), [zoom]);
+  // A new box (a rotation) has new edges: the page on screen starts fitted again.
+  const { fit } = zoom;
+  useEffect(() => fit(), [fit, box]);
+
+  const { scroll } = shared;
+  const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: -scroll.value }] }));
+  const onLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) =>
+      setLayout({ width: nativeEvent.layout.width, height: nativeEvent.layout.height }),
+    [],
+  );
+  const onSize = useCallback(
+    (at: number, size: Size) =>
+      setNatural((known) =>
+        known[at]?.width === size.width && known[at]?.height === size.height
+          ? known
+          : { ...known, [at]: size },
+      ),
+    [],
+  );
+  const failure = retry.failures[index];
+
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      <GestureDetector gesture={gesture}>
+        <Animated.View style={styles.fill} collapsable={false}>
+          <Animated.View style={[styles.strip, stripStyle]}>
+            {pageWindow(index, pictures.length).map((at) => (
+              <Page
+                key={at}
+                picture={pictures[at]!}
+                index={at}
+                box={box}
+                fitted={fitted[at] ?? fitContain(DEFAULT_PICTURE, box)}
+                attempt={retry.attempts[at] ?? 0}
+                shared={shared}
+                onSize={onSize}
+                onFailed={retry.failed}
+              />
+            ))}
+          </Animated.View>
+        </Animated.View>
+      </GestureDetector>
+      {failure && <PictureFailurePanel why={failure} onRetry={() => retry.retry(index)} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  // Pages stand side by side beyond the strip's own box, so it must not clip them.
+  strip: { flex: 1 },
+  page: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
+});

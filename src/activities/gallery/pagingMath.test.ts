@@ -1,0 +1,64 @@
+import { pageWindow, releaseSpeed, settlePage, splitDrag, type Release } from './pagingMath';
+
+const width = 453.2;
+const release = (change: Partial<Release>): Release => ({
+  scroll: 2 * width,
+  page: 2,
+  pageWidth: width,
+  count: 7,
+  velocity: 0,
+  movedStrip: true,
+  ...change,
+});
+
+describe('paging', () => {
+  it.each<[string, Partial<Release>, number]>([
+    ['a slow drag under half a page goes back', { scroll: 2.4 * width }, 2],
+    ['a slow drag over half a page goes on', { scroll: 2.6 * width }, 3],
+    ['a flick left goes on however short', { scroll: 2.1 * width, velocity: -900 }, 3],
+    ['a flick right goes back a page', { scroll: 1.9 * width, velocity: 900 }, 1],
+    // Settling from 2 towards 3 (already the pager's page), a new flick goes on to 4.
+    [
+      'a flick during a settle counts from the page being settled on',
+      { page: 3, scroll: 2.5 * width, velocity: -900 },
+      4,
+    ],
+    ['a flick back during a settle returns', { page: 3, scroll: 2.5 * width, velocity: 900 }, 2],
+    ['never more than one page at a time', { scroll: 4.9 * width }, 3],
+    ['not past the last page', { page: 6, scroll: 6.2 * width, velocity: -900 }, 6],
+    ['not before the first', { page: 0, scroll: 0, velocity: 900 }, 0],
+    [
+      'a zoomed picture flung inside its edges does not page',
+      { velocity: -3000, movedStrip: false },
+      2,
+    ],
+  ])('%s', (_case, change, page) => {
+    expect(settlePage(release(change))).toBe(page);
+  });
+
+  it('hands the strip only what would take the picture past its edge', () => {
+    // Zoomed, 100 pixels of room to the left: a 160-pixel drag left pans 100 and pages 60.
+    expect(splitDrag(-160, 100, 2 * width, 6 * width)).toEqual({ x: -100, scroll: 2 * width + 60 });
+    expect(splitDrag(-60, 100, 2 * width, 6 * width)).toEqual({ x: -60, scroll: 2 * width });
+    // Fitted, all of it moves the strip, which stops at its ends.
+    expect(splitDrag(80, 0, width, 6 * width)).toEqual({ x: 0, scroll: width - 80 });
+    expect(splitDrag(80, 0, 0, 6 * width).scroll).toBe(0);
+    expect(splitDrag(-80, 0, 6 * width, 6 * width).scroll).toBe(6 * width);
+  });
+
+  it.each([
+    ['the estimate when it is faster', -1200, -100, 200, -1200],
+    ['the average of a bunched quick flick', -50, -140, 60, -2333.33],
+    ['the last direction of a finger that turned back', 300, -140, 200, 300],
+    ['nothing for a finger that held still', 0, 0, 500, 0],
+  ])('takes as the release speed %s', (_case, velocity, translation, elapsed, speed) => {
+    expect(releaseSpeed(velocity, translation, elapsed)).toBeCloseTo(speed, 1);
+  });
+
+  it('draws the page on screen and its neighbours only', () => {
+    expect(pageWindow(0, 7)).toEqual([0, 1]);
+    expect(pageWindow(3, 7)).toEqual([2, 3, 4]);
+    expect(pageWindow(6, 7)).toEqual([5, 6]);
+    expect(pageWindow(0, 1)).toEqual([0]);
+  });
+});
