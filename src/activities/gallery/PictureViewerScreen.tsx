@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -12,7 +12,7 @@ import type { PhotoGalleryActivity } from '@/core/photoGalleryActivity';
 import { AppBar } from '@/shell/AppBar';
 import { ErrorPanel } from '@/shell/ErrorPanel';
 import type { RootStackParamList, ViewerParams } from '@/shell/routeParams';
-import { useStackNavigation, type StackNavigationProp } from '@/shell/stackNavigation';
+import { useStackNavigation } from '@/shell/stackNavigation';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { useBackLayer } from '@/shell/useBackLayer';
 import { useErrorExit } from '@/shell/useErrorExit';
@@ -45,7 +45,6 @@ function Viewer({
   start: number;
 }) {
   const runtime = useCore();
-  const navigation = useNavigation<StackNavigationProp>();
   const stack = useStackNavigation();
   const pageBack = usePageBack();
   const theme = themeOf(runtime.descriptor, activity);
