@@ -1,21 +1,20 @@
-import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { useRef, useState } from 'react';
+import { PixelRatio, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '@/ads/BannerSlot';
-import type { Activity } from '@/core/activity';
 import { materialIcon } from '@/core/iconRef';
-import type { PixelRect } from '@/platform/ports';
+import type { CropPicture, PixelRect } from '@/platform/ports';
 import { useBackLayer } from '@/shell/useBackLayer';
 import { argbToCss } from '@/ui/colors';
 import { textStyleOf } from '@/ui/fonts';
 import { AppIcon } from '@/ui/icons';
+import { layout } from '@/ui/layout';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { frameRatio } from './cropFrame';
+import { frameRatio, wallpaperPixels } from './cropFrame';
 import { CropView, type CropTracker } from './CropView';
-import { pictureDataUri } from './pictureDataUri';
+import type { Size } from './pictureFit';
 import type { Preview } from './PreviewMock';
 
 const CLOSE = materialIcon(57706);
@@ -27,19 +26,21 @@ const PREVIEWS: readonly { kind: Preview; glyph: number; label: string }[] = [
 const BAND = 'rgba(0, 0, 0, 0.784)';
 
 export interface CropScreenProps {
-  readonly activity: Activity;
   readonly title: string;
-  readonly bytes: Uint8Array;
+  readonly picture: CropPicture;
+  /** The cut is being saved: the screen stays, busy, until the file is written. */
+  readonly saving: boolean;
   readonly onClose: () => void;
   readonly onCrop: (frame: PixelRect) => void;
 }
 
 /** Choosing the part of the picture that becomes the wallpaper, in the screen's proportions. */
-export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScreenProps) {
+export function CropScreen({ title, picture, saving, onClose, onCrop }: CropScreenProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
-  const uri = useMemo(() => pictureDataUri(bytes), [bytes]);
+  const [result, setResult] = useState<Size>();
+  const wallpaper = wallpaperPixels(screen, PixelRatio.get());
   const cropRef: CropTracker = useRef<CropTracker['current']>(undefined);
   const onPrimary = argbToCss(theme.colors.onPrimary);
   const [preview, setPreview] = useState<Preview>();
@@ -84,19 +85,24 @@ export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScre
       </View>
       <View style={styles.body}>
         <View style={[styles.band, { height: 16 }]} />
-        <CropView
-          uri={uri}
-          description={title}
-          ratio={frameRatio(screen)}
-          trackerRef={cropRef}
-          preview={preview}
-        />
+        <View style={styles.body} pointerEvents={saving ? 'none' : 'auto'}>
+          <CropView
+            picture={picture}
+            description={title}
+            ratio={frameRatio(screen)}
+            trackerRef={cropRef}
+            preview={preview}
+            onResult={setResult}
+          />
+        </View>
         <View style={[styles.band, { height: 80 }]} />
         <View style={styles.action} pointerEvents="box-none">
+          {result && <ResultSize result={result} wallpaper={wallpaper} />}
           <Button
             mode="contained"
             icon={({ size, color }) => <AppIcon icon={CROP} size={size} color={color} />}
             buttonColor={argbToCss(theme.colors.secondary)}
+            disabled={saving}
             onPress={() => {
               const frame = cropRef.current?.();
               if (frame) onCrop(frame);
@@ -105,9 +111,28 @@ export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScre
             Crop and set as wallpaper
           </Button>
         </View>
+        {saving && (
+          <View style={layout.centredCover} pointerEvents="none">
+            <ActivityIndicator
+              size="large"
+              color="#ffffff"
+              accessibilityLabel="Saving the picture"
+            />
+          </View>
+        )}
       </View>
-      <BannerSlot activity={activity} />
     </View>
+  );
+}
+
+/** The cut's size, and plain words when it has fewer pixels than the screen shows. */
+function ResultSize({ result, wallpaper }: { result: Size; wallpaper: Size }) {
+  const soft = result.width < wallpaper.width || result.height < wallpaper.height;
+  return (
+    <Text testID="crop-result" style={[styles.result, soft && styles.soft]}>
+      {`${result.width} × ${result.height} px`}
+      {soft && `, below the screen's ${wallpaper.width} × ${wallpaper.height}: it will look soft`}
+    </Text>
   );
 }
 
@@ -119,4 +144,6 @@ const styles = StyleSheet.create({
   band: { backgroundColor: BAND },
   chosen: { backgroundColor: 'rgba(255, 255, 255, 0.28)' },
   action: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  result: { color: '#ffffff', fontSize: 12, lineHeight: 16, marginBottom: 6, paddingHorizontal: 8 },
+  soft: { color: '#ffd54f' },
 });

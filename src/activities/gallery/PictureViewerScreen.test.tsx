@@ -48,19 +48,10 @@ async function renderViewer(index: number) {
 const flush = () => act(async () => {});
 const back = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 
-/** The crop view as drawn: its box laid out, the picture decoded and shown. */
+/** The crop view laid out and its picture drawn. */
 async function drawCropView(screen: ReturnType<typeof render>) {
   const view = screen.getByTestId('crop-view');
   fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 763 } } });
-  const [probe] = screen.UNSAFE_root.findAll(
-    (node) => node.props.accessibilityLabel === '' && typeof node.props.onLoad === 'function',
-  );
-  fireEvent(probe!, 'load', { source: { width: 1080, height: 1920 } });
-  await flush();
-  const picture = screen.UNSAFE_root.findAll(
-    (node) => typeof node.props.onDisplay === 'function',
-  )[0];
-  fireEvent(picture!, 'display');
   await flush();
 }
 

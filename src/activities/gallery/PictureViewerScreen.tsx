@@ -29,7 +29,7 @@ import { SharingDialog } from './SharingDialog';
 import { useViewer } from './useViewer';
 import { ViewerButtons } from './ViewerButtons';
 import { ViewerNotice } from './ViewerNotice';
-import { isBusy, isZoomed, type ScaleLevel } from './viewerReducer';
+import { croppedPicture, isBusy, isZoomed, type ScaleLevel } from './viewerReducer';
 import { readViewerParams } from './viewerRoute';
 import type { FlowPorts } from './wallpaperFlows';
 
@@ -138,25 +138,11 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
     navigation.setParams({ index });
   }, [navigation, index]);
 
-  useBackLayer(isZoomed(state) && flow.status !== 'cropping', () => {
+  const crop = croppedPicture(flow);
+  useBackLayer(isZoomed(state) && !crop, () => {
     pager.current?.reset(true);
     dispatch({ type: 'zoomReset' });
   });
-
-  if (flow.status === 'cropping') {
-    const cropped = pictures[flow.picture];
-    return (
-      <ThemeScope theme={theme}>
-        <CropScreen
-          activity={activity}
-          title={cropped?.title ?? ''}
-          bytes={flow.bytes}
-          onClose={() => dispatch({ type: 'cropClosed' })}
-          onCrop={(frame) => dispatch({ type: 'cropPressed', frame })}
-        />
-      </ThemeScope>
-    );
-  }
 
   return (
     <ThemeScope theme={theme}>
@@ -168,59 +154,77 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
         ]}
       >
         <View style={styles.pages}>
-          <Gallery
-            ref={pager}
-            data={[...pictures]}
-            keyExtractor={(item) => item.assetPath}
-            renderItem={(item, at) => (
-              <Page
-                picture={item}
-                box={box}
-                natural={sizes[at] ?? DEFAULT_PICTURE}
-                cover={covering && at === index}
-                index={at}
-                onSize={onSize}
+          {/* The crop screen covers the pages, which stay built beneath it for its return. */}
+          <View
+            style={styles.pages}
+            aria-hidden={crop !== undefined}
+            importantForAccessibility={crop ? 'no-hide-descendants' : 'auto'}
+          >
+            <Gallery
+              ref={pager}
+              data={[...pictures]}
+              keyExtractor={(item) => item.assetPath}
+              renderItem={(item, at) => (
+                <Page
+                  picture={item}
+                  box={box}
+                  natural={sizes[at] ?? DEFAULT_PICTURE}
+                  cover={covering && at === index}
+                  index={at}
+                  onSize={onSize}
+                />
+              )}
+              initialIndex={index}
+              gap={width * 0.1}
+              windowSize={3}
+              maxScale={maxScale}
+              tapOnEdgeToItem={false}
+              onIndexChange={(at) => dispatch({ type: 'pageChanged', index: at })}
+              onTap={() => dispatch({ type: 'tapped' })}
+              onPinchStart={() => onPinch(true)}
+              onPinchEnd={() => onPinch(false)}
+              onUpdate={onUpdate}
+            />
+            {controlsVisible && picture && (
+              <View style={styles.bar}>
+                <AppBar
+                  activity={activity}
+                  theme={theme}
+                  title={picture.title}
+                  withActions={false}
+                  leading="back"
+                  navigation={stack}
+                  onBack={() => navigation.goBack()}
+                />
+              </View>
+            )}
+            {controlsVisible && (
+              <ViewerButtons
+                showWallpaper={runtime.platform.os !== 'ios'}
+                measureShareButton={runtime.platform.os === 'ios'}
+                onZoom={() => {
+                  pager.current?.reset(false);
+                  dispatch({ type: 'zoomPressed' });
+                }}
+                onShare={(anchor) => dispatch({ type: 'sharePressed', anchor })}
+                onSetWallpaper={() => dispatch({ type: 'wallpaperPressed' })}
               />
             )}
-            initialIndex={index}
-            gap={width * 0.1}
-            windowSize={3}
-            maxScale={maxScale}
-            tapOnEdgeToItem={false}
-            onIndexChange={(at) => dispatch({ type: 'pageChanged', index: at })}
-            onTap={() => dispatch({ type: 'tapped' })}
-            onPinchStart={() => onPinch(true)}
-            onPinchEnd={() => onPinch(false)}
-            onUpdate={onUpdate}
-          />
-          {controlsVisible && picture && (
-            <View style={styles.bar}>
-              <AppBar
-                activity={activity}
-                theme={theme}
-                title={picture.title}
-                withActions={false}
-                leading="back"
-                navigation={stack}
-                onBack={() => navigation.goBack()}
+            {isBusy(flow) && (
+              <View style={layout.centredCover} pointerEvents="none">
+                <ActivityIndicator size="large" accessibilityLabel="Working" />
+              </View>
+            )}
+          </View>
+          {crop && (
+            <View style={StyleSheet.absoluteFill}>
+              <CropScreen
+                title={pictures[crop.picture]?.title ?? ''}
+                picture={crop.opened}
+                saving={crop.saving}
+                onClose={() => dispatch({ type: 'cropClosed' })}
+                onCrop={(frame) => dispatch({ type: 'cropPressed', frame })}
               />
-            </View>
-          )}
-          {controlsVisible && (
-            <ViewerButtons
-              showWallpaper={runtime.platform.os !== 'ios'}
-              measureShareButton={runtime.platform.os === 'ios'}
-              onZoom={() => {
-                pager.current?.reset(false);
-                dispatch({ type: 'zoomPressed' });
-              }}
-              onShare={(anchor) => dispatch({ type: 'sharePressed', anchor })}
-              onSetWallpaper={() => dispatch({ type: 'wallpaperPressed' })}
-            />
-          )}
-          {isBusy(flow) && (
-            <View style={layout.centredCover} pointerEvents="none">
-              <ActivityIndicator size="large" accessibilityLabel="Working" />
             </View>
           )}
         </View>

@@ -1,8 +1,10 @@
 import { useEffect, useReducer, useRef, type Dispatch } from 'react';
 
 import type { GalleryPicture } from '@/core/galleryPicture';
+import type { CropPicture } from '@/platform/ports';
 
 import {
+  croppedPicture,
   initialViewerState,
   viewerReducer,
   type ViewerEvent,
@@ -10,8 +12,8 @@ import {
 } from './viewerReducer';
 import {
   cropAndSave,
+  openPicture,
   readFailureMessage,
-  readPicture,
   setWallpaper,
   sharePicture,
   type FlowPorts,
@@ -46,6 +48,26 @@ function useStep<T extends object>(
   }, [key]);
 }
 
+/**
+ * Frees each opened picture once the flow lets go of it, and the last one when the viewer goes.
+ * Under StrictMode the first mount's simulated unmount finds nothing opened yet.
+ */
+function useReleased(opened: CropPicture | undefined): void {
+  const held = useRef<CropPicture>(undefined);
+  useEffect(() => {
+    if (held.current === opened) return;
+    held.current?.release();
+    held.current = opened;
+  }, [opened]);
+  useEffect(
+    () => () => {
+      held.current?.release();
+      held.current = undefined;
+    },
+    [],
+  );
+}
+
 /** The viewer's state and the effects that carry its wallpaper and share flows out. */
 export function useViewer(
   pictures: readonly GalleryPicture[],
@@ -62,8 +84,9 @@ export function useViewer(
       const target = pictures[picture];
       try {
         if (!target) throw new Error(`No picture at ${picture}`);
-        const bytes = await readPicture(ports, target);
-        if (isCurrent()) dispatch({ type: 'pictureRead', bytes });
+        const opened = await openPicture(ports, target);
+        if (isCurrent()) dispatch({ type: 'pictureOpened', opened });
+        else opened.release();
       } catch (error) {
         const message = readFailureMessage(ports, error);
         if (isCurrent()) dispatch({ type: 'readFailed', message });
@@ -74,9 +97,9 @@ export function useViewer(
 
   useStep(
     flow.status === 'saving' ? flow : undefined,
-    async ({ bytes, frame }, isCurrent) => {
+    async ({ opened, frame }, isCurrent) => {
       try {
-        const file = await cropAndSave(ports, bytes, frame);
+        const file = await cropAndSave(ports, opened, frame);
         if (isCurrent()) dispatch({ type: 'cropSaved', file });
       } catch (error) {
         ports.debugLog.write(String(error));
@@ -105,6 +128,8 @@ export function useViewer(
     },
     report,
   );
+
+  useReleased(croppedPicture(flow)?.opened);
 
   return [state, dispatch];
 }

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 
-import type { PixelRect, SavedFile } from '@/platform/ports';
+import type { CropPicture, PixelRect, SavedFile } from '@/platform/ports';
 
 import { SET_FAILED, WALLPAPER_ERROR } from './wallpaperFlows';
 import type { WallpaperLocation } from './wallpaperLocation';
@@ -9,8 +9,13 @@ import type { WallpaperLocation } from './wallpaperLocation';
 export type ViewerFlow =
   | { readonly status: 'viewing' }
   | { readonly status: 'reading'; readonly picture: number }
-  | { readonly status: 'cropping'; readonly picture: number; readonly bytes: Uint8Array }
-  | { readonly status: 'saving'; readonly bytes: Uint8Array; readonly frame: PixelRect }
+  | { readonly status: 'cropping'; readonly picture: number; readonly opened: CropPicture }
+  | {
+      readonly status: 'saving';
+      readonly picture: number;
+      readonly opened: CropPicture;
+      readonly frame: PixelRect;
+    }
   | { readonly status: 'choosingLocation'; readonly file: SavedFile }
   | {
       readonly status: 'setting';
@@ -56,7 +61,7 @@ export type ViewerEvent =
   | { readonly type: 'zoomPressed' }
   | { readonly type: 'zoomReset' }
   | { readonly type: 'wallpaperPressed' }
-  | { readonly type: 'pictureRead'; readonly bytes: Uint8Array }
+  | { readonly type: 'pictureOpened'; readonly opened: CropPicture }
   | { readonly type: 'readFailed'; readonly message: string }
   | { readonly type: 'cropClosed' }
   | { readonly type: 'cropPressed'; readonly frame: PixelRect }
@@ -107,19 +112,24 @@ function step(state: ViewerState, event: ViewerEvent): ViewerState {
     case 'zoomReset':
       return { ...state, zoom: 'fitted', pinched: false };
     case 'wallpaperPressed':
-      if (flow.status === 'cropping') return state;
+      // The crop screen covers the button until its cut is saved.
+      if (croppedPicture(flow)) return state;
       return { ...state, flow: { status: 'reading', picture: state.index } };
-    case 'pictureRead':
+    case 'pictureOpened':
       if (flow.status !== 'reading') return state;
-      return { ...state, flow: { status: 'cropping', picture: flow.picture, bytes: event.bytes } };
+      return {
+        ...state,
+        flow: { status: 'cropping', picture: flow.picture, opened: event.opened },
+      };
     case 'readFailed':
       if (flow.status !== 'reading') return state;
       return withNotice({ ...state, flow: VIEWING }, event.message, 'error');
     case 'cropClosed':
       return flow.status === 'cropping' ? { ...state, flow: VIEWING } : state;
     case 'cropPressed':
+      // A second press while the cut runs is the same press: the first one counts.
       if (flow.status !== 'cropping') return state;
-      return { ...state, flow: { status: 'saving', bytes: flow.bytes, frame: event.frame } };
+      return { ...state, flow: { ...flow, status: 'saving', frame: event.frame } };
     case 'cropSaved':
       if (flow.status !== 'saving') return state;
       return { ...state, flow: { status: 'choosingLocation', file: event.file } };
@@ -155,6 +165,15 @@ export function viewerReducer(state: ViewerState, event: ViewerEvent): ViewerSta
 /** Whether back has a zoomed view to undo first. */
 export const isZoomed = (state: ViewerState): boolean => state.zoom === 'covering' || state.pinched;
 
-/** Whether a progress indicator covers the pages. */
-export const isBusy = (flow: ViewerFlow): boolean =>
-  flow.status === 'reading' || flow.status === 'saving';
+/** Whether a progress indicator covers the pages; while the cut is saved it covers the crop screen. */
+export const isBusy = (flow: ViewerFlow): boolean => flow.status === 'reading';
+
+/** The picture the crop screen shows, from the first frame until its cut is saved. */
+export const croppedPicture = (
+  flow: ViewerFlow,
+):
+  | { readonly picture: number; readonly opened: CropPicture; readonly saving: boolean }
+  | undefined =>
+  flow.status === 'cropping' || flow.status === 'saving'
+    ? { picture: flow.picture, opened: flow.opened, saving: flow.status === 'saving' }
+    : undefined;

@@ -1,4 +1,4 @@
-import type { TemporaryFiles } from '@/platform/ports';
+import type { SavedFile, TemporaryFiles } from '@/platform/ports';
 
 /** The temporary directory of the preview lives in the Origin Private File System. */
 export const OPFS_ROOT = 'opfs:/cache';
@@ -19,16 +19,22 @@ export async function readTemporaryFile(path: string): Promise<Blob> {
   return handle.getFile();
 }
 
+/** Creates the file if missing and replaces its content; a blob is written without a copy. */
+export async function writeTemporaryFile(
+  path: string,
+  content: Blob | Uint8Array,
+): Promise<SavedFile> {
+  const handle = await (await cacheDirectory()).getFileHandle(nameOf(path), { create: true });
+  const writable = await handle.createWritable();
+  await writable.write(content instanceof Blob ? content : new Uint8Array(content));
+  await writable.close();
+  return { path };
+}
+
 export const opfsTemporaryFiles: TemporaryFiles = {
   async directory() {
     await cacheDirectory();
     return OPFS_ROOT;
   },
-  async write(path, bytes) {
-    const handle = await (await cacheDirectory()).getFileHandle(nameOf(path), { create: true });
-    const writable = await handle.createWritable();
-    await writable.write(new Uint8Array(bytes));
-    await writable.close();
-    return { path };
-  },
+  write: writeTemporaryFile,
 };
