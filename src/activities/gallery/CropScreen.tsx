@@ -1,10 +1,17 @@
 import { useRef, useState } from 'react';
-import { PixelRatio, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  PixelRatio,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { materialIcon } from '@/core/iconRef';
-import type { CropPicture, PixelRect } from '@/platform/ports';
+import type { CropPicture, PixelRect, SavedFile } from '@/platform/ports';
 import { useBackLayer } from '@/shell/useBackLayer';
 import { argbToCss } from '@/ui/colors';
 import { textStyleOf } from '@/ui/fonts';
@@ -16,6 +23,7 @@ import { frameRatio, wallpaperPixels } from './cropFrame';
 import { CropView, type CropTracker } from './CropView';
 import type { Size } from './pictureFit';
 import type { Preview } from './PreviewMock';
+import { useStep } from './useStep';
 
 const CLOSE = materialIcon(57706);
 const CROP = materialIcon(57763);
@@ -28,14 +36,24 @@ const BAND = 'rgba(0, 0, 0, 0.784)';
 export interface CropScreenProps {
   readonly title: string;
   readonly picture: CropPicture;
-  /** The cut is being saved: the screen stays, busy, until the file is written. */
-  readonly saving: boolean;
   readonly onClose: () => void;
-  readonly onCrop: (frame: PixelRect) => void;
+  /** Cuts the frame and writes the file. */
+  readonly onSave: (frame: PixelRect) => Promise<SavedFile>;
+  readonly onSaved: (file: SavedFile) => void;
+  readonly onSaveFailed: (error: unknown) => void;
+  readonly report: (error: unknown) => void;
 }
 
 /** Choosing the part of the picture that becomes the wallpaper, in the screen's proportions. */
-export function CropScreen({ title, picture, saving, onClose, onCrop }: CropScreenProps) {
+export function CropScreen({
+  title,
+  picture,
+  onClose,
+  onSave,
+  onSaved,
+  onSaveFailed,
+  report,
+}: CropScreenProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
@@ -45,6 +63,22 @@ export function CropScreen({ title, picture, saving, onClose, onCrop }: CropScre
   const onPrimary = argbToCss(theme.colors.onPrimary);
   const [preview, setPreview] = useState<Preview>();
   useBackLayer(true, onClose);
+  // The screen keeps its own busy state: the cut starts at the press, and nothing beneath the
+  // screen is drawn again until the file is written.
+  const [pressed, setPressed] = useState<{ readonly frame: PixelRect }>();
+  useStep(
+    pressed,
+    async ({ frame }, isCurrent) => {
+      try {
+        const file = await onSave(frame);
+        if (isCurrent()) onSaved(file);
+      } catch (error) {
+        if (isCurrent()) onSaveFailed(error);
+      }
+    },
+    report,
+  );
+  const saving = pressed !== undefined;
   return (
     <View testID="crop-screen" style={styles.screen}>
       <View
@@ -105,7 +139,8 @@ export function CropScreen({ title, picture, saving, onClose, onCrop }: CropScre
             disabled={saving}
             onPress={() => {
               const frame = cropRef.current?.();
-              if (frame) onCrop(frame);
+              // A second press before the first is drawn is the same press.
+              if (frame) setPressed((first) => first ?? { frame });
             }}
           >
             Crop and set as wallpaper

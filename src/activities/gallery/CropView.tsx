@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { ActivityIndicator } from 'react-native-paper';
@@ -54,7 +54,7 @@ export interface CropViewProps {
  * The picture with a frame of fixed proportions, moved by dragging it and resized by any corner.
  * The frame is kept as shares of the picture, so a new layout (a rotation) draws the same part.
  */
-export function CropView({
+export const CropView = memo(function CropView({
   picture: opened,
   description,
   ratio,
@@ -215,7 +215,7 @@ export function CropView({
       )}
     </View>
   );
-}
+});
 
 /** A corner's grab area, centred on that corner of the frame. */
 function cornerAt(f: Frame | undefined, h: -1 | 1, v: -1 | 1) {

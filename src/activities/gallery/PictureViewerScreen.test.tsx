@@ -73,6 +73,41 @@ describe('the picture viewer, under StrictMode', () => {
     expect(screen.getByRole('header', { name: pictures[2]!.title })).toBeTruthy();
   });
 
+  it('the crop screen stays, busy, until the file is written; a second press is the first', async () => {
+    const { screen, platform } = await renderViewer(2);
+    let write = () => {};
+    platform.cutGate = new Promise((resolve) => (write = resolve));
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await flush();
+    await drawCropView(screen);
+    const crop = screen.getByText('Crop and set as wallpaper');
+    fireEvent.press(crop);
+    fireEvent.press(crop);
+    await flush();
+    expect(platform.crops).toHaveLength(1);
+    expect(screen.getByTestId('crop-screen')).toBeTruthy();
+    expect(screen.getByLabelText('Saving the picture')).toBeTruthy();
+    expect(screen.queryByText('Set wallpaper')).toBeNull();
+    // The picture stays open until the cut is written.
+    expect(platform.released).toBe(0);
+
+    await act(async () => write());
+    expect(screen.queryByTestId('crop-screen')).toBeNull();
+    expect(screen.getByText('Set wallpaper')).toBeTruthy();
+    expect(platform.crops).toHaveLength(1);
+    expect(platform.released).toBe(1);
+  });
+
+  it('a picture that cannot be decoded is the error notice and the pages, never the crop screen', async () => {
+    const { screen, platform } = await renderViewer(0);
+    platform.cropPicture = new Error('The source image could not be decoded.');
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await flush();
+    expect(screen.queryByTestId('crop-screen')).toBeNull();
+    expect(screen.getByText('An error has occurred while trying to set wallpaper.')).toBeTruthy();
+    expect(screen.queryByLabelText('Working')).toBeNull();
+  });
+
   it("Android's back closes the crop screen, then the location dialog, one at a time", async () => {
     const { screen, platform } = await renderViewer(1);
     fireEvent.press(screen.getByText('SET AS WALLPAPER'));

@@ -29,9 +29,9 @@ import { SharingDialog } from './SharingDialog';
 import { useViewer } from './useViewer';
 import { ViewerButtons } from './ViewerButtons';
 import { ViewerNotice } from './ViewerNotice';
-import { croppedPicture, isBusy, isZoomed, type ScaleLevel } from './viewerReducer';
+import { isBusy, isZoomed, type ScaleLevel } from './viewerReducer';
 import { readViewerParams } from './viewerRoute';
-import type { FlowPorts } from './wallpaperFlows';
+import { cropAndSave, type FlowPorts } from './wallpaperFlows';
 
 // Until a picture reports its own size, assume a phone wallpaper's proportions.
 const DEFAULT_PICTURE: Size = { width: 1080, height: 1920 };
@@ -138,7 +138,7 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
     navigation.setParams({ index });
   }, [navigation, index]);
 
-  const crop = croppedPicture(flow);
+  const crop = flow.status === 'cropping' ? flow : undefined;
   useBackLayer(isZoomed(state) && !crop, () => {
     pager.current?.reset(true);
     dispatch({ type: 'zoomReset' });
@@ -221,9 +221,14 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
               <CropScreen
                 title={pictures[crop.picture]?.title ?? ''}
                 picture={crop.opened}
-                saving={crop.saving}
                 onClose={() => dispatch({ type: 'cropClosed' })}
-                onCrop={(frame) => dispatch({ type: 'cropPressed', frame })}
+                onSave={(frame) => cropAndSave(ports, crop.opened, frame)}
+                onSaved={(file) => dispatch({ type: 'cropSaved', file })}
+                onSaveFailed={(error) => {
+                  runtime.debugLog.write(String(error));
+                  dispatch({ type: 'cropFailed' });
+                }}
+                report={runtime.errors.report}
               />
             </View>
           )}

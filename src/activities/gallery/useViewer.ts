@@ -3,50 +3,20 @@ import { useEffect, useReducer, useRef, type Dispatch } from 'react';
 import type { GalleryPicture } from '@/core/galleryPicture';
 import type { CropPicture } from '@/platform/ports';
 
+import { useStep } from './useStep';
 import {
-  croppedPicture,
   initialViewerState,
   viewerReducer,
   type ViewerEvent,
   type ViewerState,
 } from './viewerReducer';
 import {
-  cropAndSave,
   openPicture,
   readFailureMessage,
   setWallpaper,
   sharePicture,
   type FlowPorts,
 } from './wallpaperFlows';
-
-/**
- * Runs one asynchronous step while it is current: a newer step or leaving the viewer drops its
- * answer. An effect run again for the same step (StrictMode, Fast Refresh) picks the running one
- * up instead of starting it twice, so no platform call is repeated.
- */
-function useStep<T extends object>(
-  key: T | undefined,
-  run: (step: T, isCurrent: () => boolean) => Promise<void>,
-  report: (error: unknown) => void,
-): void {
-  const running = useRef<{ readonly key: T; alive: boolean }>(undefined);
-  useEffect(() => {
-    if (key === undefined) return;
-    let started = running.current;
-    if (started?.key === key) started.alive = true;
-    else {
-      const next = { key, alive: true };
-      running.current = started = next;
-      run(key, () => running.current === next && next.alive).catch(report);
-    }
-    const mine = started;
-    return () => {
-      mine.alive = false;
-    };
-    // The step object itself says when to start again; `run` is rebuilt every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-}
 
 /**
  * Frees each opened picture once the flow lets go of it, and the last one when the viewer goes.
@@ -95,20 +65,6 @@ export function useViewer(
     report,
   );
 
-  useStep(
-    flow.status === 'saving' ? flow : undefined,
-    async ({ opened, frame }, isCurrent) => {
-      try {
-        const file = await cropAndSave(ports, opened, frame);
-        if (isCurrent()) dispatch({ type: 'cropSaved', file });
-      } catch (error) {
-        ports.debugLog.write(String(error));
-        if (isCurrent()) dispatch({ type: 'cropFailed' });
-      }
-    },
-    report,
-  );
-
   // The platform call cannot be taken back once started; leaving the viewer only drops the notice.
   useStep(
     flow.status === 'setting' ? flow : undefined,
@@ -129,7 +85,7 @@ export function useViewer(
     report,
   );
 
-  useReleased(croppedPicture(flow)?.opened);
+  useReleased(flow.status === 'cropping' ? flow.opened : undefined);
 
   return [state, dispatch];
 }

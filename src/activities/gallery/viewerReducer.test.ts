@@ -71,32 +71,14 @@ describe('viewerReducer', () => {
       on({ status: 'viewing' }),
     ],
     [
-      'the crop button saves the frame',
-      on({ status: 'cropping', picture: 2, opened }),
-      { type: 'cropPressed', frame },
-      on({ status: 'saving', picture: 2, opened, frame }),
-    ],
-    [
-      'a second press while the cut is saved is the first one: the frame stays the one pressed',
-      on({ status: 'saving', picture: 2, opened, frame }),
-      { type: 'cropPressed', frame: { ...frame, x: 9 } },
-      on({ status: 'saving', picture: 2, opened, frame }),
-    ],
-    [
-      'set as wallpaper is ignored while the cut is saved',
-      on({ status: 'saving', picture: 2, opened, frame }),
-      { type: 'wallpaperPressed' },
-      on({ status: 'saving', picture: 2, opened, frame }),
-    ],
-    [
       'the saved crop asks for the location',
-      on({ status: 'saving', picture: 2, opened, frame }),
+      on({ status: 'cropping', picture: 2, opened }),
       { type: 'cropSaved', file },
       on({ status: 'choosingLocation', file }),
     ],
     [
       'a crop that cannot be saved is a notice, never busy for good',
-      on({ status: 'saving', picture: 2, opened, frame }),
+      on({ status: 'cropping', picture: 2, opened }),
       { type: 'cropFailed' },
       on(
         { status: 'viewing' },
@@ -233,7 +215,6 @@ describe('viewerReducer', () => {
       flow: { status: 'viewing' },
     });
     const set = run(cropping, [
-      { type: 'cropPressed', frame },
       { type: 'cropSaved', file },
       { type: 'locationChosen', location: 'homeScreen' },
       { type: 'wallpaperAnswered', text: 'Wallpaper set' },

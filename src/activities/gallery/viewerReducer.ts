@@ -10,12 +10,6 @@ export type ViewerFlow =
   | { readonly status: 'viewing' }
   | { readonly status: 'reading'; readonly picture: number }
   | { readonly status: 'cropping'; readonly picture: number; readonly opened: CropPicture }
-  | {
-      readonly status: 'saving';
-      readonly picture: number;
-      readonly opened: CropPicture;
-      readonly frame: PixelRect;
-    }
   | { readonly status: 'choosingLocation'; readonly file: SavedFile }
   | {
       readonly status: 'setting';
@@ -64,7 +58,6 @@ export type ViewerEvent =
   | { readonly type: 'pictureOpened'; readonly opened: CropPicture }
   | { readonly type: 'readFailed'; readonly message: string }
   | { readonly type: 'cropClosed' }
-  | { readonly type: 'cropPressed'; readonly frame: PixelRect }
   | { readonly type: 'cropSaved'; readonly file: SavedFile }
   | { readonly type: 'cropFailed' }
   | { readonly type: 'locationChosen'; readonly location: WallpaperLocation | undefined }
@@ -112,8 +105,7 @@ function step(state: ViewerState, event: ViewerEvent): ViewerState {
     case 'zoomReset':
       return { ...state, zoom: 'fitted', pinched: false };
     case 'wallpaperPressed':
-      // The crop screen covers the button until its cut is saved.
-      if (croppedPicture(flow)) return state;
+      if (flow.status === 'cropping') return state;
       return { ...state, flow: { status: 'reading', picture: state.index } };
     case 'pictureOpened':
       if (flow.status !== 'reading') return state;
@@ -126,16 +118,12 @@ function step(state: ViewerState, event: ViewerEvent): ViewerState {
       return withNotice({ ...state, flow: VIEWING }, event.message, 'error');
     case 'cropClosed':
       return flow.status === 'cropping' ? { ...state, flow: VIEWING } : state;
-    case 'cropPressed':
-      // A second press while the cut runs is the same press: the first one counts.
-      if (flow.status !== 'cropping') return state;
-      return { ...state, flow: { ...flow, status: 'saving', frame: event.frame } };
     case 'cropSaved':
-      if (flow.status !== 'saving') return state;
+      if (flow.status !== 'cropping') return state;
       return { ...state, flow: { status: 'choosingLocation', file: event.file } };
     case 'cropFailed':
       // The flows define no failure for the crop file; the viewer says so and never stays busy.
-      if (flow.status !== 'saving') return state;
+      if (flow.status !== 'cropping') return state;
       return withNotice({ ...state, flow: VIEWING }, SET_FAILED, 'error');
     case 'locationChosen':
       if (flow.status !== 'choosingLocation') return state;
@@ -165,15 +153,5 @@ export function viewerReducer(state: ViewerState, event: ViewerEvent): ViewerSta
 /** Whether back has a zoomed view to undo first. */
 export const isZoomed = (state: ViewerState): boolean => state.zoom === 'covering' || state.pinched;
 
-/** Whether a progress indicator covers the pages; while the cut is saved it covers the crop screen. */
+/** Whether a progress indicator covers the pages. */
 export const isBusy = (flow: ViewerFlow): boolean => flow.status === 'reading';
-
-/** The picture the crop screen shows, from the first frame until its cut is saved. */
-export const croppedPicture = (
-  flow: ViewerFlow,
-):
-  | { readonly picture: number; readonly opened: CropPicture; readonly saving: boolean }
-  | undefined =>
-  flow.status === 'cropping' || flow.status === 'saving'
-    ? { picture: flow.picture, opened: flow.opened, saving: flow.status === 'saving' }
-    : undefined;

@@ -5,15 +5,6 @@ import type { CropPicture, CropPictureViewProps, ImageCropper } from '@/platform
 import { fetchAsset } from './fetchAssetStore';
 import { writeTemporaryFile } from './opfsTemporaryFiles';
 
-function encodePng(canvas: HTMLCanvasElement): Promise<Blob> {
-  return new Promise((done, fail) =>
-    canvas.toBlob(
-      (png) => (png ? done(png) : fail(new Error('The cropped picture could not be encoded'))),
-      'image/png',
-    ),
-  );
-}
-
 /**
  * One decoded bitmap serves the crop screen and the cut: the screen draws it scaled into a canvas
  * of its own, and the cut draws the frame's part of it at full size and encodes that once.
@@ -57,20 +48,18 @@ function bitmapPicture(bitmap: ImageBitmap): CropPicture {
     height: bitmap.height,
     View,
     async cutToPng(rect, path) {
-      const canvas = document.createElement('canvas');
-      try {
-        canvas.width = rect.width;
-        canvas.height = rect.height;
-        const context = canvas.getContext('2d');
-        if (!context) throw new Error('No 2D canvas to crop the picture on');
-        const { x, y, width, height } = rect;
-        context.drawImage(bitmap, x, y, width, height, 0, 0, width, height);
-        return await writeTemporaryFile(path, await encodePng(canvas));
-      } finally {
-        // Frees the pixels at once instead of at the canvas's collection.
-        canvas.width = 0;
-        canvas.height = 0;
-      }
+      // An offscreen canvas encodes without waiting for the page's idle time, which the busy
+      // screen's animation leaves little of.
+      const canvas = new OffscreenCanvas(rect.width, rect.height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('No 2D canvas to crop the picture on');
+      const { x, y, width, height } = rect;
+      context.drawImage(bitmap, x, y, width, height, 0, 0, width, height);
+      const png = await canvas.convertToBlob({ type: 'image/png' });
+      // Frees the pixels at once instead of at the canvas's collection.
+      canvas.width = 0;
+      canvas.height = 0;
+      return writeTemporaryFile(path, png);
     },
     release: () => bitmap.close(),
   };
