@@ -184,10 +184,21 @@ test('two taps 40 ms apart on "Crop and set as wallpaper": the first counts, onc
 }) => {
   const { crop } = await openCrop(page);
   const button = centreOf((await crop.getByText('Crop and set as wallpaper').boundingBox())!);
+  await page.evaluate(() => {
+    const downs: number[] = [];
+    Object.assign(globalThis, { touchDowns: downs });
+    document.addEventListener('touchstart', (event) => downs.push(event.timeStamp), true);
+  });
   const touch = await finger(page);
-  await touch.tap(button);
+  // The second tap is sent 40 ms after the first, whether or not the page has answered it.
+  const first = touch.tap(button);
   await page.waitForTimeout(40);
-  await touch.tap(button);
+  await Promise.all([first, touch.tap(button)]);
+  const downs = await page.evaluate(
+    () => (globalThis as unknown as { touchDowns: number[] }).touchDowns,
+  );
+  expect(downs).toHaveLength(2);
+  expect(downs[1]! - downs[0]!).toBeLessThan(70);
   await expect(page.getByText('Set wallpaper')).toBeVisible();
   let downloads = 0;
   page.on('download', () => (downloads += 1));

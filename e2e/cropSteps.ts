@@ -26,10 +26,8 @@ export async function finger(page: Page) {
       await page.waitForTimeout(100);
       await send('touchEnd', []);
     },
-    async tap(at: Point) {
-      await send('touchStart', [at]);
-      await send('touchEnd', []);
-    },
+    /** Down and up, both sent before the page answers either, as a quick finger does. */
+    tap: (at: Point) => Promise.all([send('touchStart', [at]), send('touchEnd', [])]),
   };
 }
 

@@ -23,7 +23,7 @@ import { frameRatio, wallpaperPixels } from './cropFrame';
 import { CropView, type CropTracker } from './CropView';
 import type { Size } from './pictureFit';
 import type { Preview } from './PreviewMock';
-import { useStep } from './useStep';
+import { useCropSave } from './useCropSave';
 
 const CLOSE = materialIcon(57706);
 const CROP = materialIcon(57763);
@@ -41,7 +41,6 @@ export interface CropScreenProps {
   readonly onSave: (frame: PixelRect) => Promise<SavedFile>;
   readonly onSaved: (file: SavedFile) => void;
   readonly onSaveFailed: (error: unknown) => void;
-  readonly report: (error: unknown) => void;
 }
 
 /** Choosing the part of the picture that becomes the wallpaper, in the screen's proportions. */
@@ -52,7 +51,6 @@ export function CropScreen({
   onSave,
   onSaved,
   onSaveFailed,
-  report,
 }: CropScreenProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -63,22 +61,9 @@ export function CropScreen({
   const onPrimary = argbToCss(theme.colors.onPrimary);
   const [preview, setPreview] = useState<Preview>();
   useBackLayer(true, onClose);
-  // The screen keeps its own busy state: the cut starts at the press, and nothing beneath the
-  // screen is drawn again until the file is written.
-  const [pressed, setPressed] = useState<{ readonly frame: PixelRect }>();
-  useStep(
-    pressed,
-    async ({ frame }, isCurrent) => {
-      try {
-        const file = await onSave(frame);
-        if (isCurrent()) onSaved(file);
-      } catch (error) {
-        if (isCurrent()) onSaveFailed(error);
-      }
-    },
-    report,
-  );
-  const saving = pressed !== undefined;
+  // The screen keeps its own busy state, so nothing beneath it is drawn again until the file is
+  // written.
+  const { saving, press } = useCropSave(onSave, onSaved, onSaveFailed);
   return (
     <View testID="crop-screen" style={styles.screen}>
       <View
@@ -139,14 +124,15 @@ export function CropScreen({
             disabled={saving}
             onPress={() => {
               const frame = cropRef.current?.();
-              // A second press before the first is drawn is the same press.
-              if (frame) setPressed((first) => first ?? { frame });
+              if (frame) press(frame);
             }}
           >
             Crop and set as wallpaper
           </Button>
         </View>
         {saving && (
+          // The platform's own indicator: on the web a CSS animation, which leaves the page's
+          // thread to the cut.
           <View style={layout.centredCover} pointerEvents="none">
             <ActivityIndicator
               size="large"

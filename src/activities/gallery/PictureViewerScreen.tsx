@@ -228,7 +228,6 @@ function Viewer({ activity, start }: { activity: PhotoGalleryActivity; start: nu
                   runtime.debugLog.write(String(error));
                   dispatch({ type: 'cropFailed' });
                 }}
-                report={runtime.errors.report}
               />
             </View>
           )}

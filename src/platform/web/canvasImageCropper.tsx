@@ -3,13 +3,13 @@ import { useEffect, useRef } from 'react';
 import type { CropPicture, CropPictureViewProps, ImageCropper } from '@/platform/ports';
 
 import { fetchAsset } from './fetchAssetStore';
-import { writeTemporaryFile } from './opfsTemporaryFiles';
+import type { OpfsTemporaryFiles } from './opfsTemporaryFiles';
 
 /**
  * One decoded bitmap serves the crop screen and the cut: the screen draws it scaled into a canvas
  * of its own, and the cut draws the frame's part of it at full size and encodes that once.
  */
-function bitmapPicture(bitmap: ImageBitmap): CropPicture {
+function bitmapPicture(bitmap: ImageBitmap, files: OpfsTemporaryFiles): CropPicture {
   function View({ accessibilityLabel, placement, onDisplay }: CropPictureViewProps) {
     const canvas = useRef<HTMLCanvasElement>(null);
     const displayed = useRef(onDisplay);
@@ -48,8 +48,7 @@ function bitmapPicture(bitmap: ImageBitmap): CropPicture {
     height: bitmap.height,
     View,
     async cutToPng(rect, path) {
-      // An offscreen canvas encodes without waiting for the page's idle time, which the busy
-      // screen's animation leaves little of.
+      // Only the frame is drawn, at full size, on a canvas that never joins the page.
       const canvas = new OffscreenCanvas(rect.width, rect.height);
       const context = canvas.getContext('2d');
       if (!context) throw new Error('No 2D canvas to crop the picture on');
@@ -59,17 +58,17 @@ function bitmapPicture(bitmap: ImageBitmap): CropPicture {
       // Frees the pixels at once instead of at the canvas's collection.
       canvas.width = 0;
       canvas.height = 0;
-      return writeTemporaryFile(path, png);
+      return files.write(path, png);
     },
     release: () => bitmap.close(),
   };
 }
 
 /** The browser's own decoder and PNG encoder. No object URL is made, so none can leak. */
-export const canvasImageCropper: ImageCropper = {
+export const createCanvasImageCropper = (files: OpfsTemporaryFiles): ImageCropper => ({
   async open(asset) {
     const file = await fetchAsset(asset);
     // A body that is no picture (a broken file, a page, nothing) fails here, not on screen.
-    return bitmapPicture(await createImageBitmap(file));
+    return bitmapPicture(await createImageBitmap(file), files);
   },
-};
+});
