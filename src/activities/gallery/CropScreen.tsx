@@ -138,6 +138,7 @@ export function CropScreen({
               size="large"
               color="#ffffff"
               accessibilityLabel="Saving the picture"
+              style={styles.busy}
             />
           </View>
         )}
@@ -167,4 +168,6 @@ const styles = StyleSheet.create({
   action: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
   result: { color: '#ffffff', fontSize: 12, lineHeight: 16, marginBottom: 6, paddingHorizontal: 8 },
   soft: { color: '#ffd54f' },
+  // A dark disc keeps the white indicator plain over a light picture.
+  busy: { padding: 14, borderRadius: 32, backgroundColor: 'rgba(0, 0, 0, 0.55)' },
 });

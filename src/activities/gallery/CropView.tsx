@@ -33,7 +33,6 @@ const INSET = GRAB / 2;
 // The frame keeps room inside its corners to be moved by.
 const MIN_FRAME = 2 * GRAB;
 const DIM = 'rgba(0, 0, 0, 0.6)';
-const CORNER_NAMES = ['upper left', 'upper right', 'lower left', 'lower right'];
 
 /** Lets the crop button read the framed part in the picture's own pixels. */
 export type CropTracker = RefObject<(() => PixelRect | undefined) | undefined>;
@@ -187,7 +186,8 @@ export const CropView = memo(function CropView({
             <GestureDetector key={at} gesture={gesture}>
               <Animated.View
                 testID="crop-corner"
-                accessibilityLabel={`Resize the frame from its ${CORNER_NAMES[at]} corner`}
+                // Only the drawn handle is named; the other corners are bare touch areas.
+                accessibilityLabel={at === CORNERS.length - 1 ? 'Resize the frame' : undefined}
                 style={[styles.corner, cornerStyles[at]]}
               >
                 {at === CORNERS.length - 1 && (
