@@ -98,6 +98,26 @@ describe('the picture viewer, under StrictMode', () => {
     expect(platform.released).toBe(1);
   });
 
+  it('back while the cut is written closes the crop screen; the late file is no answer to a new one', async () => {
+    const { screen, platform } = await renderViewer(1);
+    let write = () => {};
+    platform.cutGate = new Promise((resolve) => (write = resolve));
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await flush();
+    await drawCropView(screen);
+    fireEvent.press(screen.getByText('Crop and set as wallpaper'));
+    await flush();
+    await back();
+    expect(screen.queryByTestId('crop-screen')).toBeNull();
+    // Opened again before the first cut is written: that cut is no answer to this screen.
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await flush();
+    await act(async () => write());
+    expect(screen.getByTestId('crop-screen')).toBeTruthy();
+    expect(screen.queryByText('Set wallpaper')).toBeNull();
+    expect(platform.wallpaperCalls).toEqual([]);
+  });
+
   it('a picture that cannot be decoded is the error notice and the pages, never the crop screen', async () => {
     const { screen, platform } = await renderViewer(0);
     platform.cropPicture = new Error('The source image could not be decoded.');
