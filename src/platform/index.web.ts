@@ -12,11 +12,11 @@ import { simulatedDevice, simulatedTracking } from './simulated/simulatedDevice'
 import { adOptionsFromQuery } from './web/adQuery';
 import { browserLinks } from './web/browserLinks';
 import { browserStoreReview } from './web/browserStoreReview';
-import { canvasImageCropper } from './web/canvasImageCropper';
+import { createCanvasImageCropper } from './web/canvasImageCropper';
 import { consoleCrashTransport } from './web/consoleCrashTransport';
 import { deferredConnectivity } from './web/deferredConnectivity';
 import { fetchAssetStore } from './web/fetchAssetStore';
-import { opfsTemporaryFiles } from './web/opfsTemporaryFiles';
+import { createOpfsTemporaryFiles } from './web/opfsTemporaryFiles';
 import { pageLaunchScreen } from './web/pageLaunchScreen';
 import { screenOrientationLock } from './web/screenOrientationLock';
 import { unavailableFirebase } from './web/unavailableFirebase';
@@ -33,6 +33,7 @@ export function createPlatform(): Platform {
   const connectivity = deferredConnectivity(() =>
     import('./native/netInfoConnectivity').then((module) => module.netInfoConnectivity),
   );
+  const temporaryFiles = createOpfsTemporaryFiles();
   if (document.readyState === 'complete') whenIdle(connectivity.prefetch);
   else window.addEventListener('load', () => whenIdle(connectivity.prefetch), { once: true });
   return {
@@ -49,8 +50,8 @@ export function createPlatform(): Platform {
     connectivity,
     hostLookup: dnsOverHttpsLookup,
     assets: fetchAssetStore,
-    temporaryFiles: opfsTemporaryFiles,
-    imageCropper: canvasImageCropper,
+    temporaryFiles,
+    imageCropper: createCanvasImageCropper(temporaryFiles),
     wallpaper: downloadWallpaper,
     shareSheet: webShareSheet,
     appLovin: ads.appLovin,

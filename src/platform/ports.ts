@@ -194,9 +194,36 @@ export interface PixelRect {
   readonly height: number;
 }
 
-/** Cuts a rectangle (in the picture's own pixels) out of a picture and encodes it as PNG. */
+export interface CropPictureViewProps {
+  readonly accessibilityLabel: string;
+  /** Where the picture is drawn in its parent, and how large. */
+  readonly placement: PixelRect;
+  /** Called once the picture is on screen. */
+  readonly onDisplay: () => void;
+}
+
+/**
+ * A picture opened for cropping: decoded once, drawn by the crop screen and cut from the same
+ * pixels, so no picture data passes through the app's own code.
+ */
+export interface CropPicture {
+  /** The picture's own size in pixels, as the image library decoded it. */
+  readonly width: number;
+  readonly height: number;
+  /** Draws the decoded picture. */
+  readonly View: ComponentType<CropPictureViewProps>;
+  /** Cuts `rect` (in the picture's pixels), encodes it as PNG and writes it over `path`. */
+  cutToPng(rect: PixelRect, path: string): Promise<SavedFile>;
+  /** Frees the decoded pixels; the picture is neither drawn nor cut afterwards. */
+  release(): void;
+}
+
 export interface ImageCropper {
-  cropToPng(picture: Uint8Array, rect: PixelRect): Promise<Uint8Array>;
+  /**
+   * Reads and decodes a packaged picture. Fails with a `ConnectionFailure` when it cannot be
+   * downloaded, and with any other error when it cannot be decoded.
+   */
+  open(asset: number): Promise<CropPicture>;
 }
 
 /** Location codes of the set-wallpaper service: 1 home screen, 2 lock screen. */

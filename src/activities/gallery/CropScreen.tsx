@@ -1,22 +1,29 @@
-import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  PixelRatio,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '@/ads/BannerSlot';
-import type { Activity } from '@/core/activity';
 import { materialIcon } from '@/core/iconRef';
-import type { PixelRect } from '@/platform/ports';
+import type { CropPicture, PixelRect, SavedFile } from '@/platform/ports';
 import { useBackLayer } from '@/shell/useBackLayer';
 import { argbToCss } from '@/ui/colors';
 import { textStyleOf } from '@/ui/fonts';
 import { AppIcon } from '@/ui/icons';
+import { layout } from '@/ui/layout';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { frameRatio } from './cropFrame';
+import { frameRatio, wallpaperPixels } from './cropFrame';
 import { CropView, type CropTracker } from './CropView';
-import { pictureDataUri } from './pictureDataUri';
+import type { Size } from './pictureFit';
 import type { Preview } from './PreviewMock';
+import { useCropSave } from './useCropSave';
 
 const CLOSE = materialIcon(57706);
 const CROP = materialIcon(57763);
@@ -27,23 +34,36 @@ const PREVIEWS: readonly { kind: Preview; glyph: number; label: string }[] = [
 const BAND = 'rgba(0, 0, 0, 0.784)';
 
 export interface CropScreenProps {
-  readonly activity: Activity;
   readonly title: string;
-  readonly bytes: Uint8Array;
+  readonly picture: CropPicture;
   readonly onClose: () => void;
-  readonly onCrop: (frame: PixelRect) => void;
+  /** Cuts the frame and writes the file. */
+  readonly onSave: (frame: PixelRect) => Promise<SavedFile>;
+  readonly onSaved: (file: SavedFile) => void;
+  readonly onSaveFailed: (error: unknown) => void;
 }
 
 /** Choosing the part of the picture that becomes the wallpaper, in the screen's proportions. */
-export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScreenProps) {
+export function CropScreen({
+  title,
+  picture,
+  onClose,
+  onSave,
+  onSaved,
+  onSaveFailed,
+}: CropScreenProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
-  const uri = useMemo(() => pictureDataUri(bytes), [bytes]);
+  const [result, setResult] = useState<Size>();
+  const wallpaper = wallpaperPixels(screen, PixelRatio.get());
   const cropRef: CropTracker = useRef<CropTracker['current']>(undefined);
   const onPrimary = argbToCss(theme.colors.onPrimary);
   const [preview, setPreview] = useState<Preview>();
   useBackLayer(true, onClose);
+  // The screen keeps its own busy state, so nothing beneath it is drawn again until the file is
+  // written.
+  const { saving, press } = useCropSave(onSave, onSaved, onSaveFailed);
   return (
     <View testID="crop-screen" style={styles.screen}>
       <View
@@ -84,30 +104,57 @@ export function CropScreen({ activity, title, bytes, onClose, onCrop }: CropScre
       </View>
       <View style={styles.body}>
         <View style={[styles.band, { height: 16 }]} />
-        <CropView
-          uri={uri}
-          description={title}
-          ratio={frameRatio(screen)}
-          trackerRef={cropRef}
-          preview={preview}
-        />
+        <View style={styles.body} pointerEvents={saving ? 'none' : 'auto'}>
+          <CropView
+            picture={picture}
+            description={title}
+            ratio={frameRatio(screen)}
+            trackerRef={cropRef}
+            preview={preview}
+            onResult={setResult}
+          />
+        </View>
         <View style={[styles.band, { height: 80 }]} />
         <View style={styles.action} pointerEvents="box-none">
+          {result && <ResultSize result={result} wallpaper={wallpaper} />}
           <Button
             mode="contained"
             icon={({ size, color }) => <AppIcon icon={CROP} size={size} color={color} />}
             buttonColor={argbToCss(theme.colors.secondary)}
+            disabled={saving}
             onPress={() => {
               const frame = cropRef.current?.();
-              if (frame) onCrop(frame);
+              if (frame) press(frame);
             }}
           >
             Crop and set as wallpaper
           </Button>
         </View>
+        {saving && (
+          // The platform's own indicator: on the web a CSS animation, which leaves the page's
+          // thread to the cut.
+          <View style={layout.centredCover} pointerEvents="none">
+            <ActivityIndicator
+              size="large"
+              color="#ffffff"
+              accessibilityLabel="Saving the picture"
+              style={styles.busy}
+            />
+          </View>
+        )}
       </View>
-      <BannerSlot activity={activity} />
     </View>
+  );
+}
+
+/** The cut's size, and plain words when it has fewer pixels than the screen shows. */
+function ResultSize({ result, wallpaper }: { result: Size; wallpaper: Size }) {
+  const soft = result.width < wallpaper.width || result.height < wallpaper.height;
+  return (
+    <Text testID="crop-result" style={[styles.result, soft && styles.soft]}>
+      {`${result.width} × ${result.height} px`}
+      {soft && `, below the screen's ${wallpaper.width} × ${wallpaper.height}: it will look soft`}
+    </Text>
   );
 }
 
@@ -119,4 +166,8 @@ const styles = StyleSheet.create({
   band: { backgroundColor: BAND },
   chosen: { backgroundColor: 'rgba(255, 255, 255, 0.28)' },
   action: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  result: { color: '#ffffff', fontSize: 12, lineHeight: 16, marginBottom: 6, paddingHorizontal: 8 },
+  soft: { color: '#ffd54f' },
+  // A dark disc keeps the white indicator plain over a light picture.
+  busy: { padding: 14, borderRadius: 32, backgroundColor: 'rgba(0, 0, 0, 0.55)' },
 });

@@ -1,17 +1,21 @@
-import { Image } from 'expo-image';
-import { useEffect, useMemo, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { ActivityIndicator } from 'react-native-paper';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
-import type { PixelRect } from '@/platform/ports';
+import type { CropPicture, PixelRect } from '@/platform/ports';
 import { argbToCss } from '@/ui/colors';
 import { AppIcon } from '@/ui/icons';
 import { layout } from '@/ui/layout';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { frameInPixels, initialFrame, type Frame } from './cropFrame';
+import { CORNERS, frameFromShare, frameInPixels, initialFrame, type Frame } from './cropFrame';
 import { cropGestures } from './cropGestures';
 import { fitContain, type Size } from './pictureFit';
 import { PreviewMock, type Preview } from './PreviewMock';
@@ -22,62 +26,93 @@ const HANDLE_ICON = {
   matchTextDirection: false,
 } as const;
 const HANDLE_RADIUS = 13;
-// The picture keeps this far from the view's edges, so the handle at its corner is always whole.
-const INSET = HANDLE_RADIUS + 3;
+// Each corner takes a finger this wide; only the lower right one shows its handle.
+const GRAB = 48;
+// The picture keeps half a grab area from the view's edges, so every corner's area is whole.
+const INSET = GRAB / 2;
+// The frame keeps room inside its corners to be moved by.
+const MIN_FRAME = 2 * GRAB;
 const DIM = 'rgba(0, 0, 0, 0.6)';
 
 /** Lets the crop button read the framed part in the picture's own pixels. */
 export type CropTracker = RefObject<(() => PixelRect | undefined) | undefined>;
 
 export interface CropViewProps {
-  readonly uri: string;
+  readonly picture: CropPicture;
   /** What the picture shows, for screen readers. */
   readonly description: string;
   readonly ratio: number;
   readonly trackerRef: CropTracker;
   /** A home or lock screen drawn over the frame, not part of the cut. */
   readonly preview: Preview | undefined;
+  /** The framed part's size in the picture's pixels, each time it changes. */
+  readonly onResult: (size: Size) => void;
 }
 
 /**
- * The picture with a frame of fixed proportions, moved by dragging it and resized by its
- * lower-right handle.
+ * The picture with a frame of fixed proportions, moved by dragging it and resized by any corner.
+ * The frame is kept as shares of the picture, so a new layout (a rotation) draws the same part.
  */
-export function CropView({ uri, description, ratio, trackerRef, preview }: CropViewProps) {
+export const CropView = memo(function CropView({
+  picture: opened,
+  description,
+  ratio,
+  trackerRef,
+  preview,
+  onResult,
+}: CropViewProps) {
   const theme = useAppTheme();
   const [box, setBox] = useState<Size>();
-  const [natural, setNatural] = useState<Size>();
   const [drawn, setDrawn] = useState(false);
+  const { width: naturalWidth, height: naturalHeight } = opened;
 
   const picture = useMemo<Frame | undefined>(() => {
-    if (!box || !natural) return undefined;
-    const fitted = fitContain(natural, {
-      width: Math.max(1, box.width - 2 * INSET),
-      height: Math.max(1, box.height - 2 * INSET),
-    });
+    if (!box) return undefined;
+    const fitted = fitContain(
+      { width: naturalWidth, height: naturalHeight },
+      { width: Math.max(1, box.width - 2 * INSET), height: Math.max(1, box.height - 2 * INSET) },
+    );
     return { x: (box.width - fitted.width) / 2, y: (box.height - fitted.height) / 2, ...fitted };
-  }, [box, natural]);
+  }, [box, naturalWidth, naturalHeight]);
 
   const frame = useSharedValue<Frame | undefined>(undefined);
+  const chosen = useSharedValue<Frame | undefined>(undefined);
   const bounds = useSharedValue<Frame | undefined>(undefined);
   const start = useSharedValue<Frame | undefined>(undefined);
   const gestures = useMemo(
-    () => cropGestures({ frame, picture: bounds, start }, ratio),
-    [frame, bounds, start, ratio],
+    () => cropGestures({ frame, chosen, picture: bounds, start }, ratio, MIN_FRAME),
+    [frame, chosen, bounds, start, ratio],
   );
 
-  // A new layout of the picture starts with the largest frame, centred.
+  // A new layout draws the frame the user chose where the picture now is; at first, the largest.
   useEffect(() => {
     bounds.set(picture);
-    frame.set(picture && initialFrame(picture, ratio));
-  }, [picture, ratio, bounds, frame]);
+    const share = chosen.get();
+    frame.set(picture && (share ? frameFromShare(share, picture) : initialFrame(picture, ratio)));
+  }, [picture, ratio, bounds, chosen, frame]);
 
   useEffect(() => {
     trackerRef.current = () => {
       const current = frame.get();
-      return current && picture && natural ? frameInPixels(current, picture, natural) : undefined;
+      return current && picture
+        ? frameInPixels(current, picture, { width: naturalWidth, height: naturalHeight })
+        : undefined;
     };
-  }, [trackerRef, frame, picture, natural]);
+  }, [trackerRef, frame, picture, naturalWidth, naturalHeight]);
+
+  useAnimatedReaction(
+    () => {
+      const f = frame.value;
+      const b = bounds.value;
+      if (!f || !b) return undefined;
+      const { width, height } = frameInPixels(f, b, { width: naturalWidth, height: naturalHeight });
+      return { width, height };
+    },
+    (size, previous) => {
+      if (size && (size.width !== previous?.width || size.height !== previous.height))
+        scheduleOnRN(onResult, size);
+    },
+  );
 
   const width = box?.width ?? 0;
   const height = box?.height ?? 0;
@@ -87,16 +122,12 @@ export function CropView({ uri, description, ratio, trackerRef, preview }: CropV
       ? { left: f.x, top: f.y, width: f.width, height: f.height, opacity: 1 }
       : { opacity: 0 };
   });
-  const handleStyle = useAnimatedStyle(() => {
-    const f = frame.value;
-    return f
-      ? {
-          left: f.x + f.width - HANDLE_RADIUS,
-          top: f.y + f.height - HANDLE_RADIUS,
-          opacity: 1,
-        }
-      : { opacity: 0 };
-  });
+  const cornerStyles = [
+    useAnimatedStyle(() => cornerAt(frame.value, -1, -1)),
+    useAnimatedStyle(() => cornerAt(frame.value, 1, -1)),
+    useAnimatedStyle(() => cornerAt(frame.value, -1, 1)),
+    useAnimatedStyle(() => cornerAt(frame.value, 1, 1)),
+  ];
   // Four bands around the frame dim everything outside it.
   const dimAbove = useAnimatedStyle(() => ({
     left: 0,
@@ -123,6 +154,7 @@ export function CropView({ uri, description, ratio, trackerRef, preview }: CropV
       height: f?.height ?? 0,
     };
   });
+  const onDisplay = useCallback(() => setDrawn(true), []);
 
   return (
     <View
@@ -133,26 +165,8 @@ export function CropView({ uri, description, ratio, trackerRef, preview }: CropV
       }
     >
       {picture && (
-        <Image
-          source={{ uri }}
-          accessibilityLabel={description}
-          contentFit="fill"
-          onDisplay={() => setDrawn(true)}
-          style={{
-            position: 'absolute',
-            left: picture.x,
-            top: picture.y,
-            width: picture.width,
-            height: picture.height,
-          }}
-        />
+        <opened.View accessibilityLabel={description} placement={picture} onDisplay={onDisplay} />
       )}
-      <Image
-        source={{ uri }}
-        accessibilityLabel=""
-        style={styles.probe}
-        onLoad={({ source }) => setNatural({ width: source.width, height: source.height })}
-      />
       {drawn && (
         <>
           {[dimAbove, dimBelow, dimLeft, dimRight].map((style, at) => (
@@ -168,18 +182,28 @@ export function CropView({ uri, description, ratio, trackerRef, preview }: CropV
               {preview && <PreviewMock kind={preview} />}
             </Animated.View>
           </GestureDetector>
-          <GestureDetector gesture={gestures.resize}>
-            <Animated.View
-              testID="crop-handle"
-              // A named graphic: its glyph is hidden from screen readers, and a bare box may not
-              // carry a name.
-              role="img"
-              accessibilityLabel="Resize the frame"
-              style={[styles.handle, handleStyle]}
-            >
-              <AppIcon icon={HANDLE_ICON} size={20} color={argbToCss(theme.colors.onSecondary)} />
-            </Animated.View>
-          </GestureDetector>
+          {gestures.corners.map((gesture, at) => (
+            <GestureDetector key={at} gesture={gesture}>
+              <Animated.View
+                testID="crop-corner"
+                // Only the drawn handle is named, as a graphic (its glyph is hidden from screen
+                // readers and a bare box may not carry a name); the other corners are touch areas.
+                role={at === CORNERS.length - 1 ? 'img' : undefined}
+                accessibilityLabel={at === CORNERS.length - 1 ? 'Resize the frame' : undefined}
+                style={[styles.corner, cornerStyles[at]]}
+              >
+                {at === CORNERS.length - 1 && (
+                  <View testID="crop-handle" style={styles.handle}>
+                    <AppIcon
+                      icon={HANDLE_ICON}
+                      size={20}
+                      color={argbToCss(theme.colors.onSecondary)}
+                    />
+                  </View>
+                )}
+              </Animated.View>
+            </GestureDetector>
+          ))}
         </>
       )}
       {!drawn && (
@@ -193,11 +217,21 @@ export function CropView({ uri, description, ratio, trackerRef, preview }: CropV
       )}
     </View>
   );
+});
+
+/** A corner's grab area, centred on that corner of the frame. */
+function cornerAt(f: Frame | undefined, h: -1 | 1, v: -1 | 1) {
+  'worklet';
+  if (!f) return { opacity: 0 };
+  return {
+    left: (h > 0 ? f.x + f.width : f.x) - GRAB / 2,
+    top: (v > 0 ? f.y + f.height : f.y) - GRAB / 2,
+    opacity: 1,
+  };
 }
 
 const styles = StyleSheet.create({
   base: { flex: 1, overflow: 'hidden' },
-  probe: { width: 1, height: 1, opacity: 0, position: 'absolute' },
   dim: { position: 'absolute', backgroundColor: DIM },
   frame: {
     position: 'absolute',
@@ -205,8 +239,14 @@ const styles = StyleSheet.create({
     borderColor: '#ffffff',
     overflow: 'hidden',
   },
-  handle: {
+  corner: {
     position: 'absolute',
+    width: GRAB,
+    height: GRAB,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  handle: {
     width: HANDLE_RADIUS * 2,
     height: HANDLE_RADIUS * 2,
     borderRadius: HANDLE_RADIUS,

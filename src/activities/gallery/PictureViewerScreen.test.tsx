@@ -64,19 +64,10 @@ function pageScale(screen: ReturnType<typeof render>, index: number): number {
 }
 const back = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 
-/** The crop view as drawn: its box laid out, the picture decoded and shown. */
+/** The crop view laid out and its picture drawn. */
 async function drawCropView(screen: ReturnType<typeof render>) {
   const view = screen.getByTestId('crop-view');
   fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 763 } } });
-  const [probe] = screen.UNSAFE_root.findAll(
-    (node) => node.props.accessibilityLabel === '' && typeof node.props.onLoad === 'function',
-  );
-  fireEvent(probe!, 'load', { source: { width: 1080, height: 1920 } });
-  await flush();
-  const picture = screen.UNSAFE_root.findAll(
-    (node) => typeof node.props.onDisplay === 'function',
-  )[0];
-  fireEvent(picture!, 'display');
   await flush();
 }
 
@@ -96,6 +87,61 @@ describe('the picture viewer, under StrictMode', () => {
     expect(platform.wallpaperCalls).toEqual([{ path: '/tmp/app/cropped_image.jpg', code: 1 }]);
     expect(screen.getByText('Wallpaper set')).toBeTruthy();
     expect(screen.getByRole('header', { name: pictures[2]!.title })).toBeTruthy();
+  });
+
+  it('the crop screen stays, busy, until the file is written; a second press is the first', async () => {
+    const { screen, platform } = await renderViewer(2);
+    let write = () => {};
+    platform.cutGate = new Promise((resolve) => (write = resolve));
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await flush();
+    await drawCropView(screen);
+    const crop = screen.getByText('Crop and set as wallpaper');
+    fireEvent.press(crop);
+    fireEvent.press(crop);
+    await flush();
+    expect(platform.crops).toHaveLength(1);
+    expect(screen.getByTestId('crop-screen')).toBeTruthy();
+    expect(screen.getByLabelText('Saving the picture')).toBeTruthy();
+    expect(screen.queryByText('Set wallpaper')).toBeNull();
+    // The picture stays open until the cut is written.
+    expect(platform.released).toBe(0);
+
+    await act(async () => write());
+    expect(screen.queryByTestId('crop-screen')).toBeNull();
+    expect(screen.getByText('Set wallpaper')).toBeTruthy();
+    expect(platform.crops).toHaveLength(1);
+    expect(platform.released).toBe(1);
+  });
+
+  it('back while the cut is written closes the crop screen; the late file is no answer to a new one', async () => {
+    const { screen, platform } = await renderViewer(1);
+    let write = () => {};
+    platform.cutGate = new Promise((resolve) => (write = resolve));
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await flush();
+    await drawCropView(screen);
+    fireEvent.press(screen.getByText('Crop and set as wallpaper'));
+    await flush();
+    await back();
+    expect(screen.queryByTestId('crop-screen')).toBeNull();
+    // Opened again before the first cut is written: that cut is no answer to this screen.
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await flush();
+    await act(async () => write());
+    expect(screen.getByTestId('crop-screen')).toBeTruthy();
+    expect(screen.queryByText('Set wallpaper')).toBeNull();
+    expect(platform.wallpaperCalls).toEqual([]);
+  });
+
+  it('a picture that cannot be decoded is the error notice and the pages, never the crop screen', async () => {
+    const { screen, platform } = await renderViewer(0);
+    platform.cropPicture = new Error('The source image could not be decoded.');
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await flush();
+    expect(screen.queryByTestId('crop-screen')).toBeNull();
+    expect(screen.getByText('An error has occurred while trying to set wallpaper.')).toBeTruthy();
+    expect(screen.queryByLabelText('Working')).toBeNull();
   });
 
   it("Android's back closes the crop screen, then the location dialog, one at a time", async () => {

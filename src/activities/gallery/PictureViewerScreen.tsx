@@ -32,7 +32,7 @@ import { ViewerNotice } from './ViewerNotice';
 import { ViewerPager, type PagerHandle } from './ViewerPager';
 import { isBusy, isZoomed } from './viewerReducer';
 import { readViewerParams } from './viewerRoute';
-import type { FlowPorts } from './wallpaperFlows';
+import { cropAndSave, type FlowPorts } from './wallpaperFlows';
 import type { ZoomLevel } from './zoomMath';
 
 function Viewer({
@@ -68,25 +68,11 @@ function Viewer({
     [dispatch],
   );
 
-  useBackLayer(isZoomed(state) && flow.status !== 'cropping', () => {
+  const crop = flow.status === 'cropping' ? flow : undefined;
+  useBackLayer(isZoomed(state) && !crop, () => {
     pager.current?.fit();
     dispatch({ type: 'zoomReset' });
   });
-
-  if (flow.status === 'cropping') {
-    const cropped = pictures[flow.picture];
-    return (
-      <ThemeScope theme={theme}>
-        <CropScreen
-          activity={activity}
-          title={cropped?.title ?? ''}
-          bytes={flow.bytes}
-          onClose={() => dispatch({ type: 'cropClosed' })}
-          onCrop={(frame) => dispatch({ type: 'cropPressed', frame })}
-        />
-      </ThemeScope>
-    );
-  }
 
   return (
     <ThemeScope theme={theme}>
@@ -98,43 +84,65 @@ function Viewer({
         ]}
       >
         <View style={styles.pages}>
-          <ViewerPager
-            ref={pager}
-            pictures={pictures}
-            index={index}
-            connectivity={runtime.platform.connectivity}
-            onPage={onPage}
-            onTap={onTap}
-            onLevel={onLevel}
-          />
-          {controlsVisible && picture && (
-            <View style={styles.bar}>
-              <AppBar
-                activity={activity}
-                theme={theme}
-                title={picture.title}
-                withActions={false}
-                leading="back"
-                navigation={stack}
-                onBack={pageBack}
-              />
-            </View>
-          )}
-          {controlsVisible && (
-            <ViewerButtons
-              showWallpaper={runtime.platform.os !== 'ios'}
-              measureShareButton={runtime.platform.os === 'ios'}
-              onZoom={() => {
-                pager.current?.cover();
-                dispatch({ type: 'zoomPressed' });
-              }}
-              onShare={(anchor) => dispatch({ type: 'sharePressed', anchor })}
-              onSetWallpaper={() => dispatch({ type: 'wallpaperPressed' })}
+          {/* The crop screen covers the pages, which stay built beneath it for its return. */}
+          <View
+            style={styles.pages}
+            aria-hidden={crop !== undefined}
+            importantForAccessibility={crop ? 'no-hide-descendants' : 'auto'}
+          >
+            <ViewerPager
+              ref={pager}
+              pictures={pictures}
+              index={index}
+              connectivity={runtime.platform.connectivity}
+              onPage={onPage}
+              onTap={onTap}
+              onLevel={onLevel}
             />
-          )}
-          {isBusy(flow) && (
-            <View style={layout.centredCover} pointerEvents="none">
-              <ActivityIndicator size="large" accessibilityLabel="Working" />
+            {controlsVisible && picture && (
+              <View style={styles.bar}>
+                <AppBar
+                  activity={activity}
+                  theme={theme}
+                  title={picture.title}
+                  withActions={false}
+                  leading="back"
+                  navigation={stack}
+                  onBack={pageBack}
+                />
+              </View>
+            )}
+            {controlsVisible && (
+              <ViewerButtons
+                showWallpaper={runtime.platform.os !== 'ios'}
+                measureShareButton={runtime.platform.os === 'ios'}
+                onZoom={() => {
+                  pager.current?.cover();
+                  dispatch({ type: 'zoomPressed' });
+                }}
+                onShare={(anchor) => dispatch({ type: 'sharePressed', anchor })}
+                onSetWallpaper={() => dispatch({ type: 'wallpaperPressed' })}
+              />
+            )}
+            {isBusy(flow) && (
+              <View style={layout.centredCover} pointerEvents="none">
+                <ActivityIndicator size="large" accessibilityLabel="Working" />
+              </View>
+            )}
+          </View>
+          {crop && (
+            <View style={StyleSheet.absoluteFill}>
+              <CropScreen
+                title={pictures[crop.picture]?.title ?? ''}
+                picture={crop.opened}
+                onClose={() => dispatch({ type: 'cropClosed' })}
+                onSave={(frame) => cropAndSave(ports, crop.opened, frame)}
+                onSaved={(file) => dispatch({ type: 'cropSaved', file })}
+                onSaveFailed={(error) => {
+                  runtime.debugLog.write(String(error));
+                  dispatch({ type: 'cropFailed' });
+                }}
+              />
             </View>
           )}
         </View>

@@ -1,11 +1,30 @@
-import { frameInPixels, frameRatio, initialFrame, moveFrame, resizeFrame } from './cropFrame';
+import {
+  frameFromShare,
+  frameInPixels,
+  frameRatio,
+  frameShare,
+  initialFrame,
+  moveFrame,
+  resizeFrame,
+  wallpaperPixels,
+  type Corner,
+} from './cropFrame';
 
 const picture = { x: 0, y: 100, width: 400, height: 711 };
 const ratio = frameRatio({ width: 1080, height: 1920 });
+const LOWER_RIGHT: Corner = { h: 1, v: 1 };
 
 describe('crop frame', () => {
-  it('has the screen proportions and starts as large as the picture allows, centred', () => {
+  it('has a portrait wallpaper’s proportions however the phone is held', () => {
     expect(ratio).toBe(0.5625);
+    expect(frameRatio({ width: 1920, height: 1080 })).toBe(0.5625);
+    expect(wallpaperPixels({ width: 915, height: 412 }, 2.625)).toEqual({
+      width: 1082,
+      height: 2402,
+    });
+  });
+
+  it('starts as large as the picture allows, centred', () => {
     const frame = initialFrame(picture, ratio);
     expect(frame.width / frame.height).toBeCloseTo(ratio, 10);
     expect(frame.height).toBeCloseTo(picture.height, 10);
@@ -18,11 +37,11 @@ describe('crop frame', () => {
       x: 0,
       y: picture.y + picture.height - small.height,
     });
-    const grown = resizeFrame(small, 1000, 0, picture, ratio);
+    const grown = resizeFrame(small, LOWER_RIGHT, 1000, 0, picture, ratio);
     expect(grown.width / grown.height).toBeCloseTo(ratio, 10);
     expect(grown.x + grown.width).toBeLessThanOrEqual(picture.x + picture.width + 1e-9);
     expect(grown.y + grown.height).toBeLessThanOrEqual(picture.y + picture.height + 1e-9);
-    expect(resizeFrame(small, -1000, -1000, picture, ratio).width).toBe(48);
+    expect(resizeFrame(small, LOWER_RIGHT, -1000, -1000, picture, ratio).width).toBe(48);
   });
 
   it('maps the frame to whole pixels of the full-resolution picture', () => {
@@ -34,18 +53,47 @@ describe('crop frame', () => {
       height: 960,
     });
   });
+
+  it('kept as shares, the frame covers the same part of a picture drawn elsewhere and smaller', () => {
+    const frame = { x: 100, y: 200, width: 200, height: 200 / ratio };
+    // The same picture in a landscape window: 0.4 of the size, further right.
+    const turned = { x: 300, y: 20, width: 160, height: 284.4 };
+    const natural = { width: 1080, height: 1920 };
+    const moved = frameFromShare(frameShare(frame, picture), turned);
+    expect(moved.width / moved.height).toBeCloseTo(ratio, 2);
+    const before = frameInPixels(frame, picture, natural);
+    const after = frameInPixels(moved, turned, natural);
+    for (const key of ['x', 'y', 'width', 'height'] as const)
+      expect(Math.abs(after[key] - before[key])).toBeLessThanOrEqual(1);
+  });
 });
 
-describe('resizing from the handle', () => {
-  const frame = { x: 0, y: 100, width: 400, height: 400 / ratio };
-  it.each([
-    ['up by 300', 0, -300, 400 - 300 * ratio],
-    ['left by 100', -100, 0, 300],
-    ['mostly up, a little left', -10, -200, 400 - 200 * ratio],
-  ])('%s follows the drag', (_case, dx, dy, width) => {
-    const resized = resizeFrame(frame, dx, dy, picture, ratio);
+describe('resizing from a corner', () => {
+  const frame = { x: 100, y: 200, width: 200, height: 200 / ratio };
+  const right = frame.x + frame.width;
+  const bottom = frame.y + frame.height;
+  it.each<[string, Corner, number, number, number]>([
+    ['the lower right, up by 150', { h: 1, v: 1 }, 0, -150, 200 - 150 * ratio],
+    ['the lower right, left by 100', { h: 1, v: 1 }, -100, 0, 100],
+    ['the lower right, mostly up, a little left', { h: 1, v: 1 }, -10, -100, 200 - 100 * ratio],
+    ['the upper left, in by 50', { h: -1, v: -1 }, 50, 0, 150],
+    ['the upper left, out by 40', { h: -1, v: -1 }, -40, 0, 240],
+    ['the upper right, up by 90', { h: 1, v: -1 }, 0, -90, 200 + 90 * ratio],
+    ['the lower left, down by 40', { h: -1, v: 1 }, 0, 40, 200 + 40 * ratio],
+  ])('%s follows the drag, the opposite corner stays', (_case, corner, dx, dy, width) => {
+    const resized = resizeFrame(frame, corner, dx, dy, picture, ratio);
     expect(resized.width).toBeCloseTo(width, 6);
     expect(resized.width / resized.height).toBeCloseTo(ratio, 10);
-    expect(resized).toMatchObject({ x: 0, y: 100 });
+    if (corner.h > 0) expect(resized.x).toBeCloseTo(frame.x, 6);
+    else expect(resized.x + resized.width).toBeCloseTo(right, 6);
+    if (corner.v > 0) expect(resized.y).toBeCloseTo(frame.y, 6);
+    else expect(resized.y + resized.height).toBeCloseTo(bottom, 6);
+  });
+
+  it('the upper left grows only as far as the picture’s edge allows', () => {
+    const grown = resizeFrame(frame, { h: -1, v: -1 }, -1000, -1000, picture, ratio);
+    expect(grown.x).toBeGreaterThanOrEqual(picture.x - 1e-9);
+    expect(grown.y).toBeGreaterThanOrEqual(picture.y - 1e-9);
+    expect(grown.x + grown.width).toBeCloseTo(right, 6);
   });
 });

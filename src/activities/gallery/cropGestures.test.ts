@@ -12,8 +12,9 @@ function setUp() {
     frame: makeMutable<Frame | undefined>({ x: 0, y: 0, width: 400, height: 800 }),
     picture: makeMutable<Frame | undefined>(picture),
     start: makeMutable<Frame | undefined>(undefined),
+    chosen: makeMutable<Frame | undefined>(undefined),
   };
-  return { shared, ...cropGestures(shared, ratio) };
+  return { shared, ...cropGestures(shared, ratio, 48) };
 }
 
 type Handlers = Record<string, ((event: Record<string, number>) => void) | undefined>;
@@ -21,15 +22,17 @@ const handlersOf = (gesture: unknown) => (gesture as { handlers: Handlers }).han
 
 describe('the crop frame gestures', () => {
   it('hand the UI thread worklets only', () => {
-    const { move, resize } = setUp();
-    for (const gesture of [move, resize]) {
+    const { move, corners } = setUp();
+    expect(corners).toHaveLength(4);
+    for (const gesture of [move, ...corners]) {
       const { onStart, onUpdate, onFinalize } = handlersOf(gesture);
       expect([onStart, onUpdate, onFinalize].map(isWorklet)).toEqual([true, true, true]);
     }
   });
 
   it('measure every update from the frame the gesture started on', () => {
-    const { shared, move, resize } = setUp();
+    const { shared, move, corners } = setUp();
+    const resize = corners[3];
     const drag = (gesture: unknown, steps: [number, number][]) => {
       const h = handlersOf(gesture);
       h.onStart?.({});
@@ -49,5 +52,10 @@ describe('the crop frame gestures', () => {
     ]);
     expect(shared.frame.value).toEqual({ x: 50, y: 100, width: 250, height: 500 });
     expect(shared.start.value).toBeUndefined();
+    // What the user chose is kept as shares of the picture.
+    expect(shared.chosen.value).toEqual({ x: 0.125, y: 0.125, width: 0.625, height: 0.625 });
+    // The upper left corner dragged in by 50: the lower right stays where it was.
+    drag(corners[0], [[50, 0]]);
+    expect(shared.frame.value).toEqual({ x: 100, y: 200, width: 200, height: 400 });
   });
 });

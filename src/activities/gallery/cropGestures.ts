@@ -1,11 +1,13 @@
 import { Gesture, type PanGesture } from 'react-native-gesture-handler';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { moveFrame, resizeFrame, type Frame } from './cropFrame';
+import { CORNERS, frameShare, moveFrame, resizeFrame, type Corner, type Frame } from './cropFrame';
 
 export interface CropShared {
   /** The frame on screen, in the crop view's coordinates. */
   readonly frame: SharedValue<Frame | undefined>;
+  /** The frame the user chose, as shares of the picture: it outlives a new layout or rotation. */
+  readonly chosen: SharedValue<Frame | undefined>;
   /** Where the picture is drawn; the frame stays inside it. */
   readonly picture: SharedValue<Frame | undefined>;
   /** The frame as the running gesture found it; each update is measured from there. */
@@ -13,14 +15,15 @@ export interface CropShared {
 }
 
 /**
- * The frame's two gestures, run on the UI thread: dragging inside the frame moves it, dragging the
- * handle resizes it with the ratio fixed. Every callback is a worklet over shared values, so the
- * start frame a gesture found is still there at its next update.
+ * The frame's gestures, run on the UI thread: dragging inside the frame moves it, dragging a corner
+ * resizes it from the opposite one with the ratio fixed. Every callback is a worklet over shared
+ * values, so the start frame a gesture found is still there at its next update.
  */
 export function cropGestures(
-  { frame, picture, start }: CropShared,
+  { frame, chosen, picture, start }: CropShared,
   ratio: number,
-): { readonly move: PanGesture; readonly resize: PanGesture } {
+  minWidth: number,
+): { readonly move: PanGesture; readonly corners: readonly PanGesture[] } {
   const begin = () => {
     'worklet';
     start.value = frame.value;
@@ -29,6 +32,11 @@ export function cropGestures(
     'worklet';
     start.value = undefined;
   };
+  const place = (next: Frame, bounds: Frame) => {
+    'worklet';
+    frame.value = next;
+    chosen.value = frameShare(next, bounds);
+  };
   const move = Gesture.Pan()
     .minDistance(0)
     .onStart(begin)
@@ -36,19 +44,23 @@ export function cropGestures(
       'worklet';
       const from = start.value;
       const bounds = picture.value;
-      if (from && bounds) frame.value = moveFrame(from, translationX, translationY, bounds);
+      if (from && bounds) place(moveFrame(from, translationX, translationY, bounds), bounds);
     })
     .onFinalize(end);
-  const resize = Gesture.Pan()
-    .minDistance(0)
-    .onStart(begin)
-    .onUpdate(({ translationX, translationY }) => {
-      'worklet';
-      const from = start.value;
-      const bounds = picture.value;
-      if (from && bounds)
-        frame.value = resizeFrame(from, translationX, translationY, bounds, ratio);
-    })
-    .onFinalize(end);
-  return { move, resize };
+  const resizeFrom = (corner: Corner) =>
+    Gesture.Pan()
+      .minDistance(0)
+      .onStart(begin)
+      .onUpdate(({ translationX, translationY }) => {
+        'worklet';
+        const from = start.value;
+        const bounds = picture.value;
+        if (from && bounds)
+          place(
+            resizeFrame(from, corner, translationX, translationY, bounds, ratio, minWidth),
+            bounds,
+          );
+      })
+      .onFinalize(end);
+  return { move, corners: CORNERS.map(resizeFrom) };
 }

@@ -1,7 +1,9 @@
 import { useEffect, useReducer, useRef, type Dispatch } from 'react';
 
 import type { GalleryPicture } from '@/core/galleryPicture';
+import type { CropPicture } from '@/platform/ports';
 
+import { useStep } from './useStep';
 import {
   initialViewerState,
   viewerReducer,
@@ -9,41 +11,31 @@ import {
   type ViewerState,
 } from './viewerReducer';
 import {
-  cropAndSave,
+  openPicture,
   readFailureMessage,
-  readPicture,
   setWallpaper,
   sharePicture,
   type FlowPorts,
 } from './wallpaperFlows';
 
 /**
- * Runs one asynchronous step while it is current: a newer step or leaving the viewer drops its
- * answer. An effect run again for the same step (StrictMode, Fast Refresh) picks the running one
- * up instead of starting it twice, so no platform call is repeated.
+ * Frees each opened picture once the flow lets go of it, and the last one when the viewer goes.
+ * Under StrictMode the first mount's simulated unmount finds nothing opened yet.
  */
-function useStep<T extends object>(
-  key: T | undefined,
-  run: (step: T, isCurrent: () => boolean) => Promise<void>,
-  report: (error: unknown) => void,
-): void {
-  const running = useRef<{ readonly key: T; alive: boolean }>(undefined);
+function useReleased(opened: CropPicture | undefined): void {
+  const held = useRef<CropPicture>(undefined);
   useEffect(() => {
-    if (key === undefined) return;
-    let started = running.current;
-    if (started?.key === key) started.alive = true;
-    else {
-      const next = { key, alive: true };
-      running.current = started = next;
-      run(key, () => running.current === next && next.alive).catch(report);
-    }
-    const mine = started;
-    return () => {
-      mine.alive = false;
-    };
-    // The step object itself says when to start again; `run` is rebuilt every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+    if (held.current === opened) return;
+    held.current?.release();
+    held.current = opened;
+  }, [opened]);
+  useEffect(
+    () => () => {
+      held.current?.release();
+      held.current = undefined;
+    },
+    [],
+  );
 }
 
 /** The viewer's state and the effects that carry its wallpaper and share flows out. */
@@ -62,25 +54,12 @@ export function useViewer(
       const target = pictures[picture];
       try {
         if (!target) throw new Error(`No picture at ${picture}`);
-        const bytes = await readPicture(ports, target);
-        if (isCurrent()) dispatch({ type: 'pictureRead', bytes });
+        const opened = await openPicture(ports, target);
+        if (isCurrent()) dispatch({ type: 'pictureOpened', opened });
+        else opened.release();
       } catch (error) {
         const message = readFailureMessage(ports, error);
         if (isCurrent()) dispatch({ type: 'readFailed', message });
-      }
-    },
-    report,
-  );
-
-  useStep(
-    flow.status === 'saving' ? flow : undefined,
-    async ({ bytes, frame }, isCurrent) => {
-      try {
-        const file = await cropAndSave(ports, bytes, frame);
-        if (isCurrent()) dispatch({ type: 'cropSaved', file });
-      } catch (error) {
-        ports.debugLog.write(String(error));
-        if (isCurrent()) dispatch({ type: 'cropFailed' });
       }
     },
     report,
@@ -105,6 +84,8 @@ export function useViewer(
     },
     report,
   );
+
+  useReleased(flow.status === 'cropping' ? flow.opened : undefined);
 
   return [state, dispatch];
 }

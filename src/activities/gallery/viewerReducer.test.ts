@@ -1,3 +1,5 @@
+import type { CropPicture } from '@/platform/ports';
+
 import {
   initialViewerState,
   viewerReducer,
@@ -7,7 +9,13 @@ import {
 } from './viewerReducer';
 import { DOWNLOAD_FAILED, SET_FAILED } from './wallpaperFlows';
 
-const bytes = Uint8Array.from([1, 2, 3]);
+const opened: CropPicture = {
+  width: 1080,
+  height: 1920,
+  View: () => null,
+  cutToPng: async (_rect, path) => ({ path }),
+  release: () => {},
+};
 const file = { path: '/tmp/app/cropped_image.jpg' };
 const frame = { x: 1, y: 2, width: 3, height: 4 };
 const VIEWING: ViewerFlow = { status: 'viewing' };
@@ -32,8 +40,8 @@ describe('viewerReducer', () => {
     [
       'the read picture opens the crop screen',
       on({ status: 'reading', picture: 2 }),
-      { type: 'pictureRead', bytes },
-      on({ status: 'cropping', picture: 2, bytes }),
+      { type: 'pictureOpened', opened },
+      on({ status: 'cropping', picture: 2, opened }),
     ],
     [
       'a failed read is a notice and plain viewing',
@@ -46,9 +54,9 @@ describe('viewerReducer', () => {
     ],
     [
       'set as wallpaper is ignored on the crop screen',
-      on({ status: 'cropping', picture: 2, bytes }),
+      on({ status: 'cropping', picture: 2, opened }),
       { type: 'wallpaperPressed' },
-      on({ status: 'cropping', picture: 2, bytes }),
+      on({ status: 'cropping', picture: 2, opened }),
     ],
     [
       'set as wallpaper while a wallpaper is being set starts a new flow',
@@ -58,25 +66,19 @@ describe('viewerReducer', () => {
     ],
     [
       'the close button leaves the crop screen with nothing saved',
-      on({ status: 'cropping', picture: 2, bytes }),
+      on({ status: 'cropping', picture: 2, opened }),
       { type: 'cropClosed' },
       on({ status: 'viewing' }),
     ],
     [
-      'the crop button saves the frame',
-      on({ status: 'cropping', picture: 2, bytes }),
-      { type: 'cropPressed', frame },
-      on({ status: 'saving', bytes, frame }),
-    ],
-    [
       'the saved crop asks for the location',
-      on({ status: 'saving', bytes, frame }),
+      on({ status: 'cropping', picture: 2, opened }),
       { type: 'cropSaved', file },
       on({ status: 'choosingLocation', file }),
     ],
     [
       'a crop that cannot be saved is a notice, never busy for good',
-      on({ status: 'saving', bytes, frame }),
+      on({ status: 'cropping', picture: 2, opened }),
       { type: 'cropFailed' },
       on(
         { status: 'viewing' },
@@ -116,7 +118,7 @@ describe('viewerReducer', () => {
     [
       'an answer for a step that is over changes nothing',
       on({ status: 'viewing' }),
-      { type: 'pictureRead', bytes },
+      { type: 'pictureOpened', opened },
       on({ status: 'viewing' }),
     ],
     [
@@ -182,14 +184,13 @@ describe('viewerReducer', () => {
       { type: 'pageChanged', index: 1 },
       { type: 'pageChanged', index: 2 },
     ]);
-    const cropping = run(swiped, [{ type: 'wallpaperPressed' }, { type: 'pictureRead', bytes }]);
+    const cropping = run(swiped, [{ type: 'wallpaperPressed' }, { type: 'pictureOpened', opened }]);
     expect(cropping).toMatchObject({ index: 2, flow: { status: 'cropping', picture: 2 } });
     expect(run(cropping, [{ type: 'cropClosed' }])).toMatchObject({
       index: 2,
       flow: { status: 'viewing' },
     });
     const set = run(cropping, [
-      { type: 'cropPressed', frame },
       { type: 'cropSaved', file },
       { type: 'locationChosen', location: 'homeScreen' },
       { type: 'wallpaperAnswered', text: 'Wallpaper set' },

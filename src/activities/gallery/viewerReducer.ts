@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 
-import type { PixelRect, SavedFile } from '@/platform/ports';
+import type { CropPicture, PixelRect, SavedFile } from '@/platform/ports';
 
 import { SET_FAILED, WALLPAPER_ERROR } from './wallpaperFlows';
 import type { WallpaperLocation } from './wallpaperLocation';
@@ -10,8 +10,7 @@ import type { ZoomLevel } from './zoomMath';
 export type ViewerFlow =
   | { readonly status: 'viewing' }
   | { readonly status: 'reading'; readonly picture: number }
-  | { readonly status: 'cropping'; readonly picture: number; readonly bytes: Uint8Array }
-  | { readonly status: 'saving'; readonly bytes: Uint8Array; readonly frame: PixelRect }
+  | { readonly status: 'cropping'; readonly picture: number; readonly opened: CropPicture }
   | { readonly status: 'choosingLocation'; readonly file: SavedFile }
   | {
       readonly status: 'setting';
@@ -51,10 +50,9 @@ export type ViewerEvent =
   | { readonly type: 'zoomPressed' }
   | { readonly type: 'zoomReset' }
   | { readonly type: 'wallpaperPressed' }
-  | { readonly type: 'pictureRead'; readonly bytes: Uint8Array }
+  | { readonly type: 'pictureOpened'; readonly opened: CropPicture }
   | { readonly type: 'readFailed'; readonly message: string }
   | { readonly type: 'cropClosed' }
-  | { readonly type: 'cropPressed'; readonly frame: PixelRect }
   | { readonly type: 'cropSaved'; readonly file: SavedFile }
   | { readonly type: 'cropFailed' }
   | { readonly type: 'locationChosen'; readonly location: WallpaperLocation | undefined }
@@ -98,23 +96,23 @@ function step(state: ViewerState, event: ViewerEvent): ViewerState {
     case 'wallpaperPressed':
       if (flow.status === 'cropping') return state;
       return { ...state, flow: { status: 'reading', picture: state.index } };
-    case 'pictureRead':
+    case 'pictureOpened':
       if (flow.status !== 'reading') return state;
-      return { ...state, flow: { status: 'cropping', picture: flow.picture, bytes: event.bytes } };
+      return {
+        ...state,
+        flow: { status: 'cropping', picture: flow.picture, opened: event.opened },
+      };
     case 'readFailed':
       if (flow.status !== 'reading') return state;
       return withNotice({ ...state, flow: VIEWING }, event.message, 'error');
     case 'cropClosed':
       return flow.status === 'cropping' ? { ...state, flow: VIEWING } : state;
-    case 'cropPressed':
-      if (flow.status !== 'cropping') return state;
-      return { ...state, flow: { status: 'saving', bytes: flow.bytes, frame: event.frame } };
     case 'cropSaved':
-      if (flow.status !== 'saving') return state;
+      if (flow.status !== 'cropping') return state;
       return { ...state, flow: { status: 'choosingLocation', file: event.file } };
     case 'cropFailed':
       // The flows define no failure for the crop file; the viewer says so and never stays busy.
-      if (flow.status !== 'saving') return state;
+      if (flow.status !== 'cropping') return state;
       return withNotice({ ...state, flow: VIEWING }, SET_FAILED, 'error');
     case 'locationChosen':
       if (flow.status !== 'choosingLocation') return state;
@@ -145,5 +143,4 @@ export function viewerReducer(state: ViewerState, event: ViewerEvent): ViewerSta
 export const isZoomed = (state: ViewerState): boolean => state.zoom !== 'fitted';
 
 /** Whether a progress indicator covers the pages. */
-export const isBusy = (flow: ViewerFlow): boolean =>
-  flow.status === 'reading' || flow.status === 'saving';
+export const isBusy = (flow: ViewerFlow): boolean => flow.status === 'reading';

@@ -1,12 +1,12 @@
 import { DebugLog } from '@/core/debugLog';
 import { ConnectionFailure } from '@/core/failures';
-import type { PixelRect } from '@/platform/ports';
 import { shippedActivity } from '@/platform/testing/descriptors';
 import { TestPlatform } from '@/platform/testing/testPlatform';
 
 import {
   cropAndSave,
   DOWNLOAD_FAILED,
+  openPicture,
   readFailureMessage,
   readPicture,
   SET_FAILED,
@@ -41,43 +41,24 @@ describe('wallpaper and share steps', () => {
     expect(debug).toEqual([String(failure)]);
   });
 
-  it('each crop replaces cropped_image.jpg with what the cropper cut from that picture and frame', async () => {
-    const { ports } = setUp();
-    const cuts: { picture: Uint8Array; rect: PixelRect }[] = [];
-    // Every cut answers different bytes, none of them the picture's own.
-    const cropper = {
-      cropToPng: async (source: Uint8Array, rect: PixelRect) => {
-        cuts.push({ picture: source, rect });
-        return Uint8Array.from([0x89, cuts.length, rect.width, rect.height]);
-      },
-    };
-    const files = new Map<string, Uint8Array>();
-    const writing = {
-      directory: async () => '/cache/app',
-      write: async (path: string, bytes: Uint8Array) => {
-        files.set(path, bytes);
-        return { path };
-      },
-    };
-    const withCropper = { ...ports, imageCropper: cropper, temporaryFiles: writing };
-    const first = Uint8Array.from([1]);
-    const second = Uint8Array.from([2]);
-    await cropAndSave(withCropper, first, frame);
-    const saved = await cropAndSave(withCropper, second, { ...frame, width: 54, height: 96 });
-    expect(cuts).toEqual([
-      { picture: first, rect: frame },
-      { picture: second, rect: { ...frame, width: 54, height: 96 } },
-    ]);
-    expect(saved).toEqual({ path: '/cache/app/cropped_image.jpg' });
-    expect([...files]).toEqual([
-      ['/cache/app/cropped_image.jpg', Uint8Array.from([0x89, 2, 54, 96])],
-    ]);
+  it('opens the picture for the crop by its packaged asset; each cut goes over cropped_image.jpg', async () => {
+    const { ports, platform } = setUp();
+    const opened = await openPicture({ ...ports, moduleOf: () => 7 }, picture);
+    expect(platform.opened).toEqual([7]);
+    await cropAndSave(ports, opened, frame);
+    const saved = await cropAndSave(ports, opened, { ...frame, width: 54, height: 96 });
+    expect(platform.crops).toEqual([frame, { ...frame, width: 54, height: 96 }]);
+    expect(saved).toEqual({ path: '/tmp/app/cropped_image.jpg' });
+    expect([...platform.files.keys()]).toEqual(['/tmp/app/cropped_image.jpg']);
+    expect(platform.files.get(saved.path)?.slice(8)).toEqual(Uint8Array.from([54, 96]));
   });
 
   it('without a temporary directory the crop fails, so the viewer can say so', async () => {
     const { ports, platform } = setUp();
     platform.temporaryDirectoryFailure = new Error('no cache');
-    await expect(cropAndSave(ports, Uint8Array.from([1]), frame)).rejects.toThrow('no cache');
+    const opened = await openPicture(ports, picture);
+    await expect(cropAndSave(ports, opened, frame)).rejects.toThrow('no cache');
+    expect(platform.crops).toEqual([]);
   });
 
   it('sharing copies the picture under its asset name, not its title, and shares that file', async () => {

@@ -3,6 +3,7 @@ import { ConnectionFailure } from '@/core/failures';
 import type { GalleryPicture } from '@/core/galleryPicture';
 import type {
   AssetStore,
+  CropPicture,
   ImageCropper,
   PixelRect,
   SavedFile,
@@ -37,10 +38,19 @@ export interface FlowPorts {
 export const assetName = (assetPath: string): string =>
   assetPath.slice(assetPath.lastIndexOf('/') + 1);
 
-export async function readPicture(ports: FlowPorts, picture: GalleryPicture): Promise<Uint8Array> {
+function moduleOf(ports: FlowPorts, picture: GalleryPicture): number {
   const module = ports.moduleOf(picture.assetPath);
   if (module === undefined) throw new Error(`No packaged asset ${picture.assetPath}`);
-  return ports.assets.readBytes(module);
+  return module;
+}
+
+export async function readPicture(ports: FlowPorts, picture: GalleryPicture): Promise<Uint8Array> {
+  return ports.assets.readBytes(moduleOf(ports, picture));
+}
+
+/** Reads and decodes the picture for the crop screen; a picture that cannot be decoded fails. */
+export async function openPicture(ports: FlowPorts, picture: GalleryPicture): Promise<CropPicture> {
+  return ports.imageCropper.open(moduleOf(ports, picture));
 }
 
 /**
@@ -54,12 +64,11 @@ export function readFailureMessage(ports: FlowPorts, error: unknown): string {
 /** Cuts the frame and writes it over the previous crop. */
 export async function cropAndSave(
   ports: FlowPorts,
-  bytes: Uint8Array,
+  picture: CropPicture,
   frame: PixelRect,
 ): Promise<SavedFile> {
-  const png = await ports.imageCropper.cropToPng(bytes, frame);
   const directory = await ports.temporaryFiles.directory();
-  return ports.temporaryFiles.write(`${directory}/${CROP_FILE_NAME}`, png);
+  return picture.cutToPng(frame, `${directory}/${CROP_FILE_NAME}`);
 }
 
 /** A positive count or no value is success. */

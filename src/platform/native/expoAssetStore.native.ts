@@ -4,15 +4,23 @@ import { File } from 'expo-file-system';
 import { ConnectionFailure } from '@/core/failures';
 import type { AssetStore } from '@/platform/ports';
 
-/** Packaged pictures, read from the app bundle (or the development server). */
+/**
+ * The local file of a packaged picture (from the app bundle, or the development server); a failed
+ * download is a `ConnectionFailure`.
+ */
+export async function assetFileUri(module: number): Promise<string> {
+  const asset = Asset.fromModule(module);
+  try {
+    await asset.downloadAsync();
+  } catch (error) {
+    throw new ConnectionFailure(String(error));
+  }
+  return asset.localUri ?? asset.uri;
+}
+
+/** Packaged pictures, read from their local files. */
 export const expoAssetStore: AssetStore = {
   async readBytes(module) {
-    const asset = Asset.fromModule(module);
-    try {
-      await asset.downloadAsync();
-    } catch (error) {
-      throw new ConnectionFailure(String(error));
-    }
-    return new File(asset.localUri ?? asset.uri).bytes();
+    return new File(await assetFileUri(module)).bytes();
   },
 };

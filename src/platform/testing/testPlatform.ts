@@ -1,6 +1,7 @@
 import type {
   AnalyticsSetting,
   ConnectivityKind,
+  CropPicture,
   HostAddress,
   KeyValueStore,
   OperatingSystem,
@@ -11,7 +12,10 @@ import type {
 } from '@/platform/ports';
 
 import { FakeAppLovin, FakeFacebookAds } from './adFakes';
+import { FakeCropPictureView } from './FakeCropPictureView';
 import { FakeCrashReports, FakeFirebase, FakeHttp, FakeLifecycle } from './reportingFakes';
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /** An in-memory store whose listing, reads of chosen keys and writes a test can make fail. */
 export class MemoryKeyValueStore implements KeyValueStore {
@@ -186,22 +190,37 @@ export class TestPlatform implements Platform {
     },
   };
 
-  /** A PNG signature followed by the rectangle, so tests can see what was cut. */
+  /** The picture every asset opens as for cropping; an Error is thrown instead. */
+  cropPicture: { readonly width: number; readonly height: number } | Error = {
+    width: 1080,
+    height: 1920,
+  };
+  /** Holds each cut until it settles, when set. */
+  cutGate: Promise<void> | undefined;
+  readonly opened: number[] = [];
+  released = 0;
+
+  /** Each cut writes a PNG signature followed by the rectangle, so tests can see what was cut. */
   readonly imageCropper = {
-    cropToPng: async (_picture: Uint8Array, rect: PixelRect) => {
-      this.crops.push(rect);
-      return Uint8Array.from([
-        0x89,
-        0x50,
-        0x4e,
-        0x47,
-        0x0d,
-        0x0a,
-        0x1a,
-        0x0a,
-        rect.width & 0xff,
-        rect.height & 0xff,
-      ]);
+    open: async (asset: number): Promise<CropPicture> => {
+      if (this.cropPicture instanceof Error) throw this.cropPicture;
+      this.opened.push(asset);
+      return {
+        ...this.cropPicture,
+        View: FakeCropPictureView,
+        cutToPng: async (rect: PixelRect, path: string) => {
+          this.crops.push(rect);
+          await this.cutGate;
+          this.files.set(
+            path,
+            Uint8Array.from([...PNG_SIGNATURE, rect.width & 0xff, rect.height & 0xff]),
+          );
+          return { path };
+        },
+        release: () => {
+          this.released += 1;
+        },
+      };
     },
   };
 

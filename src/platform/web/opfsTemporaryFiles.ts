@@ -1,4 +1,4 @@
-import type { TemporaryFiles } from '@/platform/ports';
+import type { SavedFile, TemporaryFiles } from '@/platform/ports';
 
 /** The temporary directory of the preview lives in the Origin Private File System. */
 export const OPFS_ROOT = 'opfs:/cache';
@@ -19,16 +19,30 @@ export async function readTemporaryFile(path: string): Promise<Blob> {
   return handle.getFile();
 }
 
-export const opfsTemporaryFiles: TemporaryFiles = {
-  async directory() {
-    await cacheDirectory();
-    return OPFS_ROOT;
-  },
-  async write(path, bytes) {
-    const handle = await (await cacheDirectory()).getFileHandle(nameOf(path), { create: true });
-    const writable = await handle.createWritable();
-    await writable.write(new Uint8Array(bytes));
-    await writable.close();
-    return { path };
-  },
-};
+/** The temporary files, whose writes also take blobs, written without a copy. */
+export interface OpfsTemporaryFiles extends TemporaryFiles {
+  write(path: string, content: Blob | Uint8Array): Promise<SavedFile>;
+}
+
+export function createOpfsTemporaryFiles(): OpfsTemporaryFiles {
+  // One lookup of the directory serves every write; a failed one is tried again next time.
+  let found: Promise<FileSystemDirectoryHandle> | undefined;
+  const directory = () =>
+    (found ??= cacheDirectory().catch((error: unknown) => {
+      found = undefined;
+      throw error;
+    }));
+  return {
+    async directory() {
+      await directory();
+      return OPFS_ROOT;
+    },
+    async write(path, content) {
+      const handle = await (await directory()).getFileHandle(nameOf(path), { create: true });
+      const writable = await handle.createWritable();
+      await writable.write(content instanceof Blob ? content : new Uint8Array(content));
+      await writable.close();
+      return { path };
+    },
+  };
+}

@@ -8,7 +8,7 @@
 /** Every file written, by its path. */
 export const disk = new Map<string, Uint8Array>();
 
-const CACHE_DIRECTORY = '/data/user/0/com.dreamscape.wallpapers/cache';
+export const CACHE_DIRECTORY = '/data/user/0/com.dreamscape.wallpapers/cache';
 
 function javaFileFromUri(uri: string): string {
   const match = /^file:\/*(.*)$/.exec(uri);
@@ -17,10 +17,25 @@ function javaFileFromUri(uri: string): string {
 }
 
 class FileSystemFile {
-  constructor(readonly uri: string) {}
+  constructor(public uri: string) {}
   validatePath(): void {}
+  get exists(): boolean {
+    return disk.has(javaFileFromUri(this.uri));
+  }
   write(content: Uint8Array): void {
     disk.set(javaFileFromUri(this.uri), content);
+  }
+  // FileSystemPath.move with CopyMoveStrategy.LocalFile: a file onto a file replaces it only when
+  // asked to, then the source is renamed and this object names the new place.
+  async move(destination: FileSystemFile, options?: { overwrite?: boolean }): Promise<void> {
+    const from = javaFileFromUri(this.uri);
+    const to = javaFileFromUri(destination.uri);
+    const content = disk.get(from);
+    if (content === undefined) throw new Error(`${from} does not exist`);
+    if (disk.has(to) && !options?.overwrite) throw new Error('Destination already exists');
+    disk.delete(from);
+    disk.set(to, content);
+    this.uri = destination.uri;
   }
 }
 

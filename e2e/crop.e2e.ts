@@ -1,0 +1,242 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  boxOf,
+  centreOf,
+  cropAndSetHome,
+  finger,
+  openCrop,
+  pictureBox,
+  type Point,
+} from './cropSteps';
+import { snap } from './helpers';
+import { openViewer } from './viewerSteps';
+
+// The packaged pictures are 1080 × 1920; the phone is 412 × 915 held either way.
+const PICTURE = { width: 1080, height: 1920 };
+const PORTRAIT = { width: 412, height: 915 };
+const LANDSCAPE = { width: 915, height: 412 };
+const WALLPAPER_RATIO = 412 / 915;
+const TITLE = 'Deep Blue 1';
+
+type Box = { x: number; y: number; width: number; height: number };
+const shareOf = (frame: Box, picture: Box) => ({
+  x: (frame.x - picture.x) / picture.width,
+  y: (frame.y - picture.y) / picture.height,
+  width: frame.width / picture.width,
+  height: frame.height / picture.height,
+});
+const expectNear = (actual: Box, expected: Box, within: number) => {
+  for (const key of ['x', 'y', 'width', 'height'] as const)
+    expect(Math.abs(actual[key] - expected[key]), key).toBeLessThanOrEqual(within);
+};
+
+/** Waits until the crop screen has laid the picture out for the window now. */
+async function turn(page: Page, size: typeof PORTRAIT) {
+  const before = await pictureBox(page, TITLE);
+  await page.setViewportSize(size);
+  await expect.poll(async () => (await pictureBox(page, TITLE)).width).not.toBe(before.width);
+}
+
+test('in landscape the frame keeps a portrait wallpaper’s proportions, and so does the PNG', async ({
+  page,
+}) => {
+  const viewer = await openViewer(page);
+  await page.setViewportSize(LANDSCAPE);
+  await viewer.getByText('SET AS WALLPAPER').click();
+  const crop = page.getByTestId('crop-screen');
+  await expect(crop.getByTestId('crop-handle')).toBeVisible();
+  const frame = await boxOf(page, 'crop-frame');
+  expect(frame.width / frame.height).toBeCloseTo(WALLPAPER_RATIO, 2);
+  // The whole height of the portrait picture.
+  expect(frame.height).toBeCloseTo((await pictureBox(page, TITLE)).height, 0);
+  await snap(page, 'crop-landscape');
+  const png = await cropAndSetHome(page);
+  expect(png.height).toBe(PICTURE.height);
+  expect(png.width / png.height).toBeCloseTo(WALLPAPER_RATIO, 2);
+});
+
+test('a frame adjusted in portrait covers the same part after a turn to landscape and back', async ({
+  page,
+}) => {
+  await openCrop(page);
+  const touch = await finger(page);
+  const handle = centreOf(await boxOf(page, 'crop-handle'));
+  await touch.drag(handle, { x: handle.x, y: handle.y - 260 });
+  const shrunk = await boxOf(page, 'crop-frame');
+  await touch.drag(centreOf(shrunk), { x: centreOf(shrunk).x + 40, y: centreOf(shrunk).y + 90 });
+  const chosen = await boxOf(page, 'crop-frame');
+  const share = shareOf(chosen, await pictureBox(page, TITLE));
+  expect(share.height).toBeLessThan(0.8);
+
+  await turn(page, LANDSCAPE);
+  const turned = shareOf(await boxOf(page, 'crop-frame'), await pictureBox(page, TITLE));
+  expectNear(turned, share, 0.012);
+  await snap(page, 'crop-turned-landscape');
+
+  await turn(page, PORTRAIT);
+  expectNear(await boxOf(page, 'crop-frame'), chosen, 1.5);
+  const png = await cropAndSetHome(page);
+  expect(png.height).toBeCloseTo(PICTURE.height * share.height, -1);
+  expect(png.width / png.height).toBeCloseTo(WALLPAPER_RATIO, 2);
+});
+
+test.describe('a finger 20 px off a corner resizes the frame from it; the opposite corner stays', () => {
+  // Corner index (upper left, upper right, lower left, lower right), its sides, and the drag.
+  const corners: [string, number, -1 | 1, -1 | 1][] = [
+    ['the lower right handle', 3, 1, 1],
+    ['the upper left corner', 0, -1, -1],
+    ['the upper right corner', 1, 1, -1],
+    ['the lower left corner', 2, -1, 1],
+  ];
+  for (const [name, at, h, v] of corners)
+    test(name, async ({ page }) => {
+      await openCrop(page);
+      const before = await boxOf(page, 'crop-frame');
+      const corner = {
+        x: h > 0 ? before.x + before.width : before.x,
+        y: v > 0 ? before.y + before.height : before.y,
+      };
+      const opposite = {
+        x: h > 0 ? before.x : before.x + before.width,
+        y: v > 0 ? before.y : before.y + before.height,
+      };
+      // 20 px in from the corner along the edge, where the frame itself begins.
+      const grab: Point = { x: corner.x - 20 * h, y: corner.y - 2 * v };
+      const touch = await finger(page);
+      await touch.drag(grab, { x: grab.x, y: grab.y - 240 * v });
+      const after = await boxOf(page, 'crop-frame');
+      expect(before.height - after.height).toBeCloseTo(240, -1);
+      expect(after.width / after.height).toBeCloseTo(WALLPAPER_RATIO, 2);
+      const kept = {
+        x: h > 0 ? after.x : after.x + after.width,
+        y: v > 0 ? after.y : after.y + after.height,
+      };
+      expect(Math.abs(kept.x - opposite.x)).toBeLessThanOrEqual(1.5);
+      expect(Math.abs(kept.y - opposite.y)).toBeLessThanOrEqual(1.5);
+      if (at !== 3) return;
+      await snap(page, 'crop-resized-off-centre');
+      const label = await page.getByTestId('crop-result').textContent();
+      const png = await cropAndSetHome(page);
+      expect(png.height).toBeCloseTo((PICTURE.height * after.height) / before.height, -1);
+      expect(label).toBe(`${png.width} × ${png.height} px`);
+    });
+});
+
+test('the crop screen gives the result’s size and says when it is below the screen’s pixels', async ({
+  page,
+}) => {
+  const { crop } = await openCrop(page);
+  const result = crop.getByTestId('crop-result');
+  await expect(result).toHaveText(/^\d+ × 1920 px$/);
+  const touch = await finger(page);
+  const handle = centreOf(await boxOf(page, 'crop-handle'));
+  await touch.drag(handle, { x: handle.x, y: handle.y - 500 });
+  await expect(result).toContainText(
+    `below the screen's ${PORTRAIT.width} × ${PORTRAIT.height}: it will look soft`,
+  );
+  await snap(page, 'crop-result-soft');
+  const shown = (await result.textContent())!;
+  const png = await cropAndSetHome(page);
+  expect(shown.startsWith(`${png.width} × ${png.height} px,`)).toBe(true);
+  expect(png.height).toBeLessThan(PORTRAIT.height);
+});
+
+test('the crop screen stays, busy, until the file is saved; the pages beneath are not rebuilt', async ({
+  page,
+}) => {
+  // Every file write waits until the journey lets it finish.
+  await page.addInitScript(() => {
+    const held = globalThis as unknown as { releaseWrites?: () => void };
+    const gate = new Promise<void>((open) => (held.releaseWrites = open));
+    const close = FileSystemWritableFileStream.prototype.close;
+    FileSystemWritableFileStream.prototype.close = async function (
+      this: FileSystemWritableFileStream,
+    ) {
+      await gate;
+      return close.call(this);
+    };
+  });
+  const viewer = await openViewer(page);
+  await viewer.getByTestId('viewer-page-0').evaluate((node) => node.setAttribute('data-kept', '1'));
+  await viewer.getByText('SET AS WALLPAPER').click();
+  const crop = page.getByTestId('crop-screen');
+  await expect(crop.getByTestId('crop-handle')).toBeVisible();
+  await crop.getByText('Crop and set as wallpaper').click();
+  const busy = crop.getByRole('progressbar', { name: 'Saving the picture' });
+  await expect(busy).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(busy).toBeVisible();
+  await expect(crop.getByTestId('crop-frame')).toBeVisible();
+  await expect(page.getByText('Set wallpaper')).toHaveCount(0);
+  await snap(page, 'crop-saving');
+
+  await page.evaluate(() =>
+    (globalThis as unknown as { releaseWrites: () => void }).releaseWrites(),
+  );
+  await expect(page.getByText('Set wallpaper')).toBeVisible();
+  await expect(page.getByTestId('crop-screen')).toHaveCount(0);
+  await expect(viewer.locator('[data-kept="1"]')).toHaveCount(1);
+});
+
+test('two taps 40 ms apart on "Crop and set as wallpaper": the first counts, once', async ({
+  page,
+}) => {
+  const { crop } = await openCrop(page);
+  const button = centreOf((await crop.getByText('Crop and set as wallpaper').boundingBox())!);
+  await page.evaluate(() => {
+    const downs: number[] = [];
+    Object.assign(globalThis, { touchDowns: downs });
+    document.addEventListener('touchstart', (event) => downs.push(event.timeStamp), true);
+  });
+  const touch = await finger(page);
+  // The second tap is sent 40 ms after the first, whether or not the page has answered it.
+  const first = touch.tap(button);
+  await page.waitForTimeout(40);
+  await Promise.all([first, touch.tap(button)]);
+  const downs = await page.evaluate(
+    () => (globalThis as unknown as { touchDowns: number[] }).touchDowns,
+  );
+  expect(downs).toHaveLength(2);
+  expect(downs[1]! - downs[0]!).toBeLessThan(70);
+  await expect(page.getByText('Set wallpaper')).toBeVisible();
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  await page.getByRole('button', { name: 'Home screen' }).click();
+  await expect(page.getByText('Wallpaper set')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(downloads).toBe(1);
+  await expect(page.getByText('Set wallpaper')).toHaveCount(0);
+});
+
+test.describe('a picture that cannot be decoded gives the error and goes back to the pages', () => {
+  const bodies: [string, string, Buffer][] = [
+    [
+      'a corrupt PNG',
+      'image/png',
+      Buffer.concat([
+        Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+        Buffer.alloc(64, 7),
+      ]),
+    ],
+    ['an HTML page', 'text/html', Buffer.from('<!doctype html><title>Not here</title><p>Moved')],
+    ['an empty body', 'image/jpeg', Buffer.alloc(0)],
+  ];
+  for (const [name, contentType, body] of bodies)
+    test(`served as ${name}`, async ({ page }) => {
+      const viewer = await openViewer(page);
+      const src = await viewer.getByTestId('viewer-page-0').locator('img').getAttribute('src');
+      const path = new URL(src!, page.url()).pathname;
+      await page.route(
+        (url) => url.pathname === path,
+        (route) => route.fulfill({ status: 200, contentType, body }),
+      );
+      await viewer.getByText('SET AS WALLPAPER').click();
+      await expect(
+        page.getByText('An error has occurred while trying to set wallpaper.'),
+      ).toBeVisible();
+      await expect(page.getByTestId('crop-screen')).toHaveCount(0);
+      await expect(viewer.getByText('SET AS WALLPAPER')).toBeVisible();
+      await expect(viewer.getByRole('progressbar')).toHaveCount(0);
+    });
+});
