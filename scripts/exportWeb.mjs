@@ -17,9 +17,12 @@ export const EXPORT_ENV = {
 export function exportWeb(env = {}) {
   const settings = { ...process.env, ...env };
   const dist = settings.WEB_DIST ?? 'dist';
-  // Fonts, the UI kit's code points and the page follow the configuration.
-  const assets = spawnSync('node', ['scripts/webAssets.mjs'], { stdio: 'inherit' });
-  if (assets.status !== 0) throw new Error(`web assets failed (${assets.status})`);
+  // The tiles' renditions, then the fonts, the UI kit's code points and the page (which names the
+  // start picture) follow the configuration.
+  for (const script of ['scripts/renditions.mjs', 'scripts/webAssets.mjs']) {
+    const written = spawnSync('node', [script], { stdio: 'inherit' });
+    if (written.status !== 0) throw new Error(`${script} failed (${written.status})`);
+  }
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     stdio: 'inherit',
     env: { ...settings, ...EXPORT_ENV },

@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assets } from '@generated/assets';
+import { tileRenditions } from '@generated/renditions';
 import type { GalleryPicture } from '@/core/galleryPicture';
 import { materialIcon } from '@/core/iconRef';
 import { CircularProgress } from '@/ui/CircularProgress';
@@ -37,7 +38,8 @@ export const GalleryTile = memo(function GalleryTile({
 }: GalleryTileProps) {
   const theme = useAppTheme();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const source = assets[picture.assetPath];
+  // The tile draws a small rendition made at build time; the viewer shows the full picture.
+  const source = tileRenditions[picture.assetPath] ?? assets[picture.assetPath];
   const failed = load.kind === 'failed' || source === undefined;
   return (
     <Pressable
