@@ -153,15 +153,38 @@ function startPictureUrls(descriptor) {
   return urls;
 }
 
-function page(descriptor, fonts) {
+/**
+ * The faces the start screen draws, when it is a dashboard of buttons alone (no header, banner or
+ * cards); otherwise every face.
+ */
+async function startScreenFaces(descriptor, faces) {
+  const { activities, startRoute, theme } = descriptor;
+  const start = activities.find((entry) => entry.activity.route === startRoute)?.activity;
+  if (start?.kind !== 'DashboardActivity' || start.showHeader || start.bannerEnabled) return faces;
+  const { fontFaceFor } = await importTs('src/ui/fonts.ts');
+  const used = new Set();
+  for (const { owner, key } of start.items) {
+    const tile = activities.find((entry) => entry.activity.route === owner)?.tiles[key];
+    if (tile?.kind !== 'DashboardButton') return faces;
+    const style = tile.labelStyle ?? theme.textTheme.titleLarge;
+    used.add(fontFaceFor(style.fontFamily, style.fontWeight).fontFamily);
+  }
+  return faces.filter((face) => used.has(face));
+}
+
+const fontFace = (family) =>
+  `      @font-face { font-family: '${family}'; src: url('/fonts/${family}.woff2') format('woff2'); font-display: block; }`;
+
+function page(descriptor, fonts, startFaces) {
   const { colors } = descriptor.theme;
-  const faces = fonts
-    .map(
-      (family) =>
-        `      @font-face { font-family: '${family}'; src: url('/fonts/${family}.woff2') format('woff2'); font-display: block; }`,
-    )
+  const faces = startFaces.map(fontFace).join('\n');
+  // The other faces are declared in a style sheet that applies to nothing until the start
+  // picture has painted: text drawn out of sight (the closed drawer) does not fetch them before.
+  const deferred = fonts
+    .filter((family) => !startFaces.includes(family))
+    .map(fontFace)
     .join('\n');
-  const preloads = fonts
+  const preloads = startFaces
     .map(
       (family) =>
         `    <link rel="preload" href="/fonts/${family}.woff2" as="font" type="font/woff2" crossorigin />`,
@@ -194,6 +217,9 @@ ${faces}
       }
       @keyframes loading-turn { to { transform: rotate(360deg); } }
       @media (prefers-reduced-motion: reduce) { .loading-mark { animation: none; } }
+    </style>
+    <style id="deferred-fonts" media="not all">
+${deferred}
     </style>
   </head>
   <body>
@@ -252,6 +278,10 @@ export async function writeWebAssets() {
     page(
       descriptor,
       fonts.map(([family]) => family),
+      await startScreenFaces(
+        descriptor,
+        fonts.map(([family]) => family),
+      ),
     ),
   );
   return sizes;

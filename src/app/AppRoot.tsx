@@ -13,7 +13,7 @@ import { startPrompts } from '@/prompts/startPrompts';
 import { BackLayer } from '@/shell/BackLayer';
 import { BackLayerProvider } from '@/shell/BackLayerProvider';
 import { ThemeScope } from '@/shell/ThemeScope';
-import { appFonts } from '@/ui/appFonts';
+import { appFonts, applyDeferredFonts } from '@/ui/appFonts';
 import { OverlayErrorBoundary } from '@/ui/OverlayErrorBoundary';
 
 import { AppNavigator } from './AppNavigator';
@@ -47,7 +47,10 @@ export function AppRoot({ boot }: { boot: Boot }) {
     promptsStarted.current = runtime;
     runtime.startPicture.rootShown();
     startPrompts(runtime);
-    void runtime.startPicture.painted.then(() => runtime.crashReporter.startService());
+    void runtime.startPicture.painted.then(() => {
+      applyDeferredFonts();
+      return runtime.crashReporter.startService();
+    });
   }, [shown, runtime]);
   const { AdOverlay } = runtime.platform;
   return (

@@ -42,8 +42,7 @@ export class StartPicture {
       if (released) return;
       released = true;
       this.holds--;
-      // Loaded is not yet painted: the wait ends after the next frame.
-      afterNextPaint(() => this.settle());
+      this.settleAfterPaint();
     };
   }
 
@@ -51,11 +50,19 @@ export class StartPicture {
   rootShown(): void {
     if (this.shown) return;
     this.shown = true;
-    afterNextPaint(() => this.settle());
+    this.settleAfterPaint();
     setTimeout(this.finish, LIMIT_MS);
   }
 
-  private settle(): void {
-    if (this.shown && this.holds === 0) this.finish();
+  /**
+   * A picture that has loaded is decoded for the frame that first shows it, and on screen in the
+   * one after: the wait ends once both have been painted.
+   */
+  private settleAfterPaint(): void {
+    afterNextPaint(() =>
+      afterNextPaint(() => {
+        if (this.shown && this.holds === 0) this.finish();
+      }),
+    );
   }
 }
