@@ -11,7 +11,7 @@ const LATER = {
   'notice renderer': /\/noticeHtml-[0-9a-f]+\.js$/,
   'gallery code': /\/galleryScreens-[0-9a-f]+\.js$/,
   'drawer picture': /\/downloaded_assets\/file_1683025434462\.[0-9a-f]{32}\.jfif$/,
-  'text font': /\/fonts\/Roboto_400Regular\.woff2$/,
+  'text font': /\/fonts\/Roboto_\w+\.woff2$/,
 };
 
 /** The first picture in `scope`: its address and size once loaded, or undefined. */

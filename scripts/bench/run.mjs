@@ -109,8 +109,8 @@ report.startPicture = await measure('start picture painted', async () => {
     picture: { url: `${origins.picture}/`, marker: START_PICTURE },
     blank: { url: `${origins.blank}/`, marker: BLANK_TEXT },
   };
-  const figures = async (network) => {
-    const runs = await alternating(subjects, ({ url, marker }) =>
+  const figures = async (network, measured) => {
+    const runs = await alternating(measured, ({ url, marker }) =>
       coldStart(browser, url, { cpu: CPU_SLOWDOWN, network, marker }),
     );
     return Object.fromEntries(
@@ -130,8 +130,13 @@ report.startPicture = await measure('start picture painted', async () => {
       ]),
     );
   };
-  const fast = await figures(undefined);
-  const slow = await figures(SLOW_4G);
+  // The preview's test ad networks answer after a simulated latency, which the first screen waits
+  // for as it would for the real networks; a subject of its own shows their share.
+  const fast = await figures(undefined, {
+    ...subjects,
+    appWithoutAdLatency: { url: `${origins.app}/?adlatency=0`, marker: START_PICTURE },
+  });
+  const slow = await figures(SLOW_4G, subjects);
   return {
     cpuSlowdown: CPU_SLOWDOWN,
     network: SLOW_4G,

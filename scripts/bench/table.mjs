@@ -9,6 +9,9 @@ const times = (value) => (value === undefined ? '–' : `${value}x`);
 const percent = (share) => (share === undefined ? '–' : `${(share * 100).toFixed(0)} %`);
 
 const PICTURE = 'same-libraries picture app';
+
+const ratioOf = (a, b) =>
+  a && b ? Math.round((a.paintedMs.median / b.paintedMs.median) * 100) / 100 : undefined;
 const BLANK = 'blank Expo app';
 
 function startRows({ startPicture: start }) {
@@ -22,6 +25,12 @@ function startRows({ startPicture: start }) {
       `${PICTURE} ${ms(fast.picture.paintedMs.median)}`,
       times(start.ratio),
       ...against(start.ratio, GOALS.startPictureRatio),
+    ],
+    [
+      '  same, test ads answering at once (no goal)',
+      ms(fast.appWithoutAdLatency.paintedMs.median),
+      `${PICTURE} ${ms(fast.picture.paintedMs.median)}`,
+      times(ratioOf(fast.appWithoutAdLatency, fast.picture)),
     ],
     [
       '  same, beside the blank app (text painted)',
