@@ -74,6 +74,21 @@ test('tiles and buttons draw small WebP renditions; the viewer shows the full pi
   // Square, at most the picture's own width: the square a tile shows of it.
   expect(tile.width).toBe(tile.height);
   expect(tile.width).toBeLessThanOrEqual(1080);
+  // Once it has faded in, as a person sees it.
+  await expect
+    .poll(() =>
+      topScreen(page)
+        .getByTestId('gallery-tile')
+        .first()
+        .locator('img')
+        .evaluate((img) => {
+          let opacity = 1;
+          for (let node: Element | null = img; node; node = node.parentElement)
+            opacity *= Number(getComputedStyle(node).opacity);
+          return opacity;
+        }),
+    )
+    .toBe(1);
   await snap(page, 'gallery-renditions');
 
   await topScreen(page).getByTestId('gallery-tile').first().click();
