@@ -1,11 +1,4 @@
-import { registerRootComponent } from 'expo';
-import { createElement, StrictMode } from 'react';
-
-import { buildDescriptor } from './generated/descriptor';
-import { AppRoot } from './src/app/AppRoot';
-import { startApp } from './src/app/startup';
-import { createPlatform } from './src/platform';
-
-const boot = startApp(createPlatform(), buildDescriptor);
-// StrictMode checks only in development: there effects run twice, so each must clean up.
-registerRootComponent(() => createElement(StrictMode, null, createElement(AppRoot, { boot })));
+// The app starts first, so that the ad networks start while the screens' modules load; the root
+// component is registered once they have.
+import './src/app/boot';
+import './src/app/registerRoot';

@@ -8,8 +8,8 @@ config.resolver.assetExts.push('jfif', 'PNG');
 // Builds for measuring and testing only; unset, the build is untouched.
 // - BENCH_GALLERIES (scripts/bench) names a generated galleries module that the descriptor
 //   imports instead of the shipped one.
-// - APP_DESCRIPTOR (the search journey) names a test configuration module that the entry point
-//   imports instead of the generated descriptor.
+// - APP_DESCRIPTOR (the search journey) names a test configuration module that the app's start
+//   (src/app/boot.ts) imports instead of the generated descriptor.
 const swaps = [];
 const benchGalleries = process.env.BENCH_GALLERIES;
 if (benchGalleries) {
@@ -23,8 +23,8 @@ if (benchGalleries) {
 const appDescriptor = process.env.APP_DESCRIPTOR;
 if (appDescriptor) {
   swaps.push({
-    request: './generated/descriptor',
-    from: path.join(__dirname, 'index.ts'),
+    request: '@generated/descriptor',
+    from: path.join(__dirname, 'src', 'app', 'boot.ts'),
     to: path.resolve(__dirname, appDescriptor),
   });
 }

@@ -4,7 +4,8 @@
 // the app's background colour and a loading mark before any script has run.
 // Run by every web export, so a new configuration cannot miss a glyph.
 import { Buffer } from 'node:buffer';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import subsetFont from 'subset-font';
@@ -12,6 +13,7 @@ import ts from 'typescript';
 
 import { REPO } from './bench/paths.mjs';
 import { importTs } from './bench/tsModules.mjs';
+import { renditionPath } from './renditions.mjs';
 
 const ICON_FONTS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
 const FONTS_OUT = join(REPO, 'public/fonts');
@@ -130,19 +132,67 @@ const argbToCss = (argb) => {
   return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
 };
 
-function page(descriptor, fonts) {
+/**
+ * Where the web export serves each picture the start screen's buttons draw (their renditions where
+ * there are any): the export names an asset after its content's MD5.
+ */
+function startPictureUrls(descriptor) {
+  const { activities, startRoute } = descriptor;
+  const start = activities.find((entry) => entry.activity.route === startRoute)?.activity;
+  if (start?.kind !== 'DashboardActivity') return [];
+  const urls = [];
+  for (const { owner, key } of start.items) {
+    const tile = activities.find((entry) => entry.activity.route === owner)?.tiles[key];
+    if (tile?.kind !== 'DashboardButton' || tile.image === '') continue;
+    const rendition = renditionPath(tile.image, 'button');
+    const file = existsSync(join(REPO, 'generated', rendition)) ? rendition : tile.image;
+    const bytes = readFileSync(join(REPO, 'generated', file));
+    const hash = createHash('md5').update(bytes).digest('hex');
+    urls.push(`/assets/generated/${file.replace(/(\.[^./]+)$/, `.${hash}$1`)}`);
+  }
+  return urls;
+}
+
+/**
+ * The faces the start screen draws, when it is a dashboard of buttons alone (no header, banner or
+ * cards); otherwise every face.
+ */
+async function startScreenFaces(descriptor, faces) {
+  const { activities, startRoute, theme } = descriptor;
+  const start = activities.find((entry) => entry.activity.route === startRoute)?.activity;
+  if (start?.kind !== 'DashboardActivity' || start.showHeader || start.bannerEnabled) return faces;
+  const { fontFaceFor } = await importTs('src/ui/fonts.ts');
+  const used = new Set();
+  for (const { owner, key } of start.items) {
+    const tile = activities.find((entry) => entry.activity.route === owner)?.tiles[key];
+    if (tile?.kind !== 'DashboardButton') return faces;
+    const style = tile.labelStyle ?? theme.textTheme.titleLarge;
+    used.add(fontFaceFor(style.fontFamily, style.fontWeight).fontFamily);
+  }
+  return faces.filter((face) => used.has(face));
+}
+
+const fontFace = (family) =>
+  `      @font-face { font-family: '${family}'; src: url('/fonts/${family}.woff2') format('woff2'); font-display: block; }`;
+
+function page(descriptor, fonts, startFaces) {
   const { colors } = descriptor.theme;
-  const faces = fonts
-    .map(
-      (family) =>
-        `      @font-face { font-family: '${family}'; src: url('/fonts/${family}.woff2') format('woff2'); font-display: block; }`,
-    )
+  const faces = startFaces.map(fontFace).join('\n');
+  // The other faces are declared in a style sheet that applies to nothing until the start
+  // picture has painted: text drawn out of sight (the closed drawer) does not fetch them before.
+  const deferred = fonts
+    .filter((family) => !startFaces.includes(family))
+    .map(fontFace)
     .join('\n');
-  const preloads = fonts
+  const preloads = startFaces
     .map(
       (family) =>
         `    <link rel="preload" href="/fonts/${family}.woff2" as="font" type="font/woff2" crossorigin />`,
     )
+    .join('\n');
+  // The start picture is what a person waits for: asked for at once, beside the fonts.
+  const pictures = startPictureUrls(descriptor)
+    .map((url) => `    <link rel="preload" href="${url}" as="image" fetchpriority="high" />`)
     .join('\n');
   const title = descriptor.appName.replace(/[<&>]/g, (c) => `&#${c.charCodeAt(0)};`);
   return `<!DOCTYPE html>
@@ -153,6 +203,7 @@ function page(descriptor, fonts) {
     <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <title>${title}</title>
+${pictures}
 ${preloads}
     <style id="expo-reset">
       html, body { height: 100%; }
@@ -166,6 +217,9 @@ ${faces}
       }
       @keyframes loading-turn { to { transform: rotate(360deg); } }
       @media (prefers-reduced-motion: reduce) { .loading-mark { animation: none; } }
+    </style>
+    <style id="deferred-fonts" media="not all">
+${deferred}
     </style>
   </head>
   <body>
@@ -224,6 +278,10 @@ export async function writeWebAssets() {
     page(
       descriptor,
       fonts.map(([family]) => family),
+      await startScreenFaces(
+        descriptor,
+        fonts.map(([family]) => family),
+      ),
     ),
   );
   return sizes;

@@ -1,32 +1,25 @@
-// The web exports the benchmarks run on: the app as shipped, the app with a synthetic gallery,
-// a blank baseline app, and a page holding the app's cropper.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+// The builds the benchmarks run on: the app as shipped, the app with a synthetic gallery, and two
+// baselines exported and served as the app is: a blank Expo app drawing one text, and an app of
+// the same libraries whose one screen draws the start picture as the app's start screen does.
+import { createHash } from 'node:crypto';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { precompress } from '../precompress.mjs';
+import { exportProject, exportWeb } from '../exportWeb.mjs';
+import { renditionPath } from '../renditions.mjs';
 import { linkNodeModules, REPO, WORK } from './paths.mjs';
 import { importTs } from './tsModules.mjs';
 
-const OFFLINE = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
-
-/** Runs quietly; the output is shown only when the command fails. */
-function run(command, args, options) {
-  const result = spawnSync(command, args, {
-    encoding: 'utf8',
-    maxBuffer: 64 << 20,
-    ...options,
-    env: { ...process.env, ...OFFLINE, ...options.env },
-  });
-  if (result.status !== 0) {
-    process.stderr.write(`${result.stdout}${result.stderr}`);
-    throw new Error(`${command} ${args.join(' ')} failed (${result.status})`);
-  }
-}
-
 /** Exports this app into `dist` (relative to the repo); `env` may carry BENCH_GALLERIES. */
 export function exportApp(dist, env = {}) {
-  run('node', ['scripts/exportWeb.mjs'], { cwd: REPO, env: { WEB_DIST: dist, ...env } });
+  exportWeb({ WEB_DIST: dist, ...env }, { output: 'pipe' });
+  return join(REPO, dist);
+}
+
+/** The phone bundle (Hermes bytecode) of this app, exported as a phone build would be. */
+export function exportAppForAndroid(dist) {
+  rmSync(join(REPO, dist), { recursive: true, force: true });
+  exportProject({ cwd: REPO, dist, platform: 'android', output: 'pipe' });
   return join(REPO, dist);
 }
 
@@ -56,78 +49,163 @@ export const galleries = [{ ...${JSON.stringify(gallery)}, pictures }, ...${JSON
 }
 
 /** A throw-away Expo project in the work folder that borrows this repo's node_modules. */
-function expoProject(name, files, watch) {
+function expoProject(name, files, copies = {}) {
   const root = join(WORK, name);
-  rmSync(join(root, 'dist'), { recursive: true, force: true });
+  rmSync(root, { recursive: true, force: true });
   linkNodeModules(root);
   const all = {
     'package.json': JSON.stringify({ name, version: '1.0.0', private: true, main: 'index.js' }),
     'app.json': JSON.stringify({
-      expo: { name, slug: name, platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
+      expo: {
+        name,
+        slug: name,
+        platforms: ['web', 'android'],
+        web: { bundler: 'metro', output: 'single' },
+      },
     }),
     'babel.config.js': `module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n`,
-    'metro.config.js':
-      `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\n` +
-      `config.watchFolders = ${JSON.stringify(watch.map((folder) => join(REPO, folder)))};\nmodule.exports = config;\n`,
+    'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');\nmodule.exports = getDefaultConfig(__dirname);\n`,
     ...files,
   };
-  for (const [file, text] of Object.entries(all)) writeFileSync(join(root, file), text);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: root });
-  // Served as the app is, so that a slow network meets both alike.
-  precompress(join(root, 'dist'));
+  for (const [file, text] of Object.entries(all)) {
+    mkdirSync(dirname(join(root, file)), { recursive: true });
+    writeFileSync(join(root, file), text);
+  }
+  for (const [file, from] of Object.entries(copies)) {
+    mkdirSync(dirname(join(root, file)), { recursive: true });
+    copyFileSync(from, join(root, file));
+  }
+  return root;
+}
+
+function exportBaseline(root, platform = 'web') {
+  rmSync(join(root, 'dist'), { recursive: true, force: true });
+  exportProject({ cwd: root, dist: 'dist', platform, output: 'pipe' });
   return join(root, 'dist');
 }
 
-/** A blank Expo app with the same UI kit and navigation, showing one screen with one button. */
-export const exportBaseline = () =>
-  expoProject(
-    'baseline',
+/** A blank Expo app: one text on the screen. */
+export function exportBlank() {
+  const root = expoProject('blank', {
+    'index.js': `import { registerRootComponent } from 'expo';
+import { Text } from 'react-native';
+
+registerRootComponent(() => <Text testID="blank-text">Hello</Text>);
+`,
+  });
+  return exportBaseline(root);
+}
+
+/** The start dashboard's one button: its picture (as the app draws it) and its box. */
+async function startButton() {
+  const descriptor = (await importTs('generated/descriptor.ts')).buildDescriptor();
+  const start = descriptor.activities.find((e) => e.activity.route === descriptor.startRoute);
+  const [{ owner, key }] = start.activity.items;
+  const button = descriptor.activities.find((e) => e.activity.route === owner).tiles[key];
+  const rendition = renditionPath(button.image, 'button');
+  const drawn = existsSync(join(REPO, 'generated', rendition)) ? rendition : button.image;
+  const picture = join(REPO, 'generated', drawn);
+  return {
+    button,
+    columns: start.activity.columns,
+    picture,
+    background: descriptor.theme.colors.background,
+  };
+}
+
+const css = (argb) =>
+  `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${+(((argb >>> 24) & 0xff) / 255).toFixed(3)})`;
+
+/**
+ * Expo, the UI kit, stack navigation and the safe area, with one screen that draws the start
+ * picture at the start button's size with its label in its font; its page asks for the picture
+ * and the font first, as the app's does.
+ */
+async function pictureBaselineProject(name) {
+  const { button, columns, picture, background } = await startButton();
+  const { margin, tileHeightCells, shape, labelBackground, label } = button;
+  const ending = picture.slice(picture.lastIndexOf('.'));
+  // The export names an asset after its content's MD5.
+  const hash = createHash('md5').update(readFileSync(picture)).digest('hex');
+  const page = `<!DOCTYPE html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+    <title>Picture</title>
+    <link rel="preload" href="/assets/start.${hash}${ending}" as="image" fetchpriority="high" />
+    <link rel="preload" href="/fonts/Lato_700Bold.woff2" as="font" type="font/woff2" crossorigin />
+    <style id="expo-reset">
+      html, body { height: 100%; }
+      body { overflow: hidden; margin: 0; background-color: ${css(background)}; }
+      #root { display: flex; height: 100%; flex: 1; }
+      @font-face { font-family: 'Lato_700Bold'; src: url('/fonts/Lato_700Bold.woff2') format('woff2'); font-display: block; }
+    </style>
+  </head>
+  <body>
+    <div id="root"></div>
+  </body>
+</html>
+`;
+  const root = expoProject(
+    name,
     {
+      'public/index.html': page,
       'index.js': `import { registerRootComponent } from 'expo';
+import { Image } from 'expo-image';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { View } from 'react-native';
-import { Button, PaperProvider } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const Stack = createNativeStackNavigator();
 
-function Home() {
+function Start() {
+  const { width } = useWindowDimensions();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Button mode="contained" testID="tile-button" onPress={() => {}}>Hello</Button>
+    <View style={{ flex: 1 }}>
+      <View style={{ height: (${tileHeightCells} * width) / ${columns}, paddingLeft: ${margin.left}, paddingTop: ${margin.top}, paddingRight: ${margin.right}, paddingBottom: ${margin.bottom} }}>
+        <Pressable testID="tile-button" accessibilityRole="button" style={{ flex: 1, borderRadius: ${shape.radius}, overflow: 'hidden' }}>
+          <Image source={require('./start${ending}')} contentFit="cover" style={StyleSheet.absoluteFill} loading="eager" priority="high" />
+          <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 67, padding: 15, paddingTop: 8, backgroundColor: '${css(labelBackground)}' }}>
+            <Text style={{ fontFamily: 'Lato_700Bold', fontSize: 30, color: 'black' }}>${label}</Text>
+          </View>
+        </Pressable>
+      </View>
     </View>
   );
 }
 
 function App() {
   return (
-    <PaperProvider>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>
+    <SafeAreaProvider>
+      <PaperProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Start" component={Start} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
 
 registerRootComponent(App);
 `,
     },
-    ['node_modules'],
-  );
-
-/** A page that hands the app's own web cropper to the benchmark as `window.appCropper`. */
-export const exportCropHarness = () =>
-  expoProject(
-    'crop',
     {
-      'index.js': `import { registerRootComponent } from 'expo';
-import { canvasImageCropper } from ${JSON.stringify(join(REPO, 'src/platform/web/canvasImageCropper'))};
-
-window.appCropper = canvasImageCropper;
-registerRootComponent(() => null);
-`,
+      [`start${ending}`]: picture,
+      'public/fonts/Lato_700Bold.woff2': join(REPO, 'public/fonts/Lato_700Bold.woff2'),
     },
-    ['node_modules', 'src'],
   );
+  return root;
+}
+
+/** The picture baseline's web export. */
+export const exportPictureBaseline = async () =>
+  exportBaseline(await pictureBaselineProject('picture'));
+
+/** The picture baseline's phone bundle. */
+export const exportPictureBaselineForAndroid = async () =>
+  exportBaseline(await pictureBaselineProject('picture-android'), 'android');

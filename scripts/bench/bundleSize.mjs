@@ -1,27 +1,28 @@
-// The size of an export's JavaScript, raw and gzip-compressed as a web server would send it: all
-// of it, and the first load (the scripts the page itself names).
-import { readdirSync, readFileSync } from 'node:fs';
+// The size of an export's JavaScript: on the web raw and as its brotli copies are sent, all of it;
+// on phones the Hermes bytecode the bundle is compiled to.
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-const FOLDER = '_expo/static/js/web';
+const files = (folder, ending) =>
+  existsSync(folder) ? readdirSync(folder).filter((name) => name.endsWith(ending)) : [];
 
-function sizes(dist, names) {
-  let raw = 0;
-  let gzip = 0;
-  for (const name of names) {
-    const bytes = readFileSync(join(dist, FOLDER, name));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { files: names.length, rawBytes: raw, gzipBytes: gzip };
+export function webScripts(dist) {
+  const folder = join(dist, '_expo/static/js/web');
+  const scripts = files(folder, '.js');
+  const size = (name) => (existsSync(join(folder, name)) ? statSync(join(folder, name)).size : 0);
+  return {
+    files: scripts.length,
+    rawBytes: scripts.reduce((sum, name) => sum + size(name), 0),
+    brotliBytes: scripts.reduce((sum, name) => sum + (size(`${name}.br`) || size(name)), 0),
+  };
 }
 
-export function bundleSize(dist) {
-  const all = readdirSync(join(dist, FOLDER)).filter((name) => name.endsWith('.js'));
-  const page = readFileSync(join(dist, 'index.html'), 'utf8');
-  const named = [
-    ...page.matchAll(/<script[^>]*\bsrc="\/_expo\/static\/js\/web\/([^"]+\.js)"/g),
-  ].map((match) => match[1]);
-  return { ...sizes(dist, all), firstLoad: sizes(dist, named) };
+export function hermesBytecode(dist) {
+  const folder = join(dist, '_expo/static/js/android');
+  const bundles = files(folder, '.hbc');
+  if (bundles.length === 0) throw new Error(`no Hermes bytecode in ${folder}`);
+  return {
+    files: bundles.length,
+    bytes: bundles.reduce((sum, name) => sum + statSync(join(folder, name)).size, 0),
+  };
 }

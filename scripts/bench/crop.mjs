@@ -1,6 +1,7 @@
-// Crop: the framed part of a 1080 x 1920 picture cut and encoded as PNG by the app's cropper,
-// and by a bare canvas in the same page.
-import { freshContext } from './browser.mjs';
+// Crop: the real flow, from a tap on the crop button to the framed picture's PNG written to the
+// temporary directory, beside a bare canvas that cuts the same bytes and writes its PNG in the
+// same page, at a slowed CPU.
+import { acknowledgeNotice, freshContext, slowCpu } from './browser.mjs';
 
 /**
  * The largest centred frame of the phone screen's proportions, as the crop screen first shows it.
@@ -22,48 +23,83 @@ export function screenFrame(picture, screen) {
   };
 }
 
-export async function cropPage(browser, origin) {
-  const context = await freshContext(browser);
-  const page = await context.newPage();
-  await page.goto(origin);
-  await page.waitForFunction(() => window.appCropper !== undefined);
-  return { page, close: () => context.close() };
-}
-
-/** One cut with `how` ("app" or "canvas"); answers the milliseconds and the PNG's size. */
-export function cropOnce(page, how, rect) {
-  return page.evaluate(
-    async ([how, rect]) => {
-      const bytes = new Uint8Array(await (await fetch('/picture.jfif')).arrayBuffer());
-      const start = performance.now();
-      let png;
-      if (how === 'app') {
-        png = await window.appCropper.cropToPng(bytes, rect);
-      } else {
-        const bitmap = await createImageBitmap(new Blob([bytes]));
-        const canvas = document.createElement('canvas');
-        canvas.width = rect.width;
-        canvas.height = rect.height;
-        canvas
-          .getContext('2d')
-          .drawImage(
-            bitmap,
-            rect.x,
-            rect.y,
-            rect.width,
-            rect.height,
-            0,
-            0,
-            rect.width,
-            rect.height,
-          );
-        const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
-        png = new Uint8Array(await blob.arrayBuffer());
-      }
-      const ms = performance.now() - start;
-      const view = new DataView(png.buffer, png.byteOffset);
-      return { ms, width: view.getUint32(16), height: view.getUint32(20), bytes: png.length };
-    },
-    [how, rect],
+/** In the page: the next touch, and the next file written (its bytes), with their times. */
+const watchTapAndWrite = () => {
+  const stream = FileSystemWritableFileStream.prototype;
+  const { write, close } = stream;
+  let bytes = 0;
+  stream.write = function (data) {
+    bytes = data.byteLength ?? data.size ?? 0;
+    return write.call(this, data);
+  };
+  window.benchWrite = new Promise((resolve) => {
+    stream.close = async function () {
+      await close.call(this);
+      resolve({ at: performance.now(), bytes });
+    };
+  });
+  window.benchTap = new Promise((resolve) =>
+    addEventListener('touchstart', () => resolve(performance.now()), { capture: true, once: true }),
   );
+};
+
+/** In the page: the bare canvas's cut of the picture at `src` to a PNG file, in ms. */
+const canvasCut = async ([src, rect]) => {
+  const bytes = new Uint8Array(await (await fetch(src)).arrayBuffer());
+  const start = performance.now();
+  const bitmap = await createImageBitmap(new Blob([bytes]));
+  const canvas = document.createElement('canvas');
+  canvas.width = rect.width;
+  canvas.height = rect.height;
+  canvas
+    .getContext('2d')
+    .drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
+  const png = await new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
+  const folder = await (
+    await navigator.storage.getDirectory()
+  ).getDirectoryHandle('bench', {
+    create: true,
+  });
+  const file = await (await folder.getFileHandle('cut.png', { create: true })).createWritable();
+  await file.write(png);
+  await file.close();
+  return { ms: performance.now() - start, bytes: png.size };
+};
+
+/**
+ * One crop through the app (the first picture of the gallery behind `button`) and one bare cut
+ * of the same picture in the same page.
+ */
+export async function cropFlow(browser, origin, dashboardUrl, button, { cpu, rect }) {
+  const context = await freshContext(browser);
+  try {
+    await acknowledgeNotice(context, origin);
+    const page = await context.newPage();
+    await page.goto(`${dashboardUrl}?adfill=0`, { timeout: 120_000 });
+    await page.getByRole('button', { name: button, exact: true }).tap({ timeout: 120_000 });
+    await page.getByTestId('gallery-tile').first().tap();
+    const viewer = page.getByTestId('screen:viewer');
+    await viewer.getByRole('heading').waitFor();
+    const src = await viewer.getByTestId('viewer-page-0').locator('img').getAttribute('src');
+    await viewer.getByText('SET AS WALLPAPER').tap();
+    const crop = page.getByTestId('crop-screen');
+    await crop.getByTestId('crop-handle').waitFor();
+    await page.waitForLoadState('networkidle');
+    await slowCpu(page, cpu);
+    await page.evaluate(watchTapAndWrite);
+    await crop.getByText('Crop and set as wallpaper').tap();
+    const [tapAt, written] = await page.evaluate(() =>
+      Promise.all([window.benchTap, window.benchWrite]),
+    );
+    await page.getByText('Set wallpaper').waitFor();
+    const canvas = await page.evaluate(canvasCut, [src, rect]);
+    return {
+      appMs: written.at - tapAt,
+      appPngBytes: written.bytes,
+      canvasMs: canvas.ms,
+      canvasPngBytes: canvas.bytes,
+    };
+  } finally {
+    await context.close();
+  }
 }

@@ -1,19 +1,24 @@
-// What each figure should come to: ratios in one run (or an absolute bound where no ratio fits).
+// What each figure should come to: ratios in one run, or a bound where no ratio fits.
 export const GOALS = {
-  coldStartRatio: 1.7,
-  firstLoadGzipRatio: 1.0,
-  totalGzipRatio: 2.0,
-  fontKBBeforeFirstDraw: 150,
-  slowNetworkRatio: 1.5,
-  cropRatio: 1.15,
-  heapLastToTenthRatio: 1.03,
+  startPictureRatio: 1.3,
+  startPictureVsBlankRatio: 2.5,
+  slowStartPictureRatio: 1.4,
+  bytesBeforePaintRatio: 1.15,
+  galleryTapSlowMs: 1200,
+  tileBytesShare: 0.2,
+  cropRatio: 1.5,
+  swipeP95Ms: 18,
+  swipeMaxMs: 50,
+  dataPerCycleKB: 0.5,
   galleryOpenRatio: 1.1,
   mountedPerScreenful: 2,
   searchP95Ms: 16,
 };
 
-/** "≤ goal" and whether the figure meets it. */
-export const against = (value, goal, unit = 'x') =>
-  value === undefined || Number.isNaN(value)
-    ? [`≤ ${goal}${unit}`, '–']
-    : [`≤ ${goal}${unit}`, value <= goal ? 'met' : 'NOT MET'];
+/** "≤ goal" and whether the figure meets it; `aim` marks a goal printed as an aim only. */
+export const against = (value, goal, unit = 'x', { aim = false } = {}) => {
+  const bound = `${aim ? 'aim ' : ''}≤ ${goal}${unit}`;
+  if (value === undefined || Number.isNaN(value)) return [bound, '–'];
+  if (value <= goal) return [bound, 'met'];
+  return [bound, aim ? 'above aim' : 'NOT MET'];
+};

@@ -1,13 +1,6 @@
-// Memory: the JS heap after the viewer was opened and closed once and at each of `checkpoints`
-// (the last is how often it is opened in all), to show whether it levels off.
+// Memory: what the viewer's openings and closings leave behind, from heap snapshots split into the
+// page's JavaScript data and the code the engine compiles as it runs.
 import { acknowledgeNotice, freshContext } from './browser.mjs';
-
-async function heapAfterGc(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value;
-}
 
 /**
  * A heap snapshot's bytes in two parts: code (bytecode, compiled code and what the engine keeps
@@ -35,39 +28,38 @@ async function heapSplit(cdp) {
 }
 
 /**
- * The JS heap after the viewer was opened and closed once and at each checkpoint; with `split`,
- * heap snapshots at the checkpoints instead, split into code and data.
+ * Heap snapshots after the viewer was opened and closed `warmUp` times and then `cycles` more
+ * times: the data each cycle leaves, and the code compiled meanwhile.
  */
-export async function viewerMemory(
-  browser,
-  origin,
-  dashboardUrl,
-  button,
-  checkpoints,
-  { split = false } = {},
-) {
-  const times = Math.max(...checkpoints);
-  const recorded = new Set([1, ...checkpoints]);
+export async function viewerMemory(browser, origin, dashboardUrl, button, { warmUp, cycles }) {
   const context = await freshContext(browser);
   try {
     await acknowledgeNotice(context, origin);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    if (split) await cdp.send('HeapProfiler.enable');
-    await page.goto(`${dashboardUrl}?adfill=0`);
-    await page.getByRole('button', { name: button, exact: true }).tap({ timeout: 60_000 });
+    await cdp.send('HeapProfiler.enable');
+    await page.goto(`${dashboardUrl}?adfill=0`, { timeout: 120_000 });
+    await page.getByRole('button', { name: button, exact: true }).tap({ timeout: 120_000 });
     const tile = page.getByTestId('gallery-tile').first();
     const viewer = page.getByTestId('screen:viewer');
-    const heaps = {};
-    for (let i = 1; i <= times; i++) {
+    const cycle = async () => {
       await tile.tap();
       await viewer.getByRole('heading').waitFor();
       await viewer.getByRole('button', { name: 'Back' }).tap();
       await viewer.waitFor({ state: 'detached' });
-      if (recorded.has(i)) heaps[i] = await (split ? heapSplit(cdp) : heapAfterGc(cdp));
-    }
-    return heaps;
+    };
+    for (let i = 0; i < warmUp; i++) await cycle();
+    const before = await heapSplit(cdp);
+    for (let i = 0; i < cycles; i++) await cycle();
+    const after = await heapSplit(cdp);
+    return {
+      warmUp,
+      cycles,
+      before,
+      after,
+      dataPerCycleBytes: (after.dataBytes - before.dataBytes) / cycles,
+      codeGrowthBytes: after.codeBytes - before.codeBytes,
+    };
   } finally {
     await context.close();
   }

@@ -1,7 +1,10 @@
-// `npm run bench`: the app's speed and scale beside a blank baseline, measured side by side in one
-// run in headless Chromium on the web exports. Prints a table and one JSON report (also written to
-// reports/bench.json). Benchmarks never fail: a measure that cannot run is reported as such.
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+// `npm run bench`: the app's speed and scale beside two baselines built and served as the app is
+// (a blank Expo app drawing one text, and an app of the same libraries whose one screen draws the
+// start picture), measured side by side in one run in headless Chromium on the web exports; on
+// phones, where nothing can be timed here, the size of the Hermes bytecode. Prints a table and one
+// JSON report (also written to reports/bench.json). Benchmarks never fail: a measure that cannot
+// run is reported as such.
+import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
 
@@ -9,29 +12,36 @@ import { serve } from '../staticServer.mjs';
 import { launchBrowser, SLOW_4G } from './browser.mjs';
 import {
   exportApp,
-  exportBaseline,
-  exportCropHarness,
+  exportAppForAndroid,
+  exportBlank,
+  exportPictureBaseline,
+  exportPictureBaselineForAndroid,
   writeSyntheticGalleries,
 } from './builds.mjs';
-import { bundleSize } from './bundleSize.mjs';
-import { coldStart } from './coldStart.mjs';
-import { cropOnce, cropPage, screenFrame } from './crop.mjs';
+import { hermesBytecode, webScripts } from './bundleSize.mjs';
+import { cropFlow, screenFrame } from './crop.mjs';
+import { tapToFirstTile } from './galleryTap.mjs';
 import { GOALS } from './goals.mjs';
 import { viewerMemory } from './memory.mjs';
 import { REPO } from './paths.mjs';
 import { openGallery } from './scale.mjs';
 import { searchKeystrokes } from './search.mjs';
-import { median, round, summary } from './stats.mjs';
+import { BLANK_TEXT, coldStart, START_PICTURE } from './startPicture.mjs';
+import { median, quantile, round, summary } from './stats.mjs';
+import { swipeFrames } from './swipes.mjs';
 import { printTable } from './table.mjs';
+import { importTs } from './tsModules.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const SECOND_DASHBOARD = '/dashboard_1683025391_352f7829a2';
 const BIG_GALLERY = { button: 'Photo gallery 1', pictures: 100_000 };
 const SMALL_GALLERY = { button: 'Photo gallery 2', pictures: 7 };
-// One of the shipped pictures, 1080 x 1920.
-const PICTURE =
-  'generated/downloaded_assets/photogallery_1683025402_2172f2e891/file_1683025412253.jfif';
+const SWIPES = 10;
+const VIEWER_CYCLES = { warmUp: 10, cycles: 200 };
+const PHONE_SCREEN = { width: 412, height: 915 };
+// The shipped pictures are 1080 x 1920.
+const PICTURE_SIZE = { width: 1080, height: 1920 };
 
 const step = (text) => process.stderr.write(`bench: ${text}\n`);
 
@@ -46,23 +56,25 @@ async function measure(name, body) {
 }
 
 /** Runs `once` RUNS times for each subject, alternating them, and keeps every result. */
-async function alternating(subjects, once) {
+async function alternating(subjects, once, runs = RUNS) {
   const results = Object.fromEntries(Object.keys(subjects).map((key) => [key, []]));
-  for (let run = 0; run < RUNS; run++)
+  for (let run = 0; run < runs; run++)
     for (const [key, subject] of Object.entries(subjects)) results[key].push(await once(subject));
   return results;
 }
 
-step('exporting the app, the app with a synthetic gallery, the baseline and the crop page');
+const medianOf = (results, field) => median(results.map((r) => r[field]));
+const ratio = (a, b) => (a === undefined || !b ? undefined : round(a / b, 2));
+
+step('exporting the app, the app with a synthetic gallery and the two baselines');
 const dists = {
   app: exportApp('dist-bench'),
   scale: exportApp('dist-bench-scale', {
     BENCH_GALLERIES: await writeSyntheticGalleries(BIG_GALLERY.pictures),
   }),
-  baseline: exportBaseline(),
-  crop: exportCropHarness(),
+  blank: exportBlank(),
+  picture: await exportPictureBaseline(),
 };
-copyFileSync(join(REPO, PICTURE), join(dists.crop, 'picture.jfif'));
 
 const servers = [];
 const origins = {};
@@ -72,6 +84,7 @@ for (const [key, dist] of Object.entries(dists)) {
   origins[key] = `http://localhost:${server.address().port}`;
 }
 const browser = await launchBrowser();
+const dashboardOf = (origin) => `${origin}${SECOND_DASHBOARD}`;
 
 const report = {
   date: new Date().toISOString(),
@@ -82,71 +95,100 @@ const report = {
     chromium: browser.version(),
   },
   runsPerFigure: RUNS,
+  baselines: {
+    blank: 'a blank Expo app drawing one text (its marker: the text painted)',
+    picture:
+      'Expo, the UI kit, stack navigation and the safe area, one screen drawing the start picture at the start button’s size with its label',
+  },
+  goals: GOALS,
 };
 
-report.goals = GOALS;
-
-report.coldStart = await measure('cold start', async () => {
-  // The preview's test ad networks answer after a simulated latency (300 ms); the second subject
-  // shows its share.
+report.startPicture = await measure('start picture painted', async () => {
   const subjects = {
-    app: `${origins.app}/`,
-    appWithoutAdLatency: `${origins.app}/?adlatency=0`,
-    baseline: `${origins.baseline}/`,
+    app: { url: `${origins.app}/`, marker: START_PICTURE },
+    picture: { url: `${origins.picture}/`, marker: START_PICTURE },
+    blank: { url: `${origins.blank}/`, marker: BLANK_TEXT },
   };
-  const runs = await alternating(subjects, (url) => coldStart(browser, url, CPU_SLOWDOWN));
-  const drawn = (key) =>
-    summary(
-      runs[key].map((r) => r.drawnMs),
-      0,
+  const figures = async (network, measured) => {
+    const runs = await alternating(measured, ({ url, marker }) =>
+      coldStart(browser, url, { cpu: CPU_SLOWDOWN, network, marker }),
     );
-  const fonts = (key) => median(runs[key].map((r) => r.fontBytes));
-  const [app, appWithoutAdLatency, baseline] = [
-    drawn('app'),
-    drawn('appWithoutAdLatency'),
-    drawn('baseline'),
-  ];
-  return {
-    cpuSlowdown: CPU_SLOWDOWN,
-    firstDashboardDrawnMs: { app, appWithoutAdLatency, baseline },
-    ratio: round(app.median / baseline.median, 2),
-    fontBytesBeforeFirstDraw: { app: fonts('app'), baseline: fonts('baseline') },
+    return Object.fromEntries(
+      Object.entries(runs).map(([key, results]) => [
+        key,
+        {
+          paintedMs: summary(
+            results.map((r) => r.paintedMs),
+            0,
+          ),
+          bytesAtMarker: medianOf(results, 'bytesAtMarker'),
+          filesAtMarker: medianOf(results, 'filesAtMarker'),
+          fontBytesAtMarker: medianOf(results, 'fontBytesAtMarker'),
+          bytesAtIdle: medianOf(results, 'bytesAtIdle'),
+          filesAtIdle: medianOf(results, 'filesAtIdle'),
+        },
+      ]),
+    );
   };
-});
-
-report.slowNetwork = await measure('cold start on a slow 4G line', async () => {
-  const subjects = { app: `${origins.app}/`, baseline: `${origins.baseline}/` };
-  const runs = await alternating(subjects, (url) => coldStart(browser, url, CPU_SLOWDOWN, SLOW_4G));
-  const app = summary(
-    runs.app.map((r) => r.drawnMs),
-    0,
-  );
-  const baseline = summary(
-    runs.baseline.map((r) => r.drawnMs),
-    0,
-  );
+  // The preview's test ad networks answer after a simulated latency, which the first screen waits
+  // for as it would for the real networks; a subject of its own shows their share.
+  const fast = await figures(undefined, {
+    ...subjects,
+    appWithoutAdLatency: { url: `${origins.app}/?adlatency=0`, marker: START_PICTURE },
+  });
+  const slow = await figures(SLOW_4G, subjects);
   return {
     cpuSlowdown: CPU_SLOWDOWN,
     network: SLOW_4G,
-    firstDashboardDrawnMs: { app, baseline },
-    ratio: round(app.median / baseline.median, 2),
+    fast,
+    slow,
+    ratio: ratio(fast.app.paintedMs.median, fast.picture.paintedMs.median),
+    vsBlankRatio: ratio(fast.app.paintedMs.median, fast.blank.paintedMs.median),
+    slowRatio: ratio(slow.app.paintedMs.median, slow.picture.paintedMs.median),
+    bytesAtMarkerRatio: ratio(fast.app.bytesAtMarker, fast.picture.bytesAtMarker),
   };
 });
 
-report.bundle = await measure('bundle size', async () => {
-  const app = bundleSize(dists.app);
-  const baseline = bundleSize(dists.baseline);
+report.gallery = await measure('gallery tap to first tile painted', async () => {
+  const gallery = SMALL_GALLERY.button;
+  const runs = await alternating({ fast: undefined, slow: SLOW_4G }, (network) =>
+    tapToFirstTile(browser, origins.app, dashboardOf(origins.app), gallery, {
+      cpu: CPU_SLOWDOWN,
+      network,
+    }),
+  );
+  const times = (results, field) =>
+    summary(
+      results.map((r) => r[field]),
+      0,
+    );
+  // The first screen's tiles against their full pictures as packaged.
+  const descriptor = (await importTs('generated/descriptor.ts')).buildDescriptor();
+  const pictures = descriptor.activities.find((e) => e.activity.title === gallery).activity.content
+    .pictures;
+  const tiles = runs.fast[0].tiles;
+  const tileBytes = tiles.reduce((sum, tile) => sum + (tile.bytes ?? 0), 0);
+  const fullBytes = tiles.reduce((sum, tile) => {
+    const picture = pictures.find((p) => p.title === tile.title);
+    return sum + statSync(join(REPO, 'generated', picture.assetPath)).size;
+  }, 0);
   return {
-    app,
-    baseline,
-    rawRatio: round(app.rawBytes / baseline.rawBytes, 2),
-    gzipRatio: round(app.gzipBytes / baseline.gzipBytes, 2),
-    firstLoadGzipRatio: round(app.firstLoad.gzipBytes / baseline.firstLoad.gzipBytes, 2),
+    cpuSlowdown: CPU_SLOWDOWN,
+    network: SLOW_4G,
+    gallery,
+    fast: { shownMs: times(runs.fast, 'shownMs'), fadedInMs: times(runs.fast, 'fadedInMs') },
+    slow: { shownMs: times(runs.slow, 'shownMs'), fadedInMs: times(runs.slow, 'fadedInMs') },
+    firstScreen: {
+      tiles: tiles.length,
+      tileBytes,
+      fullBytes,
+      share: round(tileBytes / fullBytes, 3),
+    },
   };
 });
 
 report.scale = await measure('scale', async () => {
-  const dashboard = `${origins.scale}${SECOND_DASHBOARD}`;
+  const dashboard = dashboardOf(origins.scale);
   const runs = await alternating({ big: BIG_GALLERY, small: SMALL_GALLERY }, (gallery) =>
     openGallery(browser, origins.scale, dashboard, gallery.button, CPU_SLOWDOWN),
   );
@@ -176,83 +218,76 @@ report.scale = await measure('scale', async () => {
 
 report.search = await measure('search', () => searchKeystrokes(10_000, RUNS));
 
-report.crop = await measure('crop', async () => {
-  const { page, close } = await cropPage(browser, origins.crop);
-  try {
-    const rect = screenFrame({ width: 1080, height: 1920 }, { width: 412, height: 915 });
-    const runs = await alternating({ app: 'app', canvas: 'canvas' }, (how) =>
-      cropOnce(page, how, rect),
-    );
-    const [appOut, canvasOut] = [runs.app[0], runs.canvas[0]];
-    const app = summary(
-      runs.app.map((r) => r.ms),
-      0,
-    );
-    const canvas = summary(
-      runs.canvas.map((r) => r.ms),
-      0,
-    );
-    return {
-      cpuSlowdown: 1,
-      picture: '1080x1920 JPEG',
-      frame: rect,
-      pngSize: {
-        app: `${appOut.width}x${appOut.height}, ${appOut.bytes} bytes`,
-        canvas: `${canvasOut.width}x${canvasOut.height}, ${canvasOut.bytes} bytes`,
-      },
-      ms: { app, canvas },
-      ratio: round(app.median / canvas.median, 2),
-    };
-  } finally {
-    await close();
-  }
-});
-
-report.memory = await measure('memory', async () => {
-  const checkpoints = [10, 20, 40];
+report.crop = await measure('crop flow', async () => {
+  const rect = screenFrame(PICTURE_SIZE, PHONE_SCREEN);
   const runs = [];
-  for (let run = 0; run < Math.min(RUNS, 3); run++)
+  for (let run = 0; run < RUNS; run++)
     runs.push(
-      await viewerMemory(
-        browser,
-        origins.app,
-        `${origins.app}${SECOND_DASHBOARD}`,
-        BIG_GALLERY.button,
-        checkpoints,
-      ),
+      await cropFlow(browser, origins.app, dashboardOf(origins.app), SMALL_GALLERY.button, {
+        cpu: CPU_SLOWDOWN,
+        rect,
+      }),
     );
-  const after = (i) => median(runs.map((heaps) => heaps[i]));
-  const [first, tenth, half, last] = [after(1), after(10), after(20), after(40)];
-  // A run of its own: snapshots take long enough to change the figures above.
-  const snapshots = await viewerMemory(
-    browser,
-    origins.app,
-    `${origins.app}${SECOND_DASHBOARD}`,
-    BIG_GALLERY.button,
-    [10, 40],
-    { split: true },
+  const app = summary(
+    runs.map((r) => r.appMs),
+    0,
+  );
+  const canvas = summary(
+    runs.map((r) => r.canvasMs),
+    0,
   );
   return {
-    viewerOpenedAndClosed: 40,
-    jsHeapAfterFirstBytes: first,
-    jsHeapAfterTenthBytes: tenth,
-    jsHeapAfterHalfBytes: half,
-    jsHeapAfterLastBytes: last,
-    growthBytes: last - first,
-    growthRatio: round(last / first, 3),
-    lastToTenthRatio: round(last / tenth, 3),
-    snapshots: {
-      afterTenth: snapshots[10],
-      afterLast: snapshots[40],
-      codeGrowthBytes: snapshots[40].codeBytes - snapshots[10].codeBytes,
-      dataLastToTenthRatio: round(snapshots[40].dataBytes / snapshots[10].dataBytes, 3),
-    },
-    runs,
+    cpuSlowdown: CPU_SLOWDOWN,
+    picture: `${PICTURE_SIZE.width}x${PICTURE_SIZE.height} JPEG`,
+    frame: rect,
+    pngBytes: { app: runs[0].appPngBytes, canvas: runs[0].canvasPngBytes },
+    ms: { app, canvas },
+    ratio: ratio(app.median, canvas.median),
   };
 });
 
+report.swipes = await measure('swipe frames', async () => {
+  const { gaps, moved } = await swipeFrames(
+    browser,
+    origins.app,
+    dashboardOf(origins.app),
+    SMALL_GALLERY.button,
+    { cpu: CPU_SLOWDOWN, count: SWIPES },
+  );
+  return {
+    cpuSlowdown: CPU_SLOWDOWN,
+    swipes: SWIPES,
+    moved,
+    frames: gaps.length,
+    gapMs: {
+      p50: round(quantile(gaps, 0.5)),
+      p95: round(quantile(gaps, 0.95)),
+      max: round(Math.max(...gaps)),
+    },
+    over50Ms: gaps.filter((gap) => gap > 50).length,
+  };
+});
+
+report.memory = await measure('memory', () =>
+  viewerMemory(browser, origins.app, dashboardOf(origins.app), BIG_GALLERY.button, VIEWER_CYCLES),
+);
+
 await browser.close();
 for (const server of servers) server.close();
+
+report.bundle = await measure('bundle size', async () => {
+  const web = { app: webScripts(dists.app), picture: webScripts(dists.picture) };
+  const phone = {
+    app: hermesBytecode(exportAppForAndroid('dist-bench-android')),
+    picture: hermesBytecode(await exportPictureBaselineForAndroid()),
+  };
+  return {
+    web,
+    phone,
+    webBrotliRatio: ratio(web.app.brotliBytes, web.picture.brotliBytes),
+    phoneRatio: ratio(phone.app.bytes, phone.picture.bytes),
+  };
+});
 
 mkdirSync(join(REPO, 'reports'), { recursive: true });
 writeFileSync(join(REPO, 'reports/bench.json'), `${JSON.stringify(report, null, 2)}\n`);

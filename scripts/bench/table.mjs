@@ -6,91 +6,112 @@ const kb = (bytes) => (bytes === undefined ? '–' : `${(bytes / 1024).toFixed(0
 const ms = (value) => (value === undefined ? '–' : `${value} ms`);
 const text = (value) => (value === undefined ? '–' : String(value));
 const times = (value) => (value === undefined ? '–' : `${value}x`);
+const percent = (share) => (share === undefined ? '–' : `${(share * 100).toFixed(0)} %`);
 
-function rows(report) {
-  const { coldStart: cold, slowNetwork: slow, bundle, scale, search, crop, memory } = report;
-  const out = [];
-  if (cold.available === false) out.push(['cold start', 'not available']);
-  else {
-    out.push([
-      `first dashboard drawn (${cold.cpuSlowdown}x CPU)`,
-      ms(cold.firstDashboardDrawnMs.app.median),
-      `blank ${ms(cold.firstDashboardDrawnMs.baseline.median)}`,
-      times(cold.ratio),
-      ...against(cold.ratio, GOALS.coldStartRatio),
-    ]);
-    out.push([
-      '  same, test ads answering at once',
-      ms(cold.firstDashboardDrawnMs.appWithoutAdLatency.median),
-    ]);
-    const fontKB = cold.fontBytesBeforeFirstDraw.app / 1024;
-    out.push([
-      'fonts before the first draw',
-      kb(cold.fontBytesBeforeFirstDraw.app),
-      `blank ${kb(cold.fontBytesBeforeFirstDraw.baseline)}`,
+const PICTURE = 'same-libraries picture app';
+
+const ratioOf = (a, b) =>
+  a && b ? Math.round((a.paintedMs.median / b.paintedMs.median) * 100) / 100 : undefined;
+const BLANK = 'blank Expo app';
+
+function startRows({ startPicture: start }) {
+  if (start.available === false) return [['start picture painted', 'not available']];
+  const { fast, slow, cpuSlowdown: cpu, network } = start;
+  const line = `slow 4G (${network.latency} ms, ${network.downloadKbps / 1000} Mbps)`;
+  return [
+    [
+      `start picture painted (${cpu}x CPU)`,
+      ms(fast.app.paintedMs.median),
+      `${PICTURE} ${ms(fast.picture.paintedMs.median)}`,
+      times(start.ratio),
+      ...against(start.ratio, GOALS.startPictureRatio),
+    ],
+    [
+      '  same, test ads answering at once (no goal)',
+      ms(fast.appWithoutAdLatency.paintedMs.median),
+      `${PICTURE} ${ms(fast.picture.paintedMs.median)}`,
+      times(ratioOf(fast.appWithoutAdLatency, fast.picture)),
+    ],
+    [
+      '  same, beside the blank app (text painted)',
+      ms(fast.app.paintedMs.median),
+      `${BLANK} ${ms(fast.blank.paintedMs.median)}`,
+      times(start.vsBlankRatio),
+      ...against(start.vsBlankRatio, GOALS.startPictureVsBlankRatio, 'x', { aim: true }),
+    ],
+    [
+      `  same, ${line}`,
+      ms(slow.app.paintedMs.median),
+      `${PICTURE} ${ms(slow.picture.paintedMs.median)}`,
+      times(start.slowRatio),
+      ...against(start.slowRatio, GOALS.slowStartPictureRatio),
+    ],
+    [
+      'bytes transferred before the start picture paints',
+      `${kb(fast.app.bytesAtMarker)} (${text(fast.app.filesAtMarker)} files)`,
+      `${PICTURE} ${kb(fast.picture.bytesAtMarker)}, ${BLANK} ${kb(fast.blank.bytesAtMarker)}`,
+      times(start.bytesAtMarkerRatio),
+      ...against(start.bytesAtMarkerRatio, GOALS.bytesBeforePaintRatio),
+    ],
+    [
+      '  of them fonts',
+      kb(fast.app.fontBytesAtMarker),
+      `${PICTURE} ${kb(fast.picture.fontBytesAtMarker)}`,
+    ],
+    [
+      '  bytes transferred until the network is idle',
+      `${kb(fast.app.bytesAtIdle)} (${text(fast.app.filesAtIdle)} files)`,
+      `${PICTURE} ${kb(fast.picture.bytesAtIdle)}, ${BLANK} ${kb(fast.blank.bytesAtIdle)}`,
+    ],
+  ];
+}
+
+function galleryRows({ gallery }) {
+  if (gallery.available === false) return [['gallery tap', 'not available']];
+  const { fast, slow, firstScreen, cpuSlowdown: cpu } = gallery;
+  return [
+    [
+      `gallery tap to first tile painted (${cpu}x CPU), slow 4G`,
+      ms(slow.shownMs.median),
+      `faded in ${ms(slow.fadedInMs.median)}`,
       '',
-      ...against(Math.round(fontKB), GOALS.fontKBBeforeFirstDraw, ' KB'),
-    ]);
-  }
-  if (slow.available === false) out.push(['slow 4G', 'not available']);
-  else
-    out.push([
-      `first dashboard, slow 4G (${slow.network.latency} ms, ${slow.network.downloadKbps / 1000} Mbps)`,
-      ms(slow.firstDashboardDrawnMs.app.median),
-      `blank ${ms(slow.firstDashboardDrawnMs.baseline.median)}`,
-      times(slow.ratio),
-      ...against(slow.ratio, GOALS.slowNetworkRatio),
-    ]);
-  if (bundle.available === false) out.push(['bundle', 'not available']);
-  else {
-    out.push([
-      'first-load JS, gzip',
-      kb(bundle.app.firstLoad.gzipBytes),
-      `blank ${kb(bundle.baseline.firstLoad.gzipBytes)}`,
-      times(bundle.firstLoadGzipRatio),
-      ...against(bundle.firstLoadGzipRatio, GOALS.firstLoadGzipRatio),
-    ]);
-    out.push([
-      `total JS, gzip (${bundle.app.files} files)`,
-      kb(bundle.app.gzipBytes),
-      `blank ${kb(bundle.baseline.gzipBytes)}`,
-      times(bundle.gzipRatio),
-      ...against(bundle.gzipRatio, GOALS.totalGzipRatio),
-    ]);
-    out.push([
-      'total JS, raw',
-      kb(bundle.app.rawBytes),
-      `blank ${kb(bundle.baseline.rawBytes)}`,
-      times(bundle.rawRatio),
-    ]);
-  }
-  if (scale.available === false) out.push(['scale', 'not available']);
-  else {
-    out.push([
+      ...against(slow.shownMs.median, GOALS.galleryTapSlowMs, ' ms'),
+    ],
+    ['  same, fast line', ms(fast.shownMs.median), `faded in ${ms(fast.fadedInMs.median)}`],
+    [
+      `bytes of the first screen's ${firstScreen.tiles} tiles`,
+      kb(firstScreen.tileBytes),
+      `full pictures ${kb(firstScreen.fullBytes)}`,
+      percent(firstScreen.share),
+      ...against(round2(firstScreen.share * 100), GOALS.tileBytesShare * 100, ' %'),
+    ],
+  ];
+}
+
+const round2 = (value) => Math.round(value * 10) / 10;
+
+function scaleRows({ scale }) {
+  if (scale.available === false) return [['scale', 'not available']];
+  return [
+    [
       `tap to first tile (${scale.cpuSlowdown}x CPU)`,
       `${scale.big.pictures}: ${ms(scale.big.tapToFirstTileMs.median)}`,
       `${scale.small.pictures}: ${ms(scale.small.tapToFirstTileMs.median)}`,
       times(scale.openRatio),
       ...against(scale.openRatio, GOALS.galleryOpenRatio),
-    ]);
-    out.push([
-      'tiles mounted after opening',
-      `${scale.big.pictures}: ${text(scale.big.tilesAfterOpening)}`,
-      `${scale.small.pictures}: ${text(scale.small.tilesAfterOpening)}`,
-    ]);
-    out.push([
-      'tiles mounted after a screenful',
-      `${scale.big.pictures}: ${text(scale.big.tilesAfterScrollingAScreen)}`,
-      `${scale.small.pictures}: ${text(scale.small.tilesAfterScrollingAScreen)}`,
-    ]);
-    out.push([
+    ],
+    [
       'tiles mounted per screenful shown',
       `${text(scale.big.tilesOnScreen)} on screen`,
-      '',
+      `${text(Math.max(scale.big.tilesAfterOpening, scale.big.tilesAfterScrollingAScreen))} mounted`,
       times(scale.mountedPerScreenful),
       ...against(scale.mountedPerScreenful, GOALS.mountedPerScreenful),
-    ]);
-  }
+    ],
+  ];
+}
+
+function otherRows({ search, crop, swipes, memory, bundle }) {
+  const out = [];
   if (search.available === false)
     out.push(['search keystroke', 'not available', (search.reason ?? '').slice(0, 60)]);
   else
@@ -101,42 +122,61 @@ function rows(report) {
       '',
       ...against(search.p95Ms, GOALS.searchP95Ms, ' ms'),
     ]);
-  if (crop.available === false) out.push(['crop', 'not available']);
+  if (crop.available === false) out.push(['crop flow', 'not available']);
   else
     out.push([
-      'crop + PNG, 1080x1920',
+      `crop flow, tap to file written (${crop.cpuSlowdown}x CPU)`,
       `app ${ms(crop.ms.app.median)}`,
-      `canvas ${ms(crop.ms.canvas.median)}`,
+      `bare canvas ${ms(crop.ms.canvas.median)}`,
       times(crop.ratio),
       ...against(crop.ratio, GOALS.cropRatio),
     ]);
-  if (memory.available === false) out.push(['memory', 'not available']);
+  if (swipes.available === false) out.push(['swipe frames', 'not available']);
   else {
     out.push([
-      `JS heap, viewer opened ${memory.viewerOpenedAndClosed}x`,
-      `after last ${kb(memory.jsHeapAfterLastBytes)}`,
-      `after 10th ${kb(memory.jsHeapAfterTenthBytes)}`,
-      times(memory.lastToTenthRatio),
-      ...against(memory.lastToTenthRatio, GOALS.heapLastToTenthRatio),
+      `swipe frame gaps, ${swipes.swipes} swipes (${swipes.cpuSlowdown}x CPU), p95`,
+      `p95 ${ms(swipes.gapMs.p95)}`,
+      `p50 ${ms(swipes.gapMs.p50)}, ${swipes.frames} frames, ${swipes.moved} moved`,
+      '',
+      ...against(swipes.gapMs.p95, GOALS.swipeP95Ms, ' ms'),
     ]);
     out.push([
-      '  after the 1st and half way',
-      kb(memory.jsHeapAfterFirstBytes),
-      kb(memory.jsHeapAfterHalfBytes),
-      times(memory.growthRatio),
+      '  longest gap',
+      `max ${ms(swipes.gapMs.max)}`,
+      `${swipes.over50Ms} over 50 ms`,
+      '',
+      ...against(swipes.gapMs.max, GOALS.swipeMaxMs, ' ms'),
     ]);
-    const { afterTenth, afterLast, codeGrowthBytes, dataLastToTenthRatio } = memory.snapshots;
+  }
+  if (memory.available === false) out.push(['memory', 'not available']);
+  else {
+    const perCycleKB = Math.round((memory.dataPerCycleBytes / 1024) * 100) / 100;
     out.push([
-      '  its data alone (heap snapshots)',
-      `after last ${kb(afterLast.dataBytes)}`,
-      `after 10th ${kb(afterTenth.dataBytes)}`,
-      times(dataLastToTenthRatio),
+      `JS data per viewer cycle, over ${memory.cycles}`,
+      `${perCycleKB} KB`,
+      `data ${kb(memory.before.dataBytes)} -> ${kb(memory.after.dataBytes)}`,
+      '',
+      ...against(perCycleKB, GOALS.dataPerCycleKB, ' KB'),
     ]);
     out.push([
-      '  its code (compiled as it runs)',
-      `after last ${kb(afterLast.codeBytes)}`,
-      `after 10th ${kb(afterTenth.codeBytes)}`,
-      `+${kb(codeGrowthBytes)}`,
+      '  compiled code meanwhile (no goal)',
+      `+${kb(memory.codeGrowthBytes)}`,
+      `code ${kb(memory.before.codeBytes)} -> ${kb(memory.after.codeBytes)}`,
+    ]);
+  }
+  if (bundle.available === false) out.push(['bundles', 'not available']);
+  else {
+    out.push([
+      `phone bundle, Hermes bytecode (no timing here)`,
+      kb(bundle.phone.app.bytes),
+      `${PICTURE} ${kb(bundle.phone.picture.bytes)}`,
+      times(bundle.phoneRatio),
+    ]);
+    out.push([
+      `web JS, all ${bundle.web.app.files} files as sent (brotli)`,
+      kb(bundle.web.app.brotliBytes),
+      `${PICTURE} ${kb(bundle.web.picture.brotliBytes)}`,
+      times(bundle.webBrotliRatio),
     ]);
   }
   return out;
@@ -144,7 +184,13 @@ function rows(report) {
 
 export function printTable(report) {
   const header = ['figure', 'measured', 'beside', 'ratio', 'goal', ''];
-  const all = [header, ...rows(report).map((row) => header.map((_, i) => row[i] ?? ''))];
+  const rows = [
+    ...startRows(report),
+    ...galleryRows(report),
+    ...scaleRows(report),
+    ...otherRows(report),
+  ];
+  const all = [header, ...rows.map((row) => header.map((_, i) => row[i] ?? ''))];
   const widths = header.map((_, column) => Math.max(...all.map((row) => row[column].length)));
   const line = (row) =>
     row

@@ -87,7 +87,7 @@ export function AppNavigator({
       onReady={() => {
         track(navigationRef.getRootState());
         onReady?.();
-        prefetchScreens();
+        prefetchScreens(runtime.startPicture.painted);
       }}
       onStateChange={track}
     >

@@ -8,13 +8,12 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AdsStarted } from '@/ads/adsStarted';
-import { afterNextPaint } from '@/core/afterNextPaint';
 import { DialogHost } from '@/prompts/DialogHost';
 import { startPrompts } from '@/prompts/startPrompts';
 import { BackLayer } from '@/shell/BackLayer';
 import { BackLayerProvider } from '@/shell/BackLayerProvider';
 import { ThemeScope } from '@/shell/ThemeScope';
-import { appFonts } from '@/ui/appFonts';
+import { appFonts, applyDeferredFonts } from '@/ui/appFonts';
 import { OverlayErrorBoundary } from '@/ui/OverlayErrorBoundary';
 
 import { AppNavigator } from './AppNavigator';
@@ -58,13 +57,17 @@ function StartingRoot({ boot }: { boot: StartingBoot }) {
   }, [boot]);
   const shown = started && (fontsLoaded || fontError !== null);
   // The root's first showing starts the prompts, once per runtime (StrictMode runs effects twice);
-  // the notice and the crash reports wait for its paint.
+  // the notice and the crash reports wait for the start picture's paint.
   const promptsStarted = useRef<Runtime>(undefined);
   useEffect(() => {
     if (!shown || promptsStarted.current === runtime) return;
     promptsStarted.current = runtime;
+    runtime.startPicture.rootShown();
     startPrompts(runtime);
-    afterNextPaint(() => void runtime.crashReporter.startService());
+    void runtime.startPicture.painted.then(() => {
+      applyDeferredFonts();
+      return runtime.crashReporter.startService();
+    });
   }, [shown, runtime]);
   const { AdOverlay } = runtime.platform;
   return (

@@ -4,4 +4,4 @@ export { GalleryScreen } from '@/activities/gallery/GalleryScreen';
 export { PictureViewerScreen } from '@/activities/gallery/PictureViewerScreen';
 
 /** Nothing to fetch ahead: every screen is already in the bundle. */
-export function prefetchScreens(): void {}
+export const prefetchScreens: (startPicturePainted: Promise<void>) => void = () => {};

@@ -1,4 +1,3 @@
-import { afterNextPaint } from '@/core/afterNextPaint';
 import { lazyComponent } from '@/shell/lazyComponent';
 
 // The web draws the first screen before the code of the others has arrived: each is a chunk.
@@ -24,8 +23,8 @@ const whenIdle = (work: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(work) : setTimeout(work, 200);
 
 /**
- * Once the first screen has been painted and the browser is idle, the galleries' code is fetched.
+ * Once the start picture has been painted and the browser is idle, the galleries' code is fetched.
  */
-export function prefetchScreens(): void {
-  afterNextPaint(() => whenIdle(gallery.prefetch));
+export function prefetchScreens(startPicturePainted: Promise<void>): void {
+  void startPicturePainted.then(() => whenIdle(gallery.prefetch));
 }

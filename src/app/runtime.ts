@@ -14,6 +14,7 @@ import { DebugLog } from '@/core/debugLog';
 import type { AppDescriptor } from '@/core/descriptor';
 import { ErrorHandler } from '@/core/errorHandler';
 import { SettingsStoreOpener } from '@/core/settingsStore';
+import { StartPicture } from '@/core/startPicture';
 import type { Platform } from '@/platform/ports';
 import { ModalDialogs } from '@/prompts/modalDialogs';
 import type { PromptServices } from '@/prompts/promptServices';
@@ -72,6 +73,7 @@ export function createRuntime(
     settings,
     debugLog,
     errors,
+    startPicture: new StartPicture(),
     analytics,
     navigation: new NavigationService(analytics),
     drawerScroll: new DrawerScrollPosition(),

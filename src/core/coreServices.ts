@@ -5,6 +5,7 @@ import type { AppDescriptor } from './descriptor';
 import type { ErrorHandler } from './errorHandler';
 import { createServiceContext } from './serviceContext';
 import type { SettingsStoreOpener } from './settingsStore';
+import type { StartPicture } from './startPicture';
 
 /** What every feature may read: the descriptor, the platform and the ground-floor services. */
 export interface CoreServices {
@@ -13,6 +14,7 @@ export interface CoreServices {
   readonly settings: SettingsStoreOpener;
   readonly debugLog: DebugLog;
   readonly errors: ErrorHandler;
+  readonly startPicture: StartPicture;
 }
 
 export const [CoreProvider, useCore] = createServiceContext<CoreServices>('useCore');

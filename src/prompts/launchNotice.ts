@@ -35,6 +35,8 @@ export async function checkLaunchNotice(runtime: NoticeRuntime): Promise<void> {
 }
 
 async function showLaunchNotice(runtime: NoticeRuntime, onShown: () => void): Promise<void> {
+  // Its renderer's chunk would share the line with the start picture.
+  await runtime.startPicture.painted;
   const { title, bodyBase64 } = runtime.descriptor.launchNotice;
   await runtime.dialogs.open({
     title,

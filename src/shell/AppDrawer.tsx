@@ -28,6 +28,8 @@ export interface AppDrawerProps {
   readonly hidden: boolean;
   /** Shared by every screen's drawer: each opens where the last one was left. */
   readonly scroll: DrawerScrollPosition;
+  /** False while the start picture is on its way: the closed drawer's picture would compete. */
+  readonly showHeaderImage: boolean;
 }
 
 function DrawerRow({
@@ -64,7 +66,15 @@ function DrawerRow({
 }
 
 /** The side drawer: header picture with the app name, the configured links, then About. */
-export function AppDrawer({ drawer, theme, onLink, onAbout, hidden, scroll }: AppDrawerProps) {
+export function AppDrawer({
+  drawer,
+  theme,
+  onLink,
+  onAbout,
+  hidden,
+  scroll,
+  showHeaderImage,
+}: AppDrawerProps) {
   const insets = useSafeAreaInsets();
   const entries = useRef<ScrollView>(null);
   useEffect(() => {
@@ -72,7 +82,7 @@ export function AppDrawer({ drawer, theme, onLink, onAbout, hidden, scroll }: Ap
   }, [hidden, scroll]);
   const c = theme.colors;
   const iconColor = argbToCss(withOpacity(theme.iconStyle.color, theme.iconStyle.opacity));
-  const header = assets[drawer.headerImage];
+  const header = showHeaderImage ? assets[drawer.headerImage] : undefined;
   return (
     <View
       testID="app-drawer"

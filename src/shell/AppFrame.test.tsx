@@ -193,6 +193,7 @@ describe('the drawer', () => {
           theme={app.theme}
           hidden={false}
           scroll={new DrawerScrollPosition()}
+          showHeaderImage
           onLink={jest.fn()}
           onAbout={jest.fn()}
         />

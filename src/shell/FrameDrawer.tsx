@@ -3,6 +3,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { ABOUT_ROUTE, type Activity } from '@/core/activity';
 import { useCore } from '@/core/coreServices';
+import { useStartPicturePainted } from '@/core/useStartPicturePainted';
 
 import { AppDrawer } from './AppDrawer';
 import { useNavigationServices } from './navigationServices';
@@ -31,6 +32,7 @@ export function FrameDrawer({
   const theme = runtime.descriptor.theme;
   const stack = useStackNavigation();
   const [open, setOpen] = useState(false);
+  const startPicturePainted = useStartPicturePainted();
   const openDrawer = useCallback(() => setOpen(true), []);
   const hasDrawer = activity.navigationStyle === 'drawer';
   const leaveDrawer = useBackLayer(hasDrawer && open, () => setOpen(false));
@@ -51,6 +53,7 @@ export function FrameDrawer({
             theme={theme}
             hidden={!open}
             scroll={drawerScroll}
+            showHeaderImage={startPicturePainted}
             onLink={(target) => {
               setOpen(false);
               // The new page goes after the drawer's own history entry is gone.

@@ -17,3 +17,6 @@ export const appFonts = {
   FontAwesome5_Solid: FontAwesome5Solid,
   MaterialCommunityIcons,
 };
+
+/** Phones load every face before the first screen shows: nothing is deferred. */
+export function applyDeferredFonts(): void {}

@@ -3,3 +3,12 @@
  * preloads), and the browser swaps them in as they arrive, so no draw waits on a font time-out.
  */
 export const appFonts = {};
+
+/**
+ * The faces the start screen does not draw are declared by the page in a style sheet that applies
+ * to nothing; this applies it, and the browser fetches each as text asks for it.
+ */
+export function applyDeferredFonts(): void {
+  const sheet = document.getElementById('deferred-fonts');
+  if (sheet instanceof HTMLStyleElement) sheet.media = 'all';
+}

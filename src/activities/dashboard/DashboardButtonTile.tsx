@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { assets } from '@generated/assets';
+import { buttonRenditions } from '@generated/renditions';
 import type { DashboardButton } from '@/core/activity';
+import { useStartPictureHold } from '@/core/useStartPictureHold';
 import { argbToCss } from '@/ui/colors';
 import { textStyleOf } from '@/ui/fonts';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -21,7 +23,9 @@ export function DashboardButtonTile({
   onPress: () => void;
 }) {
   const theme = useAppTheme();
-  const source = assets[button.image];
+  // The button draws a small rendition made at build time; the full picture is for the viewer.
+  const source = buttonRenditions[button.image] ?? assets[button.image];
+  const start = useStartPictureHold(source !== undefined);
   const label = button.labelStyle
     ? textStyleOf(button.labelStyle)
     : textStyleOf(theme.textTheme.titleLarge, theme.colors.onSurface);
@@ -43,6 +47,10 @@ export function DashboardButtonTile({
               accessibilityLabel=""
               contentFit="cover"
               style={StyleSheet.absoluteFill}
+              loading={start.first ? 'eager' : 'lazy'}
+              priority={start.first ? 'high' : 'normal'}
+              onLoad={start.release}
+              onError={start.release}
             />
           )}
           <View style={[styles.strip, { backgroundColor: argbToCss(button.labelBackground) }]}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { assets } from '@generated/assets';
+import { tileRenditions } from '@generated/renditions';
 import type { GalleryPicture } from '@/core/galleryPicture';
 import { materialIcon } from '@/core/iconRef';
 import { CircularProgress } from '@/ui/CircularProgress';
@@ -48,7 +49,8 @@ export const GalleryTile = memo(function GalleryTile({
     setAttempt({ round: retryRound, count: attempt.count + (again ? 1 : 0) });
     if (again) setLoad({ kind: 'loading' });
   }
-  const source = assets[picture.assetPath];
+  // The tile draws a small rendition made at build time; the viewer shows the full picture.
+  const source = tileRenditions[picture.assetPath] ?? assets[picture.assetPath];
   const failed = load.kind === 'failed' || source === undefined;
   return (
     <Pressable

@@ -7,6 +7,7 @@ import { DebugLog } from '@/core/debugLog';
 import { ErrorHandler } from '@/core/errorHandler';
 import { ConnectionFailure, TimeoutFailure } from '@/core/failures';
 import { SettingsStoreOpener } from '@/core/settingsStore';
+import { StartPicture } from '@/core/startPicture';
 import { shippedActivity } from '@/platform/testing/descriptors';
 import { renderHook } from '@/platform/testing/render';
 import { TestPlatform } from '@/platform/testing/testPlatform';
@@ -41,6 +42,7 @@ function setUp(source = new ScriptedSource()) {
     settings: new SettingsStoreOpener(platform.keyValueStore),
     debugLog: new DebugLog((m) => debug.push(m)),
     errors: new ErrorHandler(platform.crashReports),
+    startPicture: new StartPicture(),
   };
   const services = {
     connectivityCheckHost: 'example.org',

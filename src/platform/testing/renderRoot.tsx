@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { buildDescriptor } from '@generated/descriptor';
 import { AppRoot } from '@/app/AppRoot';
@@ -14,9 +15,17 @@ export interface RenderedRoot {
   readonly screen: ReturnType<typeof render>;
 }
 
+/** Every picture drawn so far arrives: the test renderer loads none by itself. */
+export function loadPictures(screen: ReturnType<typeof render>): void {
+  const pictures = screen.UNSAFE_root.findAllByType(Image);
+  act(() => {
+    for (const picture of pictures) picture.props.onLoad?.({ source: picture.props.source });
+  });
+}
+
 /**
  * The app from its root, as the entry point builds it, on a test platform; waits for the first
- * screen.
+ * screen and its pictures.
  */
 export async function renderRoot(
   descriptor: AppDescriptor = buildDescriptor(),
@@ -28,5 +37,6 @@ export async function renderRoot(
     <AppRoot boot={{ status: 'starting', runtime, started: Promise.resolve() }} />,
   );
   await act(async () => {});
+  loadPictures(screen);
   return { runtime, platform, screen };
 }

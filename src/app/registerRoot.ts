@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+import { createElement, StrictMode } from 'react';
+
+import { AppRoot } from './AppRoot';
+import { boot } from './boot';
+
+// StrictMode checks only in development: there effects run twice, so each must clean up.
+registerRootComponent(() => createElement(StrictMode, null, createElement(AppRoot, { boot })));
