@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { launch, snap, topScreen } from './helpers';
 
-const PICTURES = '**/assets/generated/downloaded_assets/**';
+// The tiles' renditions and the full pictures alike.
+const PICTURES = /\/assets\/generated\/(downloaded_assets|renditions)\//;
 
 /** A finger pulling the grid down from its top, as CDP touch events. */
 async function pullDown(page: Page) {
