@@ -170,6 +170,24 @@ describe('the drawer', () => {
     return within(topScreen(screen).getByTestId('app-drawer', { includeHiddenElements: true }));
   };
 
+  it('builds its closed rows only once the start picture has painted, unless opened first', async () => {
+    jest.useFakeTimers();
+    try {
+      const { screen, runtime } = renderApp(
+        descriptorWith((a) => a, { startRoute: secondDashboard.route }),
+      );
+      await act(async () => {});
+      const drawers = () => screen.queryAllByTestId('app-drawer', { includeHiddenElements: true });
+      expect(drawers()).toEqual([]);
+      // The buttons' pictures never load here: the wait ends at its limit.
+      runtime.startPicture.rootShown();
+      await act(async () => void jest.advanceTimersByTime(10_000));
+      expect(drawers()).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it("wears the app's theme, not the screen's", async () => {
     const red = { ...app.theme, colors: { ...app.theme.colors, background: 0xffff0000 } };
     const { screen } = renderApp(
@@ -226,7 +244,9 @@ describe('the drawer', () => {
     // The second "Dashboard" link pushes a new page of this dashboard, with a drawer of its own.
     fireEvent.press(first.getAllByLabelText('Dashboard', { includeHiddenElements: true })[1]!);
     await act(async () => {});
-    expect(screen.getAllByTestId('app-drawer', { includeHiddenElements: true })).toHaveLength(2);
+    expect(
+      screen.getAllByLabelText('Open navigation menu', { includeHiddenElements: true }),
+    ).toHaveLength(2);
     scrollTo.mockClear();
     await openDrawer(screen);
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 120, animated: false });

@@ -46,26 +46,31 @@ export function FrameDrawer({
       drawerType="front"
       drawerStyle={{ width: 304 }}
       swipeEdgeWidth={32}
-      renderDrawerContent={() => (
-        <ThemeScope theme={theme}>
-          <AppDrawer
-            drawer={runtime.descriptor.drawer}
-            theme={theme}
-            hidden={!open}
-            scroll={drawerScroll}
-            showHeaderImage={startPicturePainted}
-            onLink={(target) => {
-              setOpen(false);
-              // The new page goes after the drawer's own history entry is gone.
-              runtime.errors.run(leaveDrawer().then(() => navigation.openActivity(stack, target)));
-            }}
-            onAbout={() => {
-              setOpen(false);
-              runtime.errors.run(leaveDrawer().then(() => stack.push(ABOUT_ROUTE)));
-            }}
-          />
-        </ThemeScope>
-      )}
+      // The closed drawer's rows wait for the start picture, unless it is opened first.
+      renderDrawerContent={() =>
+        (startPicturePainted || open) && (
+          <ThemeScope theme={theme}>
+            <AppDrawer
+              drawer={runtime.descriptor.drawer}
+              theme={theme}
+              hidden={!open}
+              scroll={drawerScroll}
+              showHeaderImage={startPicturePainted}
+              onLink={(target) => {
+                setOpen(false);
+                // The new page goes after the drawer's own history entry is gone.
+                runtime.errors.run(
+                  leaveDrawer().then(() => navigation.openActivity(stack, target)),
+                );
+              }}
+              onAbout={() => {
+                setOpen(false);
+                runtime.errors.run(leaveDrawer().then(() => stack.push(ABOUT_ROUTE)));
+              }}
+            />
+          </ThemeScope>
+        )
+      }
     >
       {content}
     </Drawer>
