@@ -33,6 +33,7 @@ import { ViewerPager, type PagerHandle } from './ViewerPager';
 import { isBusy, isZoomed } from './viewerReducer';
 import { readViewerParams } from './viewerRoute';
 import { cropAndSave, type FlowPorts } from './wallpaperFlows';
+import type { WallpaperLocation } from './wallpaperLocation';
 import type { ZoomLevel } from './zoomMath';
 
 interface ViewerProps {
@@ -67,6 +68,17 @@ function ViewerBody({ activity, pictures, start }: ViewerProps) {
   const onTap = useCallback(() => dispatch({ type: 'tapped' }), [dispatch]);
   const onLevel = useCallback(
     (level: ZoomLevel) => dispatch({ type: 'zoomRested', level }),
+    [dispatch],
+  );
+
+  // The dialogs and the notice live in portals, whose every render re-renders the portal host at
+  // once: with callbacks that stay the same they are left alone when the page changes.
+  const onLocation = useCallback(
+    (location: WallpaperLocation | undefined) => dispatch({ type: 'locationChosen', location }),
+    [dispatch],
+  );
+  const onNoticeDismissed = useCallback(
+    (id: number) => dispatch({ type: 'noticeDismissed', id }),
     [dispatch],
   );
 
@@ -149,16 +161,9 @@ function ViewerBody({ activity, pictures, start }: ViewerProps) {
           )}
         </View>
         <BannerSlot activity={activity} />
-        <LocationDialog
-          visible={flow.status === 'choosingLocation'}
-          onClose={(location) => dispatch({ type: 'locationChosen', location })}
-        />
+        <LocationDialog visible={flow.status === 'choosingLocation'} onClose={onLocation} />
         <SharingDialog visible={state.sharing !== undefined} />
-        <ViewerNotice
-          notice={state.notice}
-          below={controlsVisible}
-          onDismiss={(id) => dispatch({ type: 'noticeDismissed', id })}
-        />
+        <ViewerNotice notice={state.notice} below={controlsVisible} onDismiss={onNoticeDismissed} />
       </View>
     </ThemeScope>
   );
