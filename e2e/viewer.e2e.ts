@@ -131,9 +131,10 @@ test('the address follows the picture; reloading it opens that picture', async (
   await openViewer(page);
   await swipeTo(page, 'Deep Blue 2');
   await swipeTo(page, 'Deep Blue 3');
-  const address = new URL(page.url());
-  expect(address.pathname).toBe('/viewer');
-  expect(address.searchParams.get('index')).toBe('2');
+  // The address is written just after the page changes.
+  await expect(page).toHaveURL(
+    (address) => address.pathname === '/viewer' && address.searchParams.get('index') === '2',
+  );
   await page.reload();
   await expect(heading(page)).toHaveText('Deep Blue 3');
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Dialog, List, Portal } from 'react-native-paper';
 
 import { materialIcon } from '@/core/iconRef';
@@ -18,7 +19,7 @@ const ENTRIES: readonly { label: string; glyph: number; location: WallpaperLocat
 const ENTRANCE = { animation: { scale: 100 / 220 } };
 
 /** Where the wallpaper goes; a tap outside or back closes it without a location. */
-export function LocationDialog({
+export const LocationDialog = memo(function LocationDialog({
   visible,
   onClose,
 }: {
@@ -53,4 +54,4 @@ export function LocationDialog({
       </Dialog>
     </Portal>
   );
-}
+});

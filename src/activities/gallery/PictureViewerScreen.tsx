@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { memo, startTransition, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -33,17 +33,17 @@ import { ViewerPager, type PagerHandle } from './ViewerPager';
 import { isBusy, isZoomed } from './viewerReducer';
 import { readViewerParams } from './viewerRoute';
 import { cropAndSave, type FlowPorts } from './wallpaperFlows';
+import type { WallpaperLocation } from './wallpaperLocation';
 import type { ZoomLevel } from './zoomMath';
 
-function Viewer({
-  activity,
-  pictures,
-  start,
-}: {
-  activity: PhotoGalleryActivity;
-  pictures: readonly GalleryPicture[];
-  start: number;
-}) {
+interface ViewerProps {
+  readonly activity: PhotoGalleryActivity;
+  readonly pictures: readonly GalleryPicture[];
+  /** Read once, when the viewer opens; later addresses only follow its page. */
+  readonly start: number;
+}
+
+function ViewerBody({ activity, pictures, start }: ViewerProps) {
   const runtime = useCore();
   const stack = useStackNavigation();
   const pageBack = usePageBack();
@@ -58,13 +58,27 @@ function Viewer({
   const picture = pictures[index];
   useAddressSync(index, picture?.assetPath);
 
+  // The lift that pages comes in a touch event, whose updates React would render at once, in one
+  // long task while the strip settles; as a transition the new neighbour and controls render
+  // between frames.
   const onPage = useCallback(
-    (at: number) => dispatch({ type: 'pageChanged', index: at }),
+    (at: number) => startTransition(() => dispatch({ type: 'pageChanged', index: at })),
     [dispatch],
   );
   const onTap = useCallback(() => dispatch({ type: 'tapped' }), [dispatch]);
   const onLevel = useCallback(
     (level: ZoomLevel) => dispatch({ type: 'zoomRested', level }),
+    [dispatch],
+  );
+
+  // The dialogs and the notice live in portals, whose every render re-renders the portal host at
+  // once: with callbacks that stay the same they are left alone when the page changes.
+  const onLocation = useCallback(
+    (location: WallpaperLocation | undefined) => dispatch({ type: 'locationChosen', location }),
+    [dispatch],
+  );
+  const onNoticeDismissed = useCallback(
+    (id: number) => dispatch({ type: 'noticeDismissed', id }),
     [dispatch],
   );
 
@@ -147,20 +161,20 @@ function Viewer({
           )}
         </View>
         <BannerSlot activity={activity} />
-        <LocationDialog
-          visible={flow.status === 'choosingLocation'}
-          onClose={(location) => dispatch({ type: 'locationChosen', location })}
-        />
+        <LocationDialog visible={flow.status === 'choosingLocation'} onClose={onLocation} />
         <SharingDialog visible={state.sharing !== undefined} />
-        <ViewerNotice
-          notice={state.notice}
-          below={controlsVisible}
-          onDismiss={(id) => dispatch({ type: 'noticeDismissed', id })}
-        />
+        <ViewerNotice notice={state.notice} below={controlsVisible} onDismiss={onNoticeDismissed} />
       </View>
     </ThemeScope>
   );
 }
+
+// Each page change writes the address, which renders the navigator again, at once and in one
+// task; the viewer it reaches has nothing new to draw for it.
+const Viewer = memo(
+  ViewerBody,
+  (before, after) => before.activity === after.activity && before.pictures === after.pictures,
+);
 
 /** The viewer once it has its list, opened at the asked-for picture. */
 function ViewerOf({ activity, wanted }: { activity: PhotoGalleryActivity; wanted: ViewerParams }) {

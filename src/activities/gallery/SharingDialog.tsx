@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
@@ -8,7 +9,7 @@ import { useAppTheme } from '@/ui/useAppTheme';
 /**
  * Shown while the picture's file goes to the share sheet; neither a tap outside nor back closes it.
  */
-export function SharingDialog({ visible }: { visible: boolean }) {
+export const SharingDialog = memo(function SharingDialog({ visible }: { visible: boolean }) {
   const { colors } = useAppTheme();
   useBackLayer(visible, () => {}, true);
   return (
@@ -28,6 +29,6 @@ export function SharingDialog({ visible }: { visible: boolean }) {
       </Dialog>
     </Portal>
   );
-}
+});
 
 const styles = StyleSheet.create({ title: { textAlign: 'center', fontWeight: '500' } });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,7 +17,7 @@ const APP_BAR = 56;
  * readable on either. It sits at the
  * top, under the app bar when that is shown, where it covers none of the buttons.
  */
-export function ViewerNotice({
+export const ViewerNotice = memo(function ViewerNotice({
   notice,
   below,
   onDismiss,
@@ -47,6 +48,6 @@ export function ViewerNotice({
       </Snackbar>
     </Portal>
   );
-}
+});
 
 const styles = StyleSheet.create({ wrapper: { bottom: undefined } });

@@ -10,6 +10,9 @@ import type { StackNavigationProp } from '@/shell/stackNavigation';
 export function useAddressSync(index: number, picture: string | undefined): void {
   const navigation = useNavigation<StackNavigationProp>();
   useEffect(() => {
-    navigation.setParams({ index, picture });
+    // New params render the whole navigator at once: in a task of their own they do not lengthen
+    // the page change's, and swipes quicker than a task write the address once.
+    const write = setTimeout(() => navigation.setParams({ index, picture }));
+    return () => clearTimeout(write);
   }, [navigation, index, picture]);
 }
