@@ -43,30 +43,76 @@ function bitmapPicture(bitmap: ImageBitmap, files: OpfsTemporaryFiles): CropPict
       />
     );
   }
+  const encoder = pngEncoder();
   return {
     width: bitmap.width,
     height: bitmap.height,
     View,
-    async cutToPng(rect, path) {
-      // Only the frame is drawn, at full size, on a canvas that never joins the page.
-      const canvas = new OffscreenCanvas(rect.width, rect.height);
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('No 2D canvas to crop the picture on');
-      const { x, y, width, height } = rect;
-      context.drawImage(bitmap, x, y, width, height, 0, 0, width, height);
-      const png = await canvas.convertToBlob({ type: 'image/png' });
-      // Frees the pixels at once instead of at the canvas's collection.
-      canvas.width = 0;
-      canvas.height = 0;
-      return files.write(path, png);
+    async cutToPng({ x, y, width, height }, path) {
+      const frame = await createImageBitmap(bitmap, x, y, width, height);
+      return files.write(path, encoder.encode(frame));
     },
-    release: () => bitmap.close(),
+    release: () => {
+      encoder.stop();
+      bitmap.close();
+    },
   };
 }
 
-/** The browser's own decoder and PNG encoder. No object URL is made, so none can leak. */
+/** A worker's script: it draws each bitmap it is handed and answers its PNG, or its failure. */
+const ENCODER_SCRIPT = `onmessage = async ({ data: { id, frame } }) => {
+  try {
+    const canvas = new OffscreenCanvas(frame.width, frame.height);
+    canvas.getContext('2d').drawImage(frame, 0, 0);
+    frame.close();
+    postMessage({ id, png: await canvas.convertToBlob({ type: 'image/png' }) });
+  } catch (error) {
+    postMessage({ id, failure: String(error) });
+  }
+};`;
+
+interface EncoderAnswer {
+  readonly id: number;
+  readonly png?: Blob;
+  readonly failure?: string;
+}
+
+/**
+ * PNG encoding on a thread of its own, so the page's thread stays free to draw and the encoder
+ * is not held to the page's idle moments. A data URL makes no object URL that could leak.
+ */
+function pngEncoder() {
+  const worker = new Worker(`data:text/javascript,${encodeURIComponent(ENCODER_SCRIPT)}`);
+  const waiting = new Map<number, { resolve: (png: Blob) => void; reject: (e: Error) => void }>();
+  let next = 0;
+  worker.onmessage = ({ data }: MessageEvent<EncoderAnswer>) => {
+    const job = waiting.get(data.id);
+    waiting.delete(data.id);
+    if (data.png) job?.resolve(data.png);
+    else job?.reject(new Error(data.failure ?? 'The picture could not be encoded'));
+  };
+  return {
+    /** Hands the bitmap over (it is closed) and answers its PNG. */
+    encode(frame: ImageBitmap): Promise<Blob> {
+      const id = next++;
+      return new Promise((resolve, reject) => {
+        waiting.set(id, { resolve, reject });
+        worker.postMessage({ id, frame }, [frame]);
+      });
+    },
+    stop() {
+      worker.terminate();
+      for (const job of waiting.values()) job.reject(new Error('The crop screen has closed'));
+      waiting.clear();
+    },
+  };
+}
+
+/** The browser's own decoder and PNG encoder. */
 export const createCanvasImageCropper = (files: OpfsTemporaryFiles): ImageCropper => ({
   async open(asset) {
+    // The temporary directory is looked up while the picture loads, not after the crop press.
+    files.directory().catch(() => undefined);
     const file = await fetchAsset(asset);
     // A body that is no picture (a broken file, a page, nothing) fails here, not on screen.
     return bitmapPicture(await createImageBitmap(file), files);

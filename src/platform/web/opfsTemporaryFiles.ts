@@ -19,9 +19,12 @@ export async function readTemporaryFile(path: string): Promise<Blob> {
   return handle.getFile();
 }
 
-/** The temporary files, whose writes also take blobs, written without a copy. */
+/**
+ * The temporary files, whose writes also take blobs, written without a copy, and blobs still being
+ * made: the file is opened meanwhile, so the write waits on no lookup once they are ready.
+ */
 export interface OpfsTemporaryFiles extends TemporaryFiles {
-  write(path: string, content: Blob | Uint8Array): Promise<SavedFile>;
+  write(path: string, content: Blob | Uint8Array | Promise<Blob>): Promise<SavedFile>;
 }
 
 export function createOpfsTemporaryFiles(): OpfsTemporaryFiles {
@@ -38,9 +41,20 @@ export function createOpfsTemporaryFiles(): OpfsTemporaryFiles {
       return OPFS_ROOT;
     },
     async write(path, content) {
-      const handle = await (await directory()).getFileHandle(nameOf(path), { create: true });
-      const writable = await handle.createWritable();
-      await writable.write(content instanceof Blob ? content : new Uint8Array(content));
+      const name = nameOf(path);
+      const opening = directory()
+        .then((folder) => folder.getFileHandle(name, { create: true }))
+        .then((handle) => handle.createWritable());
+      let data: Blob | Uint8Array;
+      try {
+        data = await content;
+      } catch (error) {
+        // The file keeps what it had: the swap file of the unfinished write is dropped.
+        opening.then((writable) => writable.abort()).catch(() => undefined);
+        throw error;
+      }
+      const writable = await opening;
+      await writable.write(data instanceof Blob ? data : new Uint8Array(data));
       await writable.close();
       return { path };
     },
