@@ -1,8 +1,9 @@
-import { Component, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SplashScreenControl } from '@/platform/ports';
 import { ErrorPanel } from '@/shell/ErrorPanel';
+import { OverlayErrorBoundary } from '@/ui/OverlayErrorBoundary';
 
 /**
  * What shows in place of the launch screen when the app cannot start: the launch screen goes, so
@@ -18,32 +19,28 @@ export function StartupFailureScreen({ splashScreen }: { splashScreen: SplashScr
   );
 }
 
-interface Props {
+/**
+ * Catches a drawing error of the root itself, which no screen's boundary sees: the same boundary
+ * as an overlay's, reporting the first error once, with the failure screen in the root's place.
+ */
+export function StartupErrorBoundary({
+  splashScreen,
+  onError,
+  children,
+}: {
   readonly splashScreen: SplashScreenControl;
   /** Called once, with the first error that brought the root down. */
   readonly onError: (error: unknown) => void;
   readonly children: ReactNode;
-}
-
-/** Catches a drawing error of the root itself, which no screen's boundary sees. */
-export class StartupErrorBoundary extends Component<Props, { failed: boolean }> {
-  state = { failed: false };
-  private reported = false;
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown): void {
-    if (this.reported) return;
-    this.reported = true;
-    this.props.onError(error);
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return <StartupFailureScreen splashScreen={this.props.splashScreen} />;
-  }
+}) {
+  return (
+    <OverlayErrorBoundary
+      onError={onError}
+      fallback={() => <StartupFailureScreen splashScreen={splashScreen} />}
+    >
+      {children}
+    </OverlayErrorBoundary>
+  );
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1, justifyContent: 'center' } });
