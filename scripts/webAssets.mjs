@@ -1,5 +1,5 @@
 // Writes what the web export takes from the configuration: woff2 subsets of the fonts holding only
-// the glyphs the app draws (the configuration's icons, the screens' icon table, the UI kit's own
+// the glyphs the app draws (the configuration's icons, the glyph table, the UI kit's own
 // icons, the texts' characters), the code points of the UI kit's icons, and the page that shows
 // the app's background colour and a loading mark before any script has run.
 // Run by every web export, so a new configuration cannot miss a glyph.
@@ -83,11 +83,11 @@ function paperGlyphs() {
 }
 
 /**
- * The glyphs of each icon font the app draws: the icon table's and every icon the configuration
+ * The glyphs of each icon font the app draws: the glyph table's and every icon the configuration
  * names. An icon the fonts cannot draw stops the export with the list of such icons.
  */
 async function iconCodePoints(descriptor) {
-  const { MATERIAL_GLYPHS, AWESOME_SOLID_SCREEN_GLYPHS } = await importTs('src/ui/iconGlyphs.ts');
+  const { glyphs, fontCodePoint } = await importTs('src/ui/iconGlyphs.ts');
   const awesome = JSON.parse(
     readFileSync(join(REPO, ICON_FONTS, 'glyphmaps/FontAwesome5Free.json'), 'utf8'),
   );
@@ -95,25 +95,25 @@ async function iconCodePoints(descriptor) {
     readFileSync(join(REPO, ICON_FONTS, 'glyphmaps/FontAwesome5Free_meta.json'), 'utf8'),
   ).solid;
   const solid = new Set(solidNames.map((name) => awesome[name]));
-  const material = new Set(Object.values(MATERIAL_GLYPHS));
-  const awesomeUsed = new Set(AWESOME_SOLID_SCREEN_GLYPHS);
+  const used = new Map([
+    ['MaterialIcons', new Set()],
+    ['FontAwesome5_Solid', new Set()],
+  ]);
+  for (const glyph of Object.values(glyphs)) used.get(glyph.fontFamily).add(glyph.fontCodePoint);
   const missing = [];
   for (const { activity } of descriptor.activities) {
     const { fontFamily, codePoint } = activity.icon;
     const where = `${activity.route}: ${fontFamily} 0x${codePoint.toString(16)}`;
-    if (fontFamily === 'MaterialIcons') {
-      if (MATERIAL_GLYPHS[codePoint] === undefined) missing.push(where);
-    } else if (solid.has(codePoint)) awesomeUsed.add(codePoint);
-    else missing.push(where);
+    const drawn = fontCodePoint(activity.icon);
+    if (fontFamily === 'MaterialIcons' ? drawn === undefined : !solid.has(codePoint))
+      missing.push(where);
+    else used.get(fontFamily).add(drawn);
   }
   if (missing.length > 0)
     throw new Error(
       `Icons the app's fonts cannot draw (add them to src/ui/iconGlyphs.ts):\n  ${missing.join('\n  ')}`,
     );
-  return new Map([
-    ['MaterialIcons', material],
-    ['FontAwesome5_Solid', awesomeUsed],
-  ]);
+  return used;
 }
 
 /** Every character of every text in the configuration, the decoded notice included. */

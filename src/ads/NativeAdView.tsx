@@ -5,8 +5,8 @@ import { ActivityIndicator } from 'react-native-paper';
 import type { NativeAdCard } from '@/core/activity';
 import type { NativeUnitConfig } from '@/core/adUnitConfig';
 import { useCore } from '@/core/coreServices';
-import { materialIcon } from '@/core/iconRef';
 import { argbToCss } from '@/ui/colors';
+import { glyphs } from '@/ui/iconGlyphs';
 import { AppIcon } from '@/ui/icons';
 import { layout } from '@/ui/layout';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -16,7 +16,7 @@ import { useAdsStarted } from './adsStarted';
 import { pickAtRandom } from './bannerRegistry';
 import type { NativeAdSlotRenderer } from './nativeAdSlot';
 
-const FAILED_ICON = materialIcon(0xe139);
+const FAILED_ICON = glyphs.cancel;
 
 function NativeAdView({ unit, onFailure }: { unit: NativeUnitConfig; onFailure: () => void }) {
   const { platform } = useCore();

@@ -8,14 +8,15 @@ import { assets } from '@generated/assets';
 import type { Activity } from '@/core/activity';
 import type { AppTheme } from '@/core/appTheme';
 import type { DrawerConfig } from '@/core/descriptor';
-import { materialIcon, type IconRef } from '@/core/iconRef';
+import type { IconRef } from '@/core/iconRef';
 import { argbToCss, withOpacity } from '@/ui/colors';
 import { textStyleOf } from '@/ui/fonts';
+import { glyphs } from '@/ui/iconGlyphs';
 import { AppIcon } from '@/ui/icons';
 
 import type { DrawerScrollPosition } from './drawerScrollPosition';
 
-const ABOUT_ICON = materialIcon(0xe33d);
+const ABOUT_ICON = glyphs.infoOutline;
 
 const HEADER_HEIGHT = 176;
 

@@ -1,10 +1,10 @@
 import { ABOUT_ROUTE, type Activity } from '@/core/activity';
 import type { AppBarAction } from '@/core/activityBase';
-import { materialIcon } from '@/core/iconRef';
+import { glyphs } from '@/ui/iconGlyphs';
 
 /** Opens About directly: no listener is asked and no event is sent on the way in. */
 export const aboutAction: AppBarAction = {
-  icon: materialIcon(0xe33d),
+  icon: glyphs.infoOutline,
   label: 'About',
   run: (context) => context.push(ABOUT_ROUTE),
 };

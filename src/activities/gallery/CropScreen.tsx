@@ -10,11 +10,12 @@ import {
 import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { materialIcon } from '@/core/iconRef';
+import type { IconRef } from '@/core/iconRef';
 import type { CropPicture, PixelRect, SavedFile } from '@/platform/ports';
 import { useBackLayer } from '@/shell/useBackLayer';
 import { argbToCss } from '@/ui/colors';
 import { textStyleOf } from '@/ui/fonts';
+import { glyphs } from '@/ui/iconGlyphs';
 import { AppIcon } from '@/ui/icons';
 import { layout } from '@/ui/layout';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -25,11 +26,11 @@ import type { Size } from './pictureFit';
 import type { Preview } from './PreviewMock';
 import { useCropSave } from './useCropSave';
 
-const CLOSE = materialIcon(57706);
-const CROP = materialIcon(57763);
-const PREVIEWS: readonly { kind: Preview; glyph: number; label: string }[] = [
-  { kind: 'homeScreen', glyph: 58136, label: 'Home screen preview' },
-  { kind: 'lockScreen', glyph: 58286, label: 'Lock screen preview' },
+const CLOSE = glyphs.close;
+const CROP = glyphs.crop;
+const PREVIEWS: readonly { kind: Preview; glyph: IconRef; label: string }[] = [
+  { kind: 'homeScreen', glyph: glyphs.home, label: 'Home screen preview' },
+  { kind: 'lockScreen', glyph: glyphs.lock, label: 'Lock screen preview' },
 ];
 const BAND = 'rgba(0, 0, 0, 0.784)';
 
@@ -91,9 +92,7 @@ export function CropScreen({
         {PREVIEWS.map(({ kind, glyph, label }) => (
           <IconButton
             key={kind}
-            icon={({ size }) => (
-              <AppIcon icon={materialIcon(glyph)} size={size} color={onPrimary} />
-            )}
+            icon={({ size }) => <AppIcon icon={glyph} size={size} color={onPrimary} />}
             accessibilityLabel={label}
             accessibilityState={{ selected: preview === kind }}
             selected={preview === kind}

@@ -11,6 +11,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import type { CropPicture, PixelRect } from '@/platform/ports';
 import { argbToCss } from '@/ui/colors';
+import { glyphs } from '@/ui/iconGlyphs';
 import { AppIcon } from '@/ui/icons';
 import { layout } from '@/ui/layout';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -20,11 +21,7 @@ import { cropGestures } from './cropGestures';
 import { fitContain, type Size } from './pictureFit';
 import { PreviewMock, type Preview } from './PreviewMock';
 
-const HANDLE_ICON = {
-  codePoint: 62264,
-  fontFamily: 'FontAwesome5_Solid',
-  matchTextDirection: false,
-} as const;
+const HANDLE_ICON = glyphs.arrowsAltV;
 const HANDLE_RADIUS = 13;
 // Each corner takes a finger this wide; only the lower right one shows its handle.
 const GRAB = 48;

@@ -6,14 +6,14 @@ import { Text } from 'react-native-paper';
 import { assets } from '@generated/assets';
 import { tileRenditions } from '@generated/renditions';
 import type { GalleryPicture } from '@/core/galleryPicture';
-import { materialIcon } from '@/core/iconRef';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { argbToCss } from '@/ui/colors';
+import { glyphs } from '@/ui/iconGlyphs';
 import { AppIcon } from '@/ui/icons';
 import { layout } from '@/ui/layout';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-const ERROR_ICON = materialIcon(57911);
+const ERROR_ICON = glyphs.error;
 
 type Load =
   | { readonly kind: 'loading'; readonly ratio?: number }

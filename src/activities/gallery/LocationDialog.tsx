@@ -1,18 +1,19 @@
 import { memo } from 'react';
 import { Dialog, List, Portal } from 'react-native-paper';
 
-import { materialIcon } from '@/core/iconRef';
+import type { IconRef } from '@/core/iconRef';
 import { useBackLayer } from '@/shell/useBackLayer';
 import { argbToCss } from '@/ui/colors';
+import { glyphs } from '@/ui/iconGlyphs';
 import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import type { WallpaperLocation } from './wallpaperLocation';
 
-const ENTRIES: readonly { label: string; glyph: number; location: WallpaperLocation }[] = [
-  { label: 'Home screen', glyph: 58136, location: 'homeScreen' },
-  { label: 'Lock screen', glyph: 58286, location: 'lockScreen' },
-  { label: 'Both', glyph: 58822, location: 'both' },
+const ENTRIES: readonly { label: string; glyph: IconRef; location: WallpaperLocation }[] = [
+  { label: 'Home screen', glyph: glyphs.home, location: 'homeScreen' },
+  { label: 'Lock screen', glyph: glyphs.lock, location: 'lockScreen' },
+  { label: 'Both', glyph: glyphs.smartphone, location: 'both' },
 ];
 
 // Paper's dialogs fade in over 220 ms times the theme's animation scale; this one takes 100 ms.
@@ -46,7 +47,7 @@ export const LocationDialog = memo(function LocationDialog({
               title={label}
               accessibilityRole="button"
               accessibilityLabel={label}
-              left={() => <AppIcon icon={materialIcon(glyph)} size={24} color={iconColour} />}
+              left={() => <AppIcon icon={glyph} size={24} color={iconColour} />}
               onPress={() => onClose(location)}
             />
           ))}

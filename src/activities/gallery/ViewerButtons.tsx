@@ -2,15 +2,15 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, FAB } from 'react-native-paper';
 
-import { materialIcon } from '@/core/iconRef';
 import type { PixelRect } from '@/platform/ports';
 import { argbToCss } from '@/ui/colors';
+import { glyphs } from '@/ui/iconGlyphs';
 import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-const ZOOM = materialIcon(59135);
-const SHARE = materialIcon(58771);
-const WALLPAPER = materialIcon(59082);
+const ZOOM = glyphs.zoomOutMap;
+const SHARE = glyphs.share;
+const WALLPAPER = glyphs.wallpaper;
 
 export interface ViewerButtonsProps {
   readonly showWallpaper: boolean;

@@ -3,16 +3,17 @@ import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-n
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { materialIcon } from '@/core/iconRef';
 import { APP_BAR_HEIGHT } from '@/shell/AppBar';
 import { argbToCss, withOpacity } from '@/ui/colors';
+import { glyphs } from '@/ui/iconGlyphs';
 import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { SEARCH_ICON } from './searchAction';
 import type { SearchBarControl } from './useScreenSearch';
 
-const CLOSE_ICON = materialIcon(0xe093, true);
+// The back arrow points the way the text runs.
+const CLOSE_ICON = { ...glyphs.arrowBackIos, matchTextDirection: true };
 const SHOW_MS = 400;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 

@@ -1,7 +1,7 @@
 import type { AppBarAction } from '@/core/activityBase';
-import { materialIcon } from '@/core/iconRef';
+import { glyphs } from '@/ui/iconGlyphs';
 
-export const SEARCH_ICON = materialIcon(0xe567);
+export const SEARCH_ICON = glyphs.search;
 
 /** The app bar action that opens the search bar, for activities that search. */
 export const searchAction = (openBar: () => void): AppBarAction => ({
