@@ -7,7 +7,6 @@ export const SearchType = {
   keywords: 'keywords',
 } as const;
 export type SearchType = (typeof SearchType)[keyof typeof SearchType];
-export const searchTypeText = (type: SearchType): string => `SearchType.${type}`;
 
 /** What an app-bar action may do with its screen's stack: push an activity by its route path. */
 export interface RouteNavigation {

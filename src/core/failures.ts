@@ -1,12 +1,7 @@
-/** The network could not be reached (no connection, unresolvable host). */
+/**
+ * The network could not be reached or did not answer (no connection, unresolvable host, a download
+ * that timed out); the adapters report each of these as this one failure.
+ */
 export class ConnectionFailure extends Error {
   override name = 'ConnectionFailure';
 }
-
-/** An answer did not come in time. */
-export class TimeoutFailure extends Error {
-  override name = 'TimeoutFailure';
-}
-
-export const isNetworkFailure = (error: unknown): boolean =>
-  error instanceof ConnectionFailure || error instanceof TimeoutFailure;

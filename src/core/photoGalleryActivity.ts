@@ -3,7 +3,6 @@ import type { GalleryPicture } from './galleryPicture';
 
 export const GridTileStyle = { imageOnly: 'imageOnly' } as const;
 export type GridTileStyle = (typeof GridTileStyle)[keyof typeof GridTileStyle];
-export const gridTileStyleText = (style: GridTileStyle): string => `GridTileStyle.${style}`;
 
 export interface PictureListContent {
   readonly pictures: readonly GalleryPicture[];

@@ -5,7 +5,7 @@ import { buildDescriptor } from '@generated/descriptor';
 import { CoreProvider } from '@/core/coreServices';
 import { DebugLog } from '@/core/debugLog';
 import { ErrorHandler } from '@/core/errorHandler';
-import { ConnectionFailure, TimeoutFailure } from '@/core/failures';
+import { ConnectionFailure } from '@/core/failures';
 import { SettingsStoreOpener } from '@/core/settingsStore';
 import { StartPicture } from '@/core/startPicture';
 import { shippedActivity } from '@/platform/testing/descriptors';
@@ -80,7 +80,6 @@ describe('useGallery under StrictMode', () => {
   });
 
   it.each([
-    ['a time-out', new TimeoutFailure('slow'), 'Network error', NETWORK_ERROR_MESSAGE, []],
     [
       'a connection failure',
       new ConnectionFailure('off'),
@@ -124,7 +123,7 @@ describe('useGallery under StrictMode', () => {
   it('the watch: one per failed refresh, none never looked up, failed lookups go on, it ends after announcing', async () => {
     const { state, hook, source, platform, statuses } = setUp();
     await settle();
-    source.failure = new TimeoutFailure('slow');
+    source.failure = new ConnectionFailure('slow');
     await act(() => hook.result.current.refresh());
     await act(() => hook.result.current.refresh());
     expect(platform.connectivityListeners.size).toBe(1);

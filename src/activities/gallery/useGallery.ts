@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { useCore } from '@/core/coreServices';
-import { ConnectionFailure, isNetworkFailure } from '@/core/failures';
+import { ConnectionFailure } from '@/core/failures';
 import type { GalleryPicture } from '@/core/galleryPicture';
 import type { PhotoGalleryActivity } from '@/core/photoGalleryActivity';
 
@@ -45,7 +45,7 @@ export function useGallery(activity: PhotoGalleryActivity, loadKey: unknown = un
 
   const failureOf = useCallback(
     (error: unknown): FetchFailure => {
-      if (isNetworkFailure(error)) return 'network';
+      if (error instanceof ConnectionFailure) return 'network';
       debugLog.write(String(error));
       return 'other';
     },
@@ -56,7 +56,7 @@ export function useGallery(activity: PhotoGalleryActivity, loadKey: unknown = un
     let live = true;
     dispatch({ type: 'loadStarted' });
     contentSourceOf(activity)
-      .fetch({})
+      .fetch()
       .then(
         ({ data }) => {
           if (!live) return;
@@ -73,7 +73,7 @@ export function useGallery(activity: PhotoGalleryActivity, loadKey: unknown = un
   const refresh = useCallback(async () => {
     dispatch({ type: 'refreshStarted', pictures: fetched.current });
     try {
-      const { data } = await contentSourceOf(activity).fetch({});
+      const { data } = await contentSourceOf(activity).fetch();
       if (!mounted.current) return;
       fetched.current = data;
       dispatch({ type: 'fetched', pictures: data });

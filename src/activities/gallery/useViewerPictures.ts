@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useCore } from '@/core/coreServices';
-import { isNetworkFailure } from '@/core/failures';
+import { ConnectionFailure } from '@/core/failures';
 import type { GalleryPicture } from '@/core/galleryPicture';
 import type { PhotoGalleryActivity } from '@/core/photoGalleryActivity';
 
@@ -28,12 +28,12 @@ export function useViewerPictures(activity: PhotoGalleryActivity): [ViewerPictur
     if (shown) return;
     let live = true;
     contentSourceOf(activity)
-      .fetch({})
+      .fetch()
       .then(
         ({ data }) => live && setFetched({ status: 'ready', pictures: data }),
         (error: unknown) => {
           if (!live) return;
-          const network = isNetworkFailure(error);
+          const network = error instanceof ConnectionFailure;
           if (!network) debugLog.write(String(error));
           setFetched({
             status: 'failed',
