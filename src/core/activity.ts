@@ -4,7 +4,6 @@ import type { DashboardActivity } from './dashboardActivity';
 import type { PhotoGalleryActivity } from './photoGalleryActivity';
 
 export type Activity = DashboardActivity | PhotoGalleryActivity | AboutActivity;
-export type ActivityKind = Activity['kind'];
 
 export interface ActivityEntry {
   readonly activity: Activity;

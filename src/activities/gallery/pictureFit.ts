@@ -8,9 +8,3 @@ export function fitContain(picture: Size, box: Size): Size {
   const scale = Math.min(box.width / picture.width, box.height / picture.height);
   return { width: picture.width * scale, height: picture.height * scale };
 }
-
-/** How much more than the fitted size the picture must grow to cover the box. */
-export function coverFactor(picture: Size, box: Size): number {
-  const fitted = fitContain(picture, box);
-  return Math.max(box.width / fitted.width, box.height / fitted.height);
-}
