@@ -16,7 +16,7 @@ module.exports = {
       comment: 'Feature code imports ports.ts and the platform index only.',
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/platform/' },
-      to: { path: '^src/platform/(native|web|simulated)/' },
+      to: { path: '^src/platform/(native|shared|web|simulated)/' },
     },
     {
       name: 'core-is-the-ground-floor',
@@ -57,12 +57,12 @@ module.exports = {
       to: { path: '^(e2e|scripts)/' },
     },
     {
-      name: 'tests-do-not-reach-native-adapters',
+      name: 'tests-do-not-reach-sdk-adapters',
       comment:
-        'Tests use the test platform; only contract tests run a native adapter over its SDK with the native side stubbed.',
+        'Tests use the test platform; only contract tests run an adapter over its SDK with the native side stubbed.',
       severity: 'error',
       from: { path: '\\.test(\\.native)?\\.tsx?$', pathNot: '\\.contract\\.test\\.native\\.tsx?$' },
-      to: { path: '^src/platform/native/' },
+      to: { path: '^src/platform/(native|shared)/' },
     },
     {
       name: 'no-circular',

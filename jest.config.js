@@ -10,8 +10,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: [
     '<rootDir>/{src,generated,scripts}/**/*.test.{ts,tsx}',
-    // Native adapters over their SDKs, type-checked with the native sources.
-    '<rootDir>/src/platform/native/**/*.contract.test.native.{ts,tsx}',
+    // Adapters over their SDKs, type-checked with the native sources.
+    '<rootDir>/src/platform/{native,shared}/**/*.contract.test.native.{ts,tsx}',
   ],
   transform: {
     '\\.(jfif|PNG)$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { E2E_PORT as PORT, SEARCH_BUILD_PORT, SEARCH_BUILD_URL } from './e2e/ports';
+import { E2E_PORT as PORT, SEARCH_BUILD_PORT, SEARCH_BUILD_URL } from './e2e/serverPorts';
 import { findChromium } from './scripts/chromium.mjs';
 import { JOURNEY_BUILD, SEARCH_BUILD } from './scripts/journeyBuilds.mjs';
 

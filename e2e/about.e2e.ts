@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { LONG_APP_NAME } from './configurations/searching';
 import { launch, snap, topScreen } from './helpers';
-import { SEARCH_BUILD_URL } from './ports';
+import { SEARCH_BUILD_URL } from './serverPorts';
 
 const VIEWPORT_WIDTH = 412;
 const LINK_LABEL = "DEVELOPER'S PAGE (AD)";

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { launch, snap, topScreen } from './helpers';
-import { SEARCH_BUILD_URL } from './ports';
+import { SEARCH_BUILD_URL } from './serverPorts';
 
 // Gallery 3 of this build has three actions of its own (see e2e/configurations/searching.ts).
 test.use({ baseURL: SEARCH_BUILD_URL });

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { launch, snap, topScreen } from './helpers';
-import { SEARCH_BUILD_URL } from './ports';
+import { SEARCH_BUILD_URL } from './serverPorts';
 
 // The shipped configuration turns search off; this build of the app turns it on (see
 // e2e/configurations/searching.ts).

@@ -4,10 +4,7 @@ import { consoleLog } from './consoleLog';
 import { fetchHttpClient } from './fetchHttpClient';
 import { androidWallpaper } from './native/androidWallpaper';
 import { createAppLovinMax } from './native/appLovinMax';
-import { appStateLifecycle } from './native/appStateLifecycle';
-import { asyncStorageStore } from './native/asyncStorageStore';
 import { reactNativeDeviceInfo } from './native/deviceInfo';
-import { dnsOverHttpsLookup } from './native/dnsOverHttpsLookup';
 import { expoAssetStore } from './native/expoAssetStore';
 import { expoImageCropper } from './native/expoImageCropper';
 import { expoLinking } from './native/expoLinking';
@@ -19,11 +16,14 @@ import { expoTemporaryFiles } from './native/expoTemporaryFiles';
 import { expoTracking } from './native/expoTracking';
 import { createFacebookAudienceNetwork } from './native/facebookAudienceNetwork';
 import { flurryAnalytics } from './native/flurryAnalytics';
-import { netInfoConnectivity } from './native/netInfoConnectivity';
 import { reactNativeErrors } from './native/reactNativeErrors';
 import { reactNativeFirebase } from './native/reactNativeFirebase';
 import type { Platform } from './ports';
 import { sentryCrashReports } from './sentryCrashReports';
+import { appStateLifecycle } from './shared/appStateLifecycle';
+import { asyncStorageStore } from './shared/asyncStorageStore';
+import { dnsOverHttpsLookup } from './shared/dnsOverHttpsLookup';
+import { netInfoConnectivity } from './shared/netInfoConnectivity';
 
 export function createPlatform(): Platform {
   return {

@@ -1,10 +1,10 @@
 import { consoleLog } from './consoleLog';
 import { fetchHttpClient } from './fetchHttpClient';
-import { appStateLifecycle } from './native/appStateLifecycle';
-import { asyncStorageStore } from './native/asyncStorageStore';
-import { dnsOverHttpsLookup } from './native/dnsOverHttpsLookup';
 import type { Platform } from './ports';
 import { sentryCrashReports } from './sentryCrashReports';
+import { appStateLifecycle } from './shared/appStateLifecycle';
+import { asyncStorageStore } from './shared/asyncStorageStore';
+import { dnsOverHttpsLookup } from './shared/dnsOverHttpsLookup';
 import { downloadWallpaper } from './simulated/downloadWallpaper';
 import { createSimulatedAds } from './simulated/simulatedAds';
 import { simulatedAnalytics } from './simulated/simulatedAnalytics';
@@ -31,7 +31,7 @@ export function createPlatform(): Platform {
   // Only a gallery watches connectivity: its adapter is fetched once the page has loaded and the
   // browser is idle.
   const connectivity = deferredConnectivity(() =>
-    import('./native/netInfoConnectivity').then((module) => module.netInfoConnectivity),
+    import('./shared/netInfoConnectivity').then((module) => module.netInfoConnectivity),
   );
   const temporaryFiles = createOpfsTemporaryFiles();
   if (document.readyState === 'complete') whenIdle(connectivity.prefetch);

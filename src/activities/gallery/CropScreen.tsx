@@ -23,8 +23,8 @@ import { useAppTheme } from '@/ui/useAppTheme';
 import { frameRatio, wallpaperPixels } from './cropFrame';
 import { CropView, type CropTracker } from './CropView';
 import type { Size } from './pictureFit';
-import type { Preview } from './PreviewMock';
 import { useCropSave } from './useCropSave';
+import type { Preview } from './WallpaperPreview';
 
 const CLOSE = glyphs.close;
 const CROP = glyphs.crop;

@@ -19,7 +19,7 @@ import { useAppTheme } from '@/ui/useAppTheme';
 import { CORNERS, frameFromShare, frameInPixels, initialFrame, type Frame } from './cropFrame';
 import { cropGestures } from './cropGestures';
 import { fitContain, type Size } from './pictureFit';
-import { PreviewMock, type Preview } from './PreviewMock';
+import { WallpaperPreview, type Preview } from './WallpaperPreview';
 
 const HANDLE_ICON = glyphs.arrowsAltV;
 const HANDLE_RADIUS = 13;
@@ -176,7 +176,7 @@ export const CropView = memo(function CropView({
           ))}
           <GestureDetector gesture={gestures.move}>
             <Animated.View testID="crop-frame" style={[styles.frame, frameStyle]}>
-              {preview && <PreviewMock kind={preview} />}
+              {preview && <WallpaperPreview kind={preview} />}
             </Animated.View>
           </GestureDetector>
           {gestures.corners.map((gesture, at) => (

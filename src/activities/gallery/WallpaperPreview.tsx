@@ -35,12 +35,12 @@ function AppIcons() {
  * A phone's home or lock screen drawn over the frame, so the user sees the wallpaper under a
  * clock and app icons before setting it. Only a look: it takes no touches and is not cut.
  */
-export function PreviewMock({ kind, now = new Date() }: { kind: Preview; now?: Date }) {
+export function WallpaperPreview({ kind, now = new Date() }: { kind: Preview; now?: Date }) {
   const time = now.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
   const date = now.toLocaleDateString([], { weekday: 'long', month: 'long', day: 'numeric' });
   return (
     <View
-      style={styles.mock}
+      style={styles.screen}
       pointerEvents="none"
       testID={`preview-${kind}`}
       accessibilityLabel={kind === 'homeScreen' ? 'Home screen preview' : 'Lock screen preview'}
@@ -70,7 +70,7 @@ export function PreviewMock({ kind, now = new Date() }: { kind: Preview; now?: D
 const shadow = { textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 3 } as const;
 
 const styles = StyleSheet.create({
-  mock: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, padding: 8 },
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, padding: 8 },
   flex: { flex: 1 },
   statusBar: { flexDirection: 'row', justifyContent: 'space-between' },
   status: { color: '#ffffff', fontSize: 10, ...shadow },
