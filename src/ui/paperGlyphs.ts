@@ -38,7 +38,6 @@ export const PAPER_GLYPHS: Readonly<Record<string, number>> = {
   'minus-box': 0xf0375,
   navigation: 0xf0390,
   network: 0xf06f3,
-  null: 0xf07e2,
   numeric: 0xf03a0,
   opacity: 0xf05cc,
   'page-first': 0xf0600,
