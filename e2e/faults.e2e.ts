@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   expectAccessible,
   reach,
+  reloadWithLayersClosed,
   replaceNoticeBody,
   reportEveryCrash,
   snap,
@@ -308,7 +309,7 @@ test('storage refuses every write (quota): the app goes on, and what was stored 
   await launchWith(page, seeded);
   // The notice still opens and closes; it cannot be remembered, so the next launch shows it again.
   for (let launch = 0; launch < 2; launch++) {
-    if (launch > 0) await page.reload();
+    if (launch > 0) await reloadWithLayersClosed(page);
     await expect(page.getByText('GDPR Compliant')).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('GDPR Compliant')).toHaveCount(0);

@@ -100,3 +100,16 @@ export async function replaceNoticeBody(page: Page, html: string): Promise<() =>
   });
   return () => swapped;
 }
+
+/**
+ * Reloads once the app has stepped back over the history entry a closed layer kept: a reload
+ * pressed while that step is on its way is cancelled by it.
+ */
+export async function reloadWithLayersClosed(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => (history.state as { backLayer?: number } | null)?.backLayer ?? 0),
+    )
+    .toBe(0);
+  await page.reload();
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { replaceNoticeBody, snap, topScreen } from './helpers';
+import { reloadWithLayersClosed, replaceNoticeBody, snap, topScreen } from './helpers';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOTICE = 'GDPR Compliant';
@@ -46,7 +46,7 @@ const frames = (page: Page) =>
  */
 async function relaunch(page: Page) {
   const launches = (await readSetting(page, 'rateApp_launches')) as number;
-  await page.reload();
+  await reloadWithLayersClosed(page);
   await expect(startButton(page)).toBeVisible();
   await expect.poll(() => readSetting(page, 'rateApp_launches')).toBe(launches + 1);
   await frames(page);
@@ -146,7 +146,7 @@ test('the rate prompt opens once its date has passed, and each answer has its ef
   /** Moves the stored date into the past, reloads, and waits for the prompt. */
   const dueAgain = async () => {
     await writeSetting(page, 'rateApp_minimumDate', Date.now() - 1000);
-    await page.reload();
+    await reloadWithLayersClosed(page);
     await expect(dialog.getByText('Rate app')).toBeVisible();
   };
   const postponed = async () => {
@@ -212,7 +212,7 @@ test('browser back keeps the privacy notice up and the app open, and dismisses t
 
   const dialog = page.getByTestId('modal-dialog-surface');
   await writeSetting(page, 'rateApp_minimumDate', Date.now() - 1000);
-  await page.reload();
+  await reloadWithLayersClosed(page);
   await expect(dialog.getByText('Rate app')).toBeVisible();
   await page.goBack();
   // Dismissed as a tap beside it would: asked again another day.
