@@ -22,6 +22,12 @@ export const WALLPAPER_SET = 'Wallpaper set';
 export const WALLPAPER_ERROR = 'There was an error.';
 export const CROP_FILE_NAME = 'cropped_image.jpg';
 
+/** How a wallpaper call ended; a failure carries the text the person is shown. */
+export type WallpaperResult =
+  { readonly ok: true } | { readonly ok: false; readonly message: string };
+
+const WALLPAPER_FAILED: WallpaperResult = { ok: false, message: WALLPAPER_ERROR };
+
 /** What the viewer's wallpaper and share steps reach outside the app through. */
 export interface FlowPorts {
   readonly assets: AssetStore;
@@ -81,21 +87,18 @@ const CODES: Readonly<Record<WallpaperLocation, readonly WallpaperCode[]>> = {
   both: [1, 2],
 };
 
-/**
- * Sets the file for the location and answers the notice text: "Wallpaper set" only when every
- * call succeeded ("Both" needs both), otherwise the error text.
- */
+/** Sets the file for the location; it succeeds only when every call did ("Both" needs both). */
 export async function setWallpaper(
   ports: FlowPorts,
   file: SavedFile,
   location: WallpaperLocation,
-): Promise<string> {
+): Promise<WallpaperResult> {
   const codes = CODES[location];
   if (!codes) {
     ports.debugLog.write(
       String(new Error(`Unknown wallpaper location: ${wallpaperLocationText(location)}`)),
     );
-    return WALLPAPER_ERROR;
+    return WALLPAPER_FAILED;
   }
   let allSet = true;
   for (const code of codes) {
@@ -106,7 +109,7 @@ export async function setWallpaper(
       allSet = false;
     }
   }
-  return allSet ? WALLPAPER_SET : WALLPAPER_ERROR;
+  return allSet ? { ok: true } : WALLPAPER_FAILED;
 }
 
 /** Copies the picture under its asset name and shares that file; failures are only logged. */
