@@ -8,12 +8,14 @@ import { argbToCss, withOpacity } from '@/ui/colors';
 import { textStyleOf } from '@/ui/fonts';
 import { useAppTheme } from '@/ui/useAppTheme';
 
+import { useAboutServices } from './aboutServices';
 import { openDeveloperPage } from './openDeveloperPage';
 
 const FOOTER = '';
 
 function AboutContent({ activity }: { activity: AboutActivity }) {
   const runtime = useCore();
+  const { urlLauncher, log } = useAboutServices();
   const theme = useAppTheme();
   const { textTheme, colors } = theme;
   const onBackground = argbToCss(colors.onBackground);
@@ -46,11 +48,7 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
       <View style={{ height: 8 }} />
       <Button
         mode="outlined"
-        onPress={() =>
-          runtime.errors.run(
-            openDeveloperPage(runtime.platform.urlLauncher, runtime.platform.log, activity.link),
-          )
-        }
+        onPress={() => runtime.errors.run(openDeveloperPage(urlLauncher, log, activity.link))}
         textColor={onBackground}
         style={[
           styles.link,

@@ -21,13 +21,13 @@ import { useRetryRound } from './useRetryRound';
 export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
   const runtime = useCore();
   const navigation = useNavigationService();
-  const { shownPictures } = useGalleryServices();
+  const { ports, shownPictures } = useGalleryServices();
   const stack = useStackNavigation();
   const { width, height } = useWindowDimensions();
   // Every build of the screen (first display, size or orientation change) loads again.
   const { state, reload, refresh: refreshGallery } = useGallery(activity, `${width}x${height}`);
   // Pictures that failed (offline) load again at each refresh and when the connection is back.
-  const { round: retryRound, next: retryPictures } = useRetryRound(runtime.platform.connectivity);
+  const { round: retryRound, next: retryPictures } = useRetryRound(ports.connectivity);
   const refresh = useCallback(() => {
     retryPictures();
     return refreshGallery();
@@ -61,10 +61,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
     [runtime, navigation, activity, stack, shownPictures],
   );
   // The configured source hands over every picture at once: there is never more to load.
-  const onEndReached = useCallback(
-    () => runtime.platform.log.developer('onPaginationTriggered'),
-    [runtime],
-  );
+  const onEndReached = useCallback(() => ports.log.developer('onPaginationTriggered'), [ports]);
 
   return (
     <AppFrame activity={activity}>

@@ -38,13 +38,13 @@ function setUp(source = new ScriptedSource()) {
   const debug: string[] = [];
   const core = {
     descriptor: buildDescriptor(),
-    platform,
     settings: new SettingsStoreOpener(platform.keyValueStore),
     debugLog: new DebugLog((m) => debug.push(m)),
     errors: new ErrorHandler(platform.crashReports),
     startPicture: new StartPicture(),
   };
   const services = {
+    ports: platform,
     connectivityCheckHost: 'example.org',
     contentSourceOf: () => source,
     shownPictures: new ShownPictures(),

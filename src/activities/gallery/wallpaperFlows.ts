@@ -1,17 +1,7 @@
 import type { DebugLog } from '@/core/debugLog';
 import { ConnectionFailure } from '@/core/failures';
 import type { GalleryPicture } from '@/core/galleryPicture';
-import type {
-  AssetStore,
-  CropPicture,
-  ImageCropper,
-  PixelRect,
-  SavedFile,
-  ShareSheet,
-  TemporaryFiles,
-  WallpaperCode,
-  WallpaperService,
-} from '@/platform/ports';
+import type { CropPicture, PixelRect, Platform, SavedFile, WallpaperCode } from '@/platform/ports';
 
 import { wallpaperLocationText, type WallpaperLocation } from './wallpaperLocation';
 
@@ -29,12 +19,10 @@ export type WallpaperResult =
 const WALLPAPER_FAILED: WallpaperResult = { ok: false, message: WALLPAPER_ERROR };
 
 /** What the viewer's wallpaper and share steps reach outside the app through. */
-export interface FlowPorts {
-  readonly assets: AssetStore;
-  readonly temporaryFiles: TemporaryFiles;
-  readonly imageCropper: ImageCropper;
-  readonly shareSheet: ShareSheet;
-  readonly wallpaper: WallpaperService;
+export interface FlowPorts extends Pick<
+  Platform,
+  'assets' | 'temporaryFiles' | 'imageCropper' | 'shareSheet' | 'wallpaper'
+> {
   readonly debugLog: DebugLog;
   /** The bundled module of an asset path. */
   readonly moduleOf: (assetPath: string) => number | undefined;
