@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import type { AboutActivity } from '@/core/aboutActivity';
 import { useCore } from '@/core/coreServices';
-import { AppFrame } from '@/shell/AppFrame';
+import { Screen } from '@/shell/Screen';
 import { argbToCss, withOpacity } from '@/ui/colors';
 import { textStyleOf } from '@/ui/fonts';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -75,9 +75,9 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
 /** The static About page: versions, app name, description and the developer's page. */
 export function AboutScreen({ activity }: { activity: AboutActivity }) {
   return (
-    <AppFrame activity={activity}>
+    <Screen activity={activity}>
       <AboutContent activity={activity} />
-    </AppFrame>
+    </Screen>
   );
 }
 

@@ -5,9 +5,9 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useCore } from '@/core/coreServices';
 import type { GalleryPicture } from '@/core/galleryPicture';
 import type { PhotoGalleryActivity } from '@/core/photoGalleryActivity';
-import { AppFrame } from '@/shell/AppFrame';
 import { ErrorPanel } from '@/shell/ErrorPanel';
 import { useNavigationService } from '@/shell/navigationServices';
+import { Screen } from '@/shell/Screen';
 import { useStackNavigation } from '@/shell/stackNavigation';
 
 import { ConnectionRestoredNotice } from './ConnectionRestoredNotice';
@@ -64,7 +64,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const onEndReached = useCallback(() => ports.log.developer('onPaginationTriggered'), [ports]);
 
   return (
-    <AppFrame activity={activity}>
+    <Screen activity={activity}>
       <GalleryBody state={state} onRetry={reload} debug={runtime.debugLog.write}>
         {(pictures) => (
           <GalleryGrid
@@ -88,7 +88,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
           runtime.errors.run(refresh());
         }}
       />
-    </AppFrame>
+    </Screen>
   );
 }
 

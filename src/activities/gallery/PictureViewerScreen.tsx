@@ -9,10 +9,9 @@ import { useCore } from '@/core/coreServices';
 import { findEntry, themeOf } from '@/core/descriptor';
 import type { GalleryPicture } from '@/core/galleryPicture';
 import type { PhotoGalleryActivity } from '@/core/photoGalleryActivity';
-import { AppBar } from '@/shell/AppBar';
+import { AppBar, AppBarButton } from '@/shell/AppBar';
 import { ErrorPanel } from '@/shell/ErrorPanel';
 import type { RootStackParamList, ViewerParams } from '@/shell/routeParams';
-import { useStackNavigation } from '@/shell/stackNavigation';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { useBackLayer } from '@/shell/useBackLayer';
 import { useErrorExit } from '@/shell/useErrorExit';
@@ -47,7 +46,6 @@ interface ViewerProps {
 function ViewerBody({ activity, pictures, start }: ViewerProps) {
   const runtime = useCore();
   const { ports } = useGalleryServices();
-  const stack = useStackNavigation();
   const pageBack = usePageBack();
   const theme = themeOf(runtime.descriptor, activity);
   const pager = useRef<PagerHandle>(null);
@@ -126,13 +124,8 @@ function ViewerBody({ activity, pictures, start }: ViewerProps) {
             {controlsVisible && picture && (
               <View style={styles.bar}>
                 <AppBar
-                  activity={activity}
-                  theme={theme}
                   title={picture.title}
-                  withActions={false}
-                  leading="back"
-                  navigation={stack}
-                  onBack={pageBack}
+                  leading={<AppBarButton icon="arrow-left" label="Back" onPress={pageBack} />}
                 />
               </View>
             )}
