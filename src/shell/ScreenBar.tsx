@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { Activity } from '@/core/activity';
 
+import { ActivityActions } from './ActivityActions';
 import { AppBar, AppBarButton } from './AppBar';
-import { AppBarActions } from './AppBarActions';
 import { useScreenChrome } from './screenChrome';
 import { SearchBar } from './search/SearchBar';
 import { useStackNavigation } from './stackNavigation';
@@ -59,7 +59,7 @@ export function ScreenBar({ casts, height }: ScreenBarProps) {
           )
         }
       >
-        <AppBarActions activity={activity} navigation={stack} onOpenSearch={search.openBar} />
+        <ActivityActions activity={activity} navigation={stack} onOpenSearch={search.openBar} />
       </AppBar>
     </SearchBar>
   );

@@ -12,7 +12,7 @@ import { searchAction } from './search/searchAction';
 import type { StackNavigation } from './stackNavigation';
 import { useBackLayer } from './useBackLayer';
 
-export interface AppBarActionsProps {
+export interface ActivityActionsProps {
   readonly activity: Activity;
   readonly navigation: StackNavigation;
   /** Given for activities that search: the search action comes first and opens the bar. */
@@ -20,7 +20,7 @@ export interface AppBarActionsProps {
 }
 
 /** An activity's actions, About included, as icons; surplus ones in a menu. */
-export function AppBarActions({ activity, navigation, onOpenSearch }: AppBarActionsProps) {
+export function ActivityActions({ activity, navigation, onOpenSearch }: ActivityActionsProps) {
   const theme = useAppTheme();
   const [menuOpen, setMenuOpen] = useState(false);
   // Back closes an open menu before it leaves the page, as it does the drawer.
