@@ -29,7 +29,6 @@ function slicesOf(runtime: Runtime): Slices {
   return {
     core: {
       descriptor: runtime.descriptor,
-      settings: runtime.settings,
       debugLog: runtime.debugLog,
       errors: runtime.errors,
       startPicture: runtime.startPicture,

@@ -2,6 +2,7 @@ import { afterNextPaint } from '@/core/afterNextPaint';
 import { decodeBase64Utf8 } from '@/core/base64Text';
 import { configurationLink, refusedLinkLine } from '@/core/configurationLink';
 import type { CoreServices } from '@/core/coreServices';
+import type { SettingsStoreOpener } from '@/core/settingsStore';
 import type { Platform } from '@/platform/ports';
 
 import { loadHtmlChecks } from './lazyHtmlBody';
@@ -12,7 +13,10 @@ const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
 
 /** What the notice reads, opens its links through and reports to. */
 export type NoticeRuntime = CoreServices &
-  Pick<PromptServices, 'dialogs'> & { readonly platform: Pick<Platform, 'log' | 'urlLauncher'> };
+  Pick<PromptServices, 'dialogs'> & {
+    readonly settings: SettingsStoreOpener;
+    readonly platform: Pick<Platform, 'log' | 'urlLauncher'>;
+  };
 
 /**
  * Shows the privacy notice over the first screen unless an earlier launch did. The flag is
