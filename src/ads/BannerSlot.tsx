@@ -22,10 +22,10 @@ function BannerView({
   unit: BannerUnitConfig;
   onRebuild: () => void;
 }): ReactNode {
-  const { platform, debugLog } = useCore();
-  const { analytics } = useAds();
+  const { debugLog } = useCore();
+  const { analytics, appLovin, facebookAds } = useAds();
   if (unit.kind === 'AppLovinBannerUnit') {
-    const { BannerView: AppLovinBanner } = platform.appLovin;
+    const { BannerView: AppLovinBanner } = appLovin;
     return (
       <AppLovinBanner
         adUnitId={unit.adUnitId}
@@ -37,7 +37,7 @@ function BannerView({
       />
     );
   }
-  const { BannerView: FacebookBanner } = platform.facebookAds;
+  const { BannerView: FacebookBanner } = facebookAds;
   return (
     <FacebookBanner
       placementId={unit.placementId}

@@ -4,7 +4,6 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import type { NativeAdCard } from '@/core/activity';
 import type { NativeUnitConfig } from '@/core/adUnitConfig';
-import { useCore } from '@/core/coreServices';
 import { argbToCss } from '@/ui/colors';
 import { glyphs } from '@/ui/iconGlyphs';
 import { AppIcon } from '@/ui/icons';
@@ -19,8 +18,7 @@ import type { NativeAdSlotRenderer } from './nativeAdSlot';
 const FAILED_ICON = glyphs.cancel;
 
 function NativeAdView({ unit, onFailure }: { unit: NativeUnitConfig; onFailure: () => void }) {
-  const { platform } = useCore();
-  const { analytics } = useAds();
+  const { analytics, facebookAds } = useAds();
   const theme = useAppTheme();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -28,7 +26,7 @@ function NativeAdView({ unit, onFailure }: { unit: NativeUnitConfig; onFailure: 
   const loadedNow = useRef(false);
   const c = theme.colors;
   const onSurface = argbToCss(c.onSurface);
-  const { NativeAdView: FacebookNative } = platform.facebookAds;
+  const { NativeAdView: FacebookNative } = facebookAds;
   return (
     <View style={styles.fill} testID="native-ad-view">
       <FacebookNative

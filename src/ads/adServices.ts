@@ -1,14 +1,17 @@
 import { createServiceContext } from '@/core/serviceContext';
+import type { AppLovinMax, FacebookAudienceNetwork } from '@/platform/ports';
 import type { AnalyticsBridge } from '@/reporting/analyticsBridge';
 
 import type { BannerRegistry } from './bannerRegistry';
 import type { NativeAdRegistry } from './nativeAdRegistry';
 
-/** The process-wide ad holders that banner and native-ad views read. */
+/** The process-wide ad holders that banner and native-ad views read, and the networks' views. */
 export interface AdServices {
   readonly banners: BannerRegistry;
   readonly nativeAds: NativeAdRegistry;
   readonly analytics: AnalyticsBridge;
+  readonly appLovin: Pick<AppLovinMax, 'BannerView'>;
+  readonly facebookAds: Pick<FacebookAudienceNetwork, 'BannerView' | 'NativeAdView'>;
 }
 
 export const [AdsProvider, useAds] = createServiceContext<AdServices>('useAds');

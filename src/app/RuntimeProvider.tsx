@@ -1,23 +1,83 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
-import { DashboardProvider } from '@/activities/dashboard/dashboardServices';
-import { GalleryProvider } from '@/activities/gallery/galleryServices';
-import { AdsProvider } from '@/ads/adServices';
-import { CoreProvider } from '@/core/coreServices';
-import { PromptsProvider } from '@/prompts/promptServices';
-import { NavigationProvider } from '@/shell/navigationServices';
+import { AboutProvider, type AboutServices } from '@/activities/about/aboutServices';
+import {
+  DashboardProvider,
+  type DashboardServices,
+} from '@/activities/dashboard/dashboardServices';
+import { GalleryProvider, type GalleryServices } from '@/activities/gallery/galleryServices';
+import { AdsProvider, type AdServices } from '@/ads/adServices';
+import { CoreProvider, type CoreServices } from '@/core/coreServices';
+import { PromptsProvider, type PromptServices } from '@/prompts/promptServices';
+import { NavigationProvider, type NavigationServices } from '@/shell/navigationServices';
 
 import type { Runtime } from './runtime';
 
-/** Hands the runtime to every feature through the feature's own context. */
+interface Slices {
+  readonly core: CoreServices;
+  readonly navigation: NavigationServices;
+  readonly ads: AdServices;
+  readonly prompts: PromptServices;
+  readonly dashboard: DashboardServices;
+  readonly gallery: GalleryServices;
+  readonly about: AboutServices;
+}
+
+/** Each feature's own slice of the runtime: what it reads, and no more. */
+function slicesOf(runtime: Runtime): Slices {
+  const { platform } = runtime;
+  return {
+    core: {
+      descriptor: runtime.descriptor,
+      debugLog: runtime.debugLog,
+      errors: runtime.errors,
+      startPicture: runtime.startPicture,
+    },
+    navigation: { navigation: runtime.navigation, drawerScroll: runtime.drawerScroll },
+    ads: {
+      banners: runtime.banners,
+      nativeAds: runtime.nativeAds,
+      analytics: runtime.analytics,
+      appLovin: { BannerView: platform.appLovin.BannerView },
+      facebookAds: {
+        BannerView: platform.facebookAds.BannerView,
+        NativeAdView: platform.facebookAds.NativeAdView,
+      },
+    },
+    prompts: { dialogs: runtime.dialogs, ratePrompt: runtime.ratePrompt },
+    dashboard: { dashboardTiles: runtime.dashboardTiles, nativeAdSlot: runtime.nativeAdSlot },
+    gallery: {
+      ports: {
+        os: platform.os,
+        log: platform.log,
+        connectivity: platform.connectivity,
+        hostLookup: platform.hostLookup,
+        assets: platform.assets,
+        temporaryFiles: platform.temporaryFiles,
+        imageCropper: platform.imageCropper,
+        wallpaper: platform.wallpaper,
+        shareSheet: platform.shareSheet,
+      },
+      connectivityCheckHost: runtime.connectivityCheckHost,
+      contentSourceOf: runtime.contentSourceOf,
+      shownPictures: runtime.shownPictures,
+    },
+    about: { urlLauncher: platform.urlLauncher, log: platform.log },
+  };
+}
+
+/** Hands each feature its slice of the runtime through the feature's own context. */
 export function RuntimeProvider({ runtime, children }: { runtime: Runtime; children: ReactNode }) {
+  const slices = useMemo(() => slicesOf(runtime), [runtime]);
   return (
-    <CoreProvider value={runtime}>
-      <NavigationProvider value={runtime}>
-        <AdsProvider value={runtime}>
-          <PromptsProvider value={runtime}>
-            <DashboardProvider value={runtime}>
-              <GalleryProvider value={runtime}>{children}</GalleryProvider>
+    <CoreProvider value={slices.core}>
+      <NavigationProvider value={slices.navigation}>
+        <AdsProvider value={slices.ads}>
+          <PromptsProvider value={slices.prompts}>
+            <DashboardProvider value={slices.dashboard}>
+              <GalleryProvider value={slices.gallery}>
+                <AboutProvider value={slices.about}>{children}</AboutProvider>
+              </GalleryProvider>
             </DashboardProvider>
           </PromptsProvider>
         </AdsProvider>

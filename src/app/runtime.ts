@@ -1,15 +1,12 @@
-import type { DashboardServices } from '@/activities/dashboard/dashboardServices';
 import { DashboardTileCache } from '@/activities/dashboard/dashboardTiles';
 import { GalleryContentSource } from '@/activities/gallery/galleryContentSource';
 import type { GalleryServices } from '@/activities/gallery/galleryServices';
 import { ShownPictures } from '@/activities/gallery/shownPictures';
-import type { AdServices } from '@/ads/adServices';
 import { BannerRegistry } from '@/ads/bannerRegistry';
 import { InterstitialScheduler } from '@/ads/interstitialScheduler';
 import { NativeAdRegistry } from '@/ads/nativeAdRegistry';
 import type { NativeAdSlotRenderer } from '@/ads/nativeAdSlot';
 import { nativeAdSlot } from '@/ads/NativeAdView';
-import type { CoreServices } from '@/core/coreServices';
 import { DebugLog } from '@/core/debugLog';
 import type { AppDescriptor } from '@/core/descriptor';
 import { ErrorHandler } from '@/core/errorHandler';
@@ -17,7 +14,6 @@ import { SettingsStoreOpener } from '@/core/settingsStore';
 import { StartPicture } from '@/core/startPicture';
 import type { Platform } from '@/platform/ports';
 import { ModalDialogs } from '@/prompts/modalDialogs';
-import type { PromptServices } from '@/prompts/promptServices';
 import { RatePrompt } from '@/prompts/ratePrompt';
 import { AnalyticsBridge } from '@/reporting/analyticsBridge';
 import { AnalyticsListener } from '@/reporting/analyticsListener';
@@ -25,18 +21,30 @@ import { CrashReporter } from '@/reporting/crashReporter';
 import { UsageReporter } from '@/reporting/usageReporter';
 import { DrawerScrollPosition } from '@/shell/drawerScrollPosition';
 import { NavigationService } from '@/shell/navigationService';
-import type { NavigationServices } from '@/shell/navigationServices';
 
-/** The process-wide objects of one running app, built once and handed to screens. */
-export interface Runtime
-  extends
-    CoreServices,
-    NavigationServices,
-    DashboardServices,
-    GalleryServices,
-    AdServices,
-    PromptServices {
+/**
+ * The process-wide objects of one running app, built once; each feature's context gets the
+ * slice of them it reads.
+ */
+export interface Runtime {
+  readonly descriptor: AppDescriptor;
+  readonly platform: Platform;
+  readonly settings: SettingsStoreOpener;
+  readonly debugLog: DebugLog;
+  readonly errors: ErrorHandler;
+  readonly startPicture: StartPicture;
+  readonly analytics: AnalyticsBridge;
   readonly navigation: NavigationService;
+  readonly drawerScroll: DrawerScrollPosition;
+  readonly dashboardTiles: DashboardTileCache;
+  readonly nativeAdSlot: NativeAdSlotRenderer;
+  readonly dialogs: ModalDialogs;
+  readonly ratePrompt: RatePrompt;
+  readonly connectivityCheckHost: string;
+  readonly contentSourceOf: GalleryServices['contentSourceOf'];
+  readonly shownPictures: ShownPictures;
+  readonly banners: BannerRegistry;
+  readonly nativeAds: NativeAdRegistry;
   readonly crashReporter: CrashReporter;
   readonly interstitialScheduler: InterstitialScheduler;
   /** Not started until ad start-up starts it. */

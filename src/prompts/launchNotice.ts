@@ -2,6 +2,8 @@ import { afterNextPaint } from '@/core/afterNextPaint';
 import { decodeBase64Utf8 } from '@/core/base64Text';
 import { configurationLink, refusedLinkLine } from '@/core/configurationLink';
 import type { CoreServices } from '@/core/coreServices';
+import type { SettingsStoreOpener } from '@/core/settingsStore';
+import type { Platform } from '@/platform/ports';
 
 import { loadHtmlChecks } from './lazyHtmlBody';
 import type { DialogBody } from './modalDialogs';
@@ -9,7 +11,12 @@ import type { PromptServices } from './promptServices';
 
 const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
 
-type NoticeRuntime = CoreServices & Pick<PromptServices, 'dialogs'>;
+/** What the notice reads, opens its links through and reports to. */
+export type NoticeRuntime = CoreServices &
+  Pick<PromptServices, 'dialogs'> & {
+    readonly settings: SettingsStoreOpener;
+    readonly platform: Pick<Platform, 'log' | 'urlLauncher'>;
+  };
 
 /**
  * Shows the privacy notice over the first screen unless an earlier launch did. The flag is

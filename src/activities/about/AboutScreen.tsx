@@ -3,17 +3,19 @@ import { Button } from 'react-native-paper';
 
 import type { AboutActivity } from '@/core/aboutActivity';
 import { useCore } from '@/core/coreServices';
-import { AppFrame } from '@/shell/AppFrame';
+import { Screen } from '@/shell/Screen';
 import { argbToCss, withOpacity } from '@/ui/colors';
 import { textStyleOf } from '@/ui/fonts';
 import { useAppTheme } from '@/ui/useAppTheme';
 
+import { useAboutServices } from './aboutServices';
 import { openDeveloperPage } from './openDeveloperPage';
 
 const FOOTER = '';
 
 function AboutContent({ activity }: { activity: AboutActivity }) {
   const runtime = useCore();
+  const { urlLauncher, log } = useAboutServices();
   const theme = useAppTheme();
   const { textTheme, colors } = theme;
   const onBackground = argbToCss(colors.onBackground);
@@ -46,11 +48,7 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
       <View style={{ height: 8 }} />
       <Button
         mode="outlined"
-        onPress={() =>
-          runtime.errors.run(
-            openDeveloperPage(runtime.platform.urlLauncher, runtime.platform.log, activity.link),
-          )
-        }
+        onPress={() => runtime.errors.run(openDeveloperPage(urlLauncher, log, activity.link))}
         textColor={onBackground}
         style={[
           styles.link,
@@ -77,9 +75,9 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
 /** The static About page: versions, app name, description and the developer's page. */
 export function AboutScreen({ activity }: { activity: AboutActivity }) {
   return (
-    <AppFrame activity={activity}>
+    <Screen activity={activity}>
       <AboutContent activity={activity} />
-    </AppFrame>
+    </Screen>
   );
 }
 

@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardTile } from '@/core/activity';
 import { useCore } from '@/core/coreServices';
 import type { DashboardActivity } from '@/core/dashboardActivity';
-import { ScreenChrome } from '@/shell/ScreenChrome';
+import { Screen } from '@/shell/Screen';
+import { ScreenBar } from '@/shell/ScreenBar';
+import { useScreenChrome } from '@/shell/screenChrome';
 import { SearchContent } from '@/shell/search/SearchContent';
 
 import { DashboardGrid } from './DashboardGrid';
@@ -17,8 +19,6 @@ type Resolved = { readonly tiles: readonly DashboardTile[] } | { readonly error:
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const runtime = useCore();
   const { dashboardTiles } = useDashboardServices();
-  const insets = useSafeAreaInsets();
-  const [scrollY] = useState(() => new Animated.Value(0));
   const resolved = useMemo<Resolved>(() => {
     try {
       return { tiles: dashboardTiles.tilesOf(activity) };
@@ -33,7 +33,28 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
     reported.current = resolved;
     runtime.errors.report(resolved.error);
   }, [runtime, resolved]);
-  const tiles = 'tiles' in resolved ? resolved.tiles : [];
+  return (
+    <Screen activity={activity} bar="content">
+      {/* Tiles that cannot be resolved leave no body to build: no header, no grid. */}
+      {'error' in resolved ? (
+        <View style={styles.empty} />
+      ) : (
+        <DashboardBody activity={activity} tiles={resolved.tiles} />
+      )}
+    </Screen>
+  );
+}
+
+function DashboardBody({
+  activity,
+  tiles,
+}: {
+  activity: DashboardActivity;
+  tiles: readonly DashboardTile[];
+}) {
+  const { search } = useScreenChrome();
+  const insets = useSafeAreaInsets();
+  const [scrollY] = useState(() => new Animated.Value(0));
   const toolRow = activity.headerHeight;
   const onScroll = useMemo(
     () =>
@@ -53,49 +74,36 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
       }),
     [scrollY, headerBottom],
   );
-  return (
-    <ScreenChrome activity={activity}>
-      {({ bar, search }) => {
-        // Tiles that cannot be resolved leave no body to build: no header, no grid.
-        if ('error' in resolved) return <View style={styles.empty} />;
-        const grid = (
-          <DashboardGrid
-            tiles={tiles}
-            columns={activity.columns}
-            onScroll={activity.showHeader ? onScroll : undefined}
-            header={
-              activity.showHeader && (
-                <Animated.View
-                  testID="dashboard-header"
-                  style={{
-                    opacity: scrollY.interpolate({
-                      inputRange: [0, toolRow],
-                      outputRange: [1, 0],
-                      extrapolate: 'clamp',
-                    }),
-                  }}
-                >
-                  {bar({ casts: false, height: toolRow })}
-                </Animated.View>
-              )
-            }
-          />
-        );
-        // Without a header there is no search: the grid alone.
-        return activity.showHeader ? (
-          <SearchContent
-            state={search.state}
-            place="dashboard"
-            top={resultsTop}
-            onOpen={search.onOpen}
+  const grid = (
+    <DashboardGrid
+      tiles={tiles}
+      columns={activity.columns}
+      onScroll={activity.showHeader ? onScroll : undefined}
+      header={
+        activity.showHeader && (
+          <Animated.View
+            testID="dashboard-header"
+            style={{
+              opacity: scrollY.interpolate({
+                inputRange: [0, toolRow],
+                outputRange: [1, 0],
+                extrapolate: 'clamp',
+              }),
+            }}
           >
-            {grid}
-          </SearchContent>
-        ) : (
-          grid
-        );
-      }}
-    </ScreenChrome>
+            <ScreenBar casts={false} height={toolRow} />
+          </Animated.View>
+        )
+      }
+    />
+  );
+  // Without a header there is no search: the grid alone.
+  return activity.showHeader ? (
+    <SearchContent state={search.state} place="dashboard" top={resultsTop} onOpen={search.onOpen}>
+      {grid}
+    </SearchContent>
+  ) : (
+    grid
   );
 }
 

@@ -8,13 +8,12 @@ import {
   View,
 } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconRef } from '@/core/iconRef';
 import type { CropPicture, PixelRect, SavedFile } from '@/platform/ports';
+import { AppBar } from '@/shell/AppBar';
 import { useBackLayer } from '@/shell/useBackLayer';
 import { argbToCss } from '@/ui/colors';
-import { textStyleOf } from '@/ui/fonts';
 import { glyphs } from '@/ui/iconGlyphs';
 import { AppIcon } from '@/ui/icons';
 import { layout } from '@/ui/layout';
@@ -54,7 +53,6 @@ export function CropScreen({
   onSaveFailed,
 }: CropScreenProps) {
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
   const [result, setResult] = useState<Size>();
   const wallpaper = wallpaperPixels(screen, PixelRatio.get());
@@ -67,28 +65,17 @@ export function CropScreen({
   const { saving, press } = useCropSave(onSave, onSaved, onSaveFailed);
   return (
     <View testID="crop-screen" style={styles.screen}>
-      <View
-        style={[
-          styles.bar,
-          {
-            paddingTop: insets.top,
-            height: 56 + insets.top,
-            backgroundColor: argbToCss(theme.colors.primary),
-          },
-        ]}
+      <AppBar
+        title={title}
+        casts={false}
+        leading={
+          <IconButton
+            icon={({ size }) => <AppIcon icon={CLOSE} size={size} color={onPrimary} />}
+            accessibilityLabel="Close"
+            onPress={onClose}
+          />
+        }
       >
-        <IconButton
-          icon={({ size }) => <AppIcon icon={CLOSE} size={size} color={onPrimary} />}
-          accessibilityLabel="Close"
-          onPress={onClose}
-        />
-        <Text
-          numberOfLines={1}
-          accessibilityRole="header"
-          style={[styles.title, textStyleOf(theme.primaryTextTheme.titleLarge)]}
-        >
-          {title}
-        </Text>
         {PREVIEWS.map(({ kind, glyph, label }) => (
           <IconButton
             key={kind}
@@ -100,7 +87,7 @@ export function CropScreen({
             onPress={() => setPreview((shown) => (shown === kind ? undefined : kind))}
           />
         ))}
-      </View>
+      </AppBar>
       <View style={styles.body}>
         <View style={[styles.band, { height: 16 }]} />
         <View style={styles.body} pointerEvents={saving ? 'none' : 'auto'}>
@@ -159,8 +146,6 @@ function ResultSize({ result, wallpaper }: { result: Size; wallpaper: Size }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  title: { flex: 1, paddingHorizontal: 12 },
   body: { flex: 1 },
   band: { backgroundColor: BAND },
   chosen: { backgroundColor: 'rgba(255, 255, 255, 0.28)' },

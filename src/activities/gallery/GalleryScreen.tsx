@@ -5,9 +5,9 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useCore } from '@/core/coreServices';
 import type { GalleryPicture } from '@/core/galleryPicture';
 import type { PhotoGalleryActivity } from '@/core/photoGalleryActivity';
-import { AppFrame } from '@/shell/AppFrame';
 import { ErrorPanel } from '@/shell/ErrorPanel';
 import { useNavigationService } from '@/shell/navigationServices';
+import { Screen } from '@/shell/Screen';
 import { useStackNavigation } from '@/shell/stackNavigation';
 
 import { ConnectionRestoredNotice } from './ConnectionRestoredNotice';
@@ -21,13 +21,13 @@ import { useRetryRound } from './useRetryRound';
 export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
   const runtime = useCore();
   const navigation = useNavigationService();
-  const { shownPictures } = useGalleryServices();
+  const { ports, shownPictures } = useGalleryServices();
   const stack = useStackNavigation();
   const { width, height } = useWindowDimensions();
   // Every build of the screen (first display, size or orientation change) loads again.
   const { state, reload, refresh: refreshGallery } = useGallery(activity, `${width}x${height}`);
   // Pictures that failed (offline) load again at each refresh and when the connection is back.
-  const { round: retryRound, next: retryPictures } = useRetryRound(runtime.platform.connectivity);
+  const { round: retryRound, next: retryPictures } = useRetryRound(ports.connectivity);
   const refresh = useCallback(() => {
     retryPictures();
     return refreshGallery();
@@ -61,13 +61,10 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
     [runtime, navigation, activity, stack, shownPictures],
   );
   // The configured source hands over every picture at once: there is never more to load.
-  const onEndReached = useCallback(
-    () => runtime.platform.log.developer('onPaginationTriggered'),
-    [runtime],
-  );
+  const onEndReached = useCallback(() => ports.log.developer('onPaginationTriggered'), [ports]);
 
   return (
-    <AppFrame activity={activity}>
+    <Screen activity={activity}>
       <GalleryBody state={state} onRetry={reload} debug={runtime.debugLog.write}>
         {(pictures) => (
           <GalleryGrid
@@ -91,7 +88,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
           runtime.errors.run(refresh());
         }}
       />
-    </AppFrame>
+    </Screen>
   );
 }
 

@@ -9,10 +9,9 @@ import { useCore } from '@/core/coreServices';
 import { findEntry, themeOf } from '@/core/descriptor';
 import type { GalleryPicture } from '@/core/galleryPicture';
 import type { PhotoGalleryActivity } from '@/core/photoGalleryActivity';
-import { AppBar } from '@/shell/AppBar';
+import { AppBar, AppBarButton } from '@/shell/AppBar';
 import { ErrorPanel } from '@/shell/ErrorPanel';
 import type { RootStackParamList, ViewerParams } from '@/shell/routeParams';
-import { useStackNavigation } from '@/shell/stackNavigation';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { useBackLayer } from '@/shell/useBackLayer';
 import { useErrorExit } from '@/shell/useErrorExit';
@@ -21,6 +20,7 @@ import { argbToCss } from '@/ui/colors';
 import { layout } from '@/ui/layout';
 
 import { CropScreen } from './CropScreen';
+import { useGalleryServices } from './galleryServices';
 import { LocationDialog } from './LocationDialog';
 import { SharingDialog } from './SharingDialog';
 import { positionOf } from './shownPictures';
@@ -45,15 +45,23 @@ interface ViewerProps {
 
 function ViewerBody({ activity, pictures, start }: ViewerProps) {
   const runtime = useCore();
-  const stack = useStackNavigation();
+  const { ports } = useGalleryServices();
   const pageBack = usePageBack();
   const theme = themeOf(runtime.descriptor, activity);
   const pager = useRef<PagerHandle>(null);
-  const ports = useMemo<FlowPorts>(
-    () => ({ ...runtime.platform, debugLog: runtime.debugLog, moduleOf: (path) => assets[path] }),
-    [runtime],
+  const flowPorts = useMemo<FlowPorts>(
+    () => ({
+      assets: ports.assets,
+      temporaryFiles: ports.temporaryFiles,
+      imageCropper: ports.imageCropper,
+      shareSheet: ports.shareSheet,
+      wallpaper: ports.wallpaper,
+      debugLog: runtime.debugLog,
+      moduleOf: (path) => assets[path],
+    }),
+    [ports, runtime],
   );
-  const [state, dispatch] = useViewer(pictures, start, ports, runtime.errors.report);
+  const [state, dispatch] = useViewer(pictures, start, flowPorts, runtime.errors.report);
   const { index, controlsVisible, flow } = state;
   const picture = pictures[index];
   useAddressSync(index, picture?.assetPath);
@@ -108,7 +116,7 @@ function ViewerBody({ activity, pictures, start }: ViewerProps) {
               ref={pager}
               pictures={pictures}
               index={index}
-              connectivity={runtime.platform.connectivity}
+              connectivity={ports.connectivity}
               onPage={onPage}
               onTap={onTap}
               onLevel={onLevel}
@@ -116,20 +124,15 @@ function ViewerBody({ activity, pictures, start }: ViewerProps) {
             {controlsVisible && picture && (
               <View style={styles.bar}>
                 <AppBar
-                  activity={activity}
-                  theme={theme}
                   title={picture.title}
-                  withActions={false}
-                  leading="back"
-                  navigation={stack}
-                  onBack={pageBack}
+                  leading={<AppBarButton icon="arrow-left" label="Back" onPress={pageBack} />}
                 />
               </View>
             )}
             {controlsVisible && (
               <ViewerButtons
-                showWallpaper={runtime.platform.os !== 'ios'}
-                measureShareButton={runtime.platform.os === 'ios'}
+                showWallpaper={ports.os !== 'ios'}
+                measureShareButton={ports.os === 'ios'}
                 onZoom={() => {
                   pager.current?.cover();
                   dispatch({ type: 'zoomPressed' });
@@ -150,7 +153,7 @@ function ViewerBody({ activity, pictures, start }: ViewerProps) {
                 title={pictures[crop.picture]?.title ?? ''}
                 picture={crop.opened}
                 onClose={() => dispatch({ type: 'cropClosed' })}
-                onSave={(frame) => cropAndSave(ports, crop.opened, frame)}
+                onSave={(frame) => cropAndSave(flowPorts, crop.opened, frame)}
                 onSaved={(file) => dispatch({ type: 'cropSaved', file })}
                 onSaveFailed={(error) => {
                   runtime.debugLog.write(String(error));

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { APP_BAR_HEIGHT } from '@/shell/AppBar';
 import { argbToCss } from '@/ui/colors';
 import { readableOn } from '@/ui/readableColor';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -10,7 +11,6 @@ import { useAppTheme } from '@/ui/useAppTheme';
 import type { ViewerNotice as Notice } from './viewerReducer';
 
 export const NOTICE_MS = 4000;
-const APP_BAR = 56;
 
 /**
  * A message for four seconds: primary for success, the error colour for failures, its text
@@ -40,7 +40,7 @@ export const ViewerNotice = memo(function ViewerNotice({
         visible={notice !== undefined}
         onDismiss={() => notice && onDismiss(notice.id)}
         duration={NOTICE_MS}
-        wrapperStyle={[styles.wrapper, { top: insets.top + (below ? APP_BAR : 0) + 8 }]}
+        wrapperStyle={[styles.wrapper, { top: insets.top + (below ? APP_BAR_HEIGHT : 0) + 8 }]}
         style={{ backgroundColor: argbToCss(background) }}
         theme={{ colors: { inverseOnSurface: argbToCss(text) } }}
       >

@@ -6,7 +6,6 @@ import { CoreProvider } from '@/core/coreServices';
 import { DebugLog } from '@/core/debugLog';
 import { ErrorHandler } from '@/core/errorHandler';
 import { ConnectionFailure } from '@/core/failures';
-import { SettingsStoreOpener } from '@/core/settingsStore';
 import { StartPicture } from '@/core/startPicture';
 import { shippedActivity } from '@/platform/testing/descriptors';
 import { renderHook } from '@/platform/testing/render';
@@ -38,13 +37,12 @@ function setUp(source = new ScriptedSource()) {
   const debug: string[] = [];
   const core = {
     descriptor: buildDescriptor(),
-    platform,
-    settings: new SettingsStoreOpener(platform.keyValueStore),
     debugLog: new DebugLog((m) => debug.push(m)),
     errors: new ErrorHandler(platform.crashReports),
     startPicture: new StartPicture(),
   };
   const services = {
+    ports: platform,
     connectivityCheckHost: 'example.org',
     contentSourceOf: () => source,
     shownPictures: new ShownPictures(),

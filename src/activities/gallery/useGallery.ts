@@ -27,8 +27,8 @@ export interface Gallery {
  * Every load and watch is an effect that stops on cleanup, so a remount starts afresh.
  */
 export function useGallery(activity: PhotoGalleryActivity, loadKey: unknown = undefined): Gallery {
-  const { debugLog, errors, platform } = useCore();
-  const { contentSourceOf, connectivityCheckHost } = useGalleryServices();
+  const { debugLog, errors } = useCore();
+  const { ports, contentSourceOf, connectivityCheckHost } = useGalleryServices();
   const [state, dispatch] = useReducer(galleryReducer, initialGalleryState);
   // The last list fetched: what a refresh shows while it runs, whatever is on screen.
   const fetched = useRef<readonly GalleryPicture[]>([]);
@@ -89,9 +89,9 @@ export function useGallery(activity: PhotoGalleryActivity, loadKey: unknown = un
   useEffect(() => {
     if (watch === 0) return;
     let live = true;
-    const unsubscribe = platform.connectivity.subscribe((kind) => {
+    const unsubscribe = ports.connectivity.subscribe((kind) => {
       if (kind === 'none') return;
-      platform.hostLookup.lookup(connectivityCheckHost).then(
+      ports.hostLookup.lookup(connectivityCheckHost).then(
         (addresses) => {
           if (!live || (addresses[0]?.rawAddress.length ?? 0) === 0) return;
           live = false;
@@ -108,7 +108,7 @@ export function useGallery(activity: PhotoGalleryActivity, loadKey: unknown = un
       live = false;
       unsubscribe();
     };
-  }, [watch, platform, connectivityCheckHost, errors]);
+  }, [watch, ports, connectivityCheckHost, errors]);
 
   const reload = useCallback(() => setLoads((n) => n + 1), []);
   return { state, reload, refresh };

@@ -69,8 +69,8 @@ export function useViewer(
   useStep(
     flow.status === 'setting' ? flow : undefined,
     async ({ file, location }, isCurrent) => {
-      const text = await setWallpaper(ports, file, location);
-      if (isCurrent()) dispatch({ type: 'wallpaperAnswered', text });
+      const result = await setWallpaper(ports, file, location);
+      if (isCurrent()) dispatch({ type: 'wallpaperAnswered', result });
     },
     report,
   );

@@ -100,7 +100,7 @@ describe('viewerReducer', () => {
     [
       'success is a primary notice',
       on({ status: 'setting', file, location: 'both' }),
-      { type: 'wallpaperAnswered', text: 'Wallpaper set' },
+      { type: 'wallpaperAnswered', result: { ok: true } },
       on(
         { status: 'viewing' },
         { notice: { text: 'Wallpaper set', tone: 'success', id: 1 }, noticeCount: 1 },
@@ -109,7 +109,7 @@ describe('viewerReducer', () => {
     [
       'failure is an error notice, even after a newer flow started',
       on({ status: 'reading', picture: 2 }, { noticeCount: 4 }),
-      { type: 'wallpaperAnswered', text: 'There was an error.' },
+      { type: 'wallpaperAnswered', result: { ok: false, message: 'There was an error.' } },
       on(
         { status: 'reading', picture: 2 },
         { notice: { text: 'There was an error.', tone: 'error', id: 5 }, noticeCount: 5 },
@@ -193,7 +193,7 @@ describe('viewerReducer', () => {
     const set = run(cropping, [
       { type: 'cropSaved', file },
       { type: 'locationChosen', location: 'homeScreen' },
-      { type: 'wallpaperAnswered', text: 'Wallpaper set' },
+      { type: 'wallpaperAnswered', result: { ok: true } },
       { type: 'sharePressed' },
       { type: 'shareDone' },
     ]);

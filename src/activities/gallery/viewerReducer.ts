@@ -2,7 +2,7 @@ import { dequal } from 'dequal';
 
 import type { CropPicture, PixelRect, SavedFile } from '@/platform/ports';
 
-import { SET_FAILED, WALLPAPER_ERROR } from './wallpaperFlows';
+import { SET_FAILED, WALLPAPER_SET, type WallpaperResult } from './wallpaperFlows';
 import type { WallpaperLocation } from './wallpaperLocation';
 import type { ZoomLevel } from './zoomMath';
 
@@ -56,7 +56,7 @@ export type ViewerEvent =
   | { readonly type: 'cropSaved'; readonly file: SavedFile }
   | { readonly type: 'cropFailed' }
   | { readonly type: 'locationChosen'; readonly location: WallpaperLocation | undefined }
-  | { readonly type: 'wallpaperAnswered'; readonly text: string }
+  | { readonly type: 'wallpaperAnswered'; readonly result: WallpaperResult }
   | { readonly type: 'sharePressed'; readonly anchor?: PixelRect }
   | { readonly type: 'shareDone' }
   | { readonly type: 'noticeDismissed'; readonly id: number };
@@ -120,7 +120,10 @@ function step(state: ViewerState, event: ViewerEvent): ViewerState {
       return { ...state, flow: { status: 'setting', file: flow.file, location: event.location } };
     case 'wallpaperAnswered': {
       const next = flow.status === 'setting' ? { ...state, flow: VIEWING } : state;
-      return withNotice(next, event.text, event.text === WALLPAPER_ERROR ? 'error' : 'success');
+      const { result } = event;
+      return result.ok
+        ? withNotice(next, WALLPAPER_SET, 'success')
+        : withNotice(next, result.message, 'error');
     }
     case 'sharePressed':
       if (state.sharing) return state;

@@ -1,17 +1,7 @@
 import type { DebugLog } from '@/core/debugLog';
 import { ConnectionFailure } from '@/core/failures';
 import type { GalleryPicture } from '@/core/galleryPicture';
-import type {
-  AssetStore,
-  CropPicture,
-  ImageCropper,
-  PixelRect,
-  SavedFile,
-  ShareSheet,
-  TemporaryFiles,
-  WallpaperCode,
-  WallpaperService,
-} from '@/platform/ports';
+import type { CropPicture, PixelRect, Platform, SavedFile, WallpaperCode } from '@/platform/ports';
 
 import { wallpaperLocationText, type WallpaperLocation } from './wallpaperLocation';
 
@@ -22,13 +12,17 @@ export const WALLPAPER_SET = 'Wallpaper set';
 export const WALLPAPER_ERROR = 'There was an error.';
 export const CROP_FILE_NAME = 'cropped_image.jpg';
 
+/** How a wallpaper call ended; a failure carries the text the person is shown. */
+export type WallpaperResult =
+  { readonly ok: true } | { readonly ok: false; readonly message: string };
+
+const WALLPAPER_FAILED: WallpaperResult = { ok: false, message: WALLPAPER_ERROR };
+
 /** What the viewer's wallpaper and share steps reach outside the app through. */
-export interface FlowPorts {
-  readonly assets: AssetStore;
-  readonly temporaryFiles: TemporaryFiles;
-  readonly imageCropper: ImageCropper;
-  readonly shareSheet: ShareSheet;
-  readonly wallpaper: WallpaperService;
+export interface FlowPorts extends Pick<
+  Platform,
+  'assets' | 'temporaryFiles' | 'imageCropper' | 'shareSheet' | 'wallpaper'
+> {
   readonly debugLog: DebugLog;
   /** The bundled module of an asset path. */
   readonly moduleOf: (assetPath: string) => number | undefined;
@@ -81,21 +75,18 @@ const CODES: Readonly<Record<WallpaperLocation, readonly WallpaperCode[]>> = {
   both: [1, 2],
 };
 
-/**
- * Sets the file for the location and answers the notice text: "Wallpaper set" only when every
- * call succeeded ("Both" needs both), otherwise the error text.
- */
+/** Sets the file for the location; it succeeds only when every call did ("Both" needs both). */
 export async function setWallpaper(
   ports: FlowPorts,
   file: SavedFile,
   location: WallpaperLocation,
-): Promise<string> {
+): Promise<WallpaperResult> {
   const codes = CODES[location];
   if (!codes) {
     ports.debugLog.write(
       String(new Error(`Unknown wallpaper location: ${wallpaperLocationText(location)}`)),
     );
-    return WALLPAPER_ERROR;
+    return WALLPAPER_FAILED;
   }
   let allSet = true;
   for (const code of codes) {
@@ -106,7 +97,7 @@ export async function setWallpaper(
       allSet = false;
     }
   }
-  return allSet ? WALLPAPER_SET : WALLPAPER_ERROR;
+  return allSet ? { ok: true } : WALLPAPER_FAILED;
 }
 
 /** Copies the picture under its asset name and shares that file; failures are only logged. */

@@ -1,7 +1,7 @@
 import { DebugLog } from '@/core/debugLog';
 import { TestPlatform } from '@/platform/testing/testPlatform';
 
-import { setWallpaper } from './wallpaperFlows';
+import { setWallpaper, type WallpaperResult } from './wallpaperFlows';
 import type { WallpaperLocation } from './wallpaperLocation';
 
 const file = { path: '/tmp/app/cropped_image.jpg' };
@@ -13,20 +13,23 @@ function setUp() {
   return { platform, ports, debug };
 }
 
+const SET: WallpaperResult = { ok: true };
+const FAILED: WallpaperResult = { ok: false, message: 'There was an error.' };
+
 describe('setWallpaper', () => {
-  it.each<[WallpaperLocation, (number | undefined | Error)[], number[], string]>([
-    ['homeScreen', [7], [1], 'Wallpaper set'],
-    ['lockScreen', [undefined], [2], 'Wallpaper set'],
-    ['homeScreen', [0], [1], 'There was an error.'],
-    ['both', [3, 1], [1, 2], 'Wallpaper set'],
+  it.each<[WallpaperLocation, (number | undefined | Error)[], number[], WallpaperResult]>([
+    ['homeScreen', [7], [1], SET],
+    ['lockScreen', [undefined], [2], SET],
+    ['homeScreen', [0], [1], FAILED],
+    ['both', [3, 1], [1, 2], SET],
     // "Both" is set only when both are: a refused home screen is not hidden by the lock screen.
-    ['both', [0, 3], [1, 2], 'There was an error.'],
-    ['both', [new Error('busy'), 3], [1, 2], 'There was an error.'],
-    ['both', [3, -1], [1, 2], 'There was an error.'],
-  ])('%s answered %p calls codes %p and says %p', async (location, answers, codes, text) => {
+    ['both', [0, 3], [1, 2], FAILED],
+    ['both', [new Error('busy'), 3], [1, 2], FAILED],
+    ['both', [3, -1], [1, 2], FAILED],
+  ])('%s answered %p calls codes %p and ends in %p', async (location, answers, codes, result) => {
     const { platform, ports } = setUp();
     platform.wallpaperAnswers = answers;
-    expect(await setWallpaper(ports, file, location)).toBe(text);
+    expect(await setWallpaper(ports, file, location)).toEqual(result);
     expect(platform.wallpaperCalls).toEqual(codes.map((code) => ({ path: file.path, code })));
   });
 
@@ -55,7 +58,7 @@ describe('setWallpaper', () => {
       const { platform, ports, debug } = setUp();
       if (failure) platform.wallpaperAnswers = [failure()];
       const location = (failure ? 'homeScreen' : 'sideways') as WallpaperLocation;
-      expect(await setWallpaper(ports, file, location)).toBe('There was an error.');
+      expect(await setWallpaper(ports, file, location)).toEqual(FAILED);
       expect(platform.wallpaperCalls).toHaveLength(failure ? 1 : 0);
       expect(debug).toEqual([logged]);
     },

@@ -1,7 +1,7 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { ABOUT_ROUTE, type Activity } from '@/core/activity';
+import { ABOUT_ROUTE } from '@/core/activity';
 import { useCore } from '@/core/coreServices';
 import { useStartPicturePainted } from '@/core/useStartPicturePainted';
 
@@ -11,38 +11,28 @@ import { useStackNavigation } from './stackNavigation';
 import { ThemeScope } from './ThemeScope';
 import { useBackLayer } from './useBackLayer';
 
-export interface FrameDrawerState {
-  readonly hasDrawer: boolean;
-  readonly openDrawer: () => void;
+export interface ScreenDrawerProps {
+  /** False draws the content alone: the activity has no drawer. */
+  readonly enabled: boolean;
+  readonly open: boolean;
+  readonly onOpenChange: (open: boolean) => void;
+  readonly children: ReactNode;
 }
 
-/**
- * Wraps a screen in the app drawer when its activity asks for one; the drawer wears the app's
- * theme.
- */
-export function FrameDrawer({
-  activity,
-  children,
-}: {
-  activity: Activity;
-  children: (drawer: FrameDrawerState) => ReactNode;
-}) {
+/** The app drawer around a screen whose activity asks for one; it wears the app's theme. */
+export function ScreenDrawer({ enabled, open, onOpenChange, children }: ScreenDrawerProps) {
   const runtime = useCore();
   const { navigation, drawerScroll } = useNavigationServices();
   const theme = runtime.descriptor.theme;
   const stack = useStackNavigation();
-  const [open, setOpen] = useState(false);
   const startPicturePainted = useStartPicturePainted();
-  const openDrawer = useCallback(() => setOpen(true), []);
-  const hasDrawer = activity.navigationStyle === 'drawer';
-  const leaveDrawer = useBackLayer(hasDrawer && open, () => setOpen(false));
-  const content = children({ hasDrawer, openDrawer });
-  if (!hasDrawer) return <>{content}</>;
+  const leaveDrawer = useBackLayer(enabled && open, () => onOpenChange(false));
+  if (!enabled) return <>{children}</>;
   return (
     <Drawer
       open={open}
-      onOpen={() => setOpen(true)}
-      onClose={() => setOpen(false)}
+      onOpen={() => onOpenChange(true)}
+      onClose={() => onOpenChange(false)}
       drawerType="front"
       drawerStyle={{ width: 304 }}
       swipeEdgeWidth={32}
@@ -57,14 +47,14 @@ export function FrameDrawer({
               scroll={drawerScroll}
               showHeaderImage={startPicturePainted}
               onLink={(target) => {
-                setOpen(false);
+                onOpenChange(false);
                 // The new page goes after the drawer's own history entry is gone.
                 runtime.errors.run(
                   leaveDrawer().then(() => navigation.openActivity(stack, target)),
                 );
               }}
               onAbout={() => {
-                setOpen(false);
+                onOpenChange(false);
                 runtime.errors.run(leaveDrawer().then(() => stack.push(ABOUT_ROUTE)));
               }}
             />
@@ -72,7 +62,7 @@ export function FrameDrawer({
         )
       }
     >
-      {content}
+      {children}
     </Drawer>
   );
 }

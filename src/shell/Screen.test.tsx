@@ -28,7 +28,7 @@ const galleryApp = (change: Partial<Activity>) =>
     }),
   );
 
-describe('AppFrame', () => {
+describe('Screen', () => {
   it('gives a "backButton" page a back button and no drawer, and About no About action', async () => {
     const { screen } = renderApp();
     fireEvent.press(topScreen(screen).getByLabelText('Explore wallpapers'));
@@ -126,7 +126,7 @@ const iconSizes = (control: ReactTestInstance): number[] =>
     .findAll((node) => (node.type as unknown) === 'Text')
     .map((glyph) => StyleSheet.flatten(glyph.props.style).fontSize as number);
 
-describe('the frame bar', () => {
+describe('the screen bar', () => {
   it("draws its icons, and the search bar's, at the theme's icon size", async () => {
     const { screen } = renderApp(
       descriptorWith((a) => ({ ...a, searchType: SearchType.keywords }) as Activity, {
