@@ -22,7 +22,7 @@ export const EXPORT_ENV = {
  * flags. The tool's log (every asset it copied, and Expo Router's folder probe, which names
  * `src/app` though the app has no router) is printed only when the export fails. With `output`
  * 'summary' the warnings still come through (the configuration's own among them) and one line
- * tells what was written; 'pipe' keeps the warnings too unless the export fails.
+ * tells what was written; 'pipe' prints nothing unless the export fails.
  */
 export function exportProject({ cwd = '.', dist, platform = 'web', env = {}, output = 'summary' }) {
   const started = Date.now();
