@@ -9,7 +9,7 @@ module.exports = {
   globalSetup: '<rootDir>/scripts/jest/propertySeed.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: [
-    '<rootDir>/{src,generated,scripts}/**/*.test.{ts,tsx}',
+    '<rootDir>/{src,generated,scripts,patches}/**/*.test.{ts,tsx}',
     // Adapters over their SDKs, type-checked with the native sources.
     '<rootDir>/src/platform/{native,shared}/**/*.contract.test.native.{ts,tsx}',
   ],

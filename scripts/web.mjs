@@ -6,5 +6,5 @@ exportWeb();
 const port = Number(process.env.PORT ?? 8081);
 const server = await serve(process.env.WEB_DIST ?? 'dist', port);
 console.log(
-  `\nThe app runs at http://localhost:${server.address().port} (open it in a phone-sized window). Ctrl+C stops.`,
+  `\nThe app runs at http://localhost:${server.address().port}\n(open it in a phone-sized window; Ctrl+C stops)`,
 );

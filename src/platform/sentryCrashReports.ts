@@ -1,6 +1,5 @@
 import type * as SentryTypes from '@sentry/react-native';
 
-import { loadSentrySdk } from './loadSentrySdk';
 import type { CrashReportService, CrashReportStart } from './ports';
 import type * as SentrySdk from './sentrySdk';
 
@@ -56,7 +55,8 @@ export function sentryCrashReports(
     startsAt,
     async start(options) {
       try {
-        const loaded = await loadSentrySdk();
+        // A chunk of its own on the web; part of the one bundle on phones.
+        const loaded: Sdk = await import('./sentrySdk');
         loaded.init({
           ...setup,
           dsn: options.dsn,

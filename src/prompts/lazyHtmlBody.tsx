@@ -1,7 +1,14 @@
-import * as checks from '@/core/configurationHtml';
+import { lazyComponent } from '@/shell/lazyComponent';
 
-// Phone bundles are not split: the renderer is part of the app's one bundle.
-export { HtmlBody } from './HtmlBody';
+// The configuration's HTML code (its checks and the renderer, with their parser) loads when a
+// notice is about to show: a chunk of its own on the web, part of the one bundle on phones.
+const noticeHtml = () => import('./noticeHtml');
+const body = lazyComponent(() => noticeHtml().then((module) => module.HtmlBody));
 
-/** The checks on configuration HTML; on the web they come with the renderer's chunk. */
-export const loadHtmlChecks = async (): Promise<typeof checks> => checks;
+export const HtmlBody = body.Component;
+
+/** The checks on configuration HTML; once they are here the renderer is too, and draws at once. */
+export async function loadHtmlChecks() {
+  const [checks] = await Promise.all([noticeHtml(), body.prefetch()]);
+  return checks;
+}

@@ -3,7 +3,6 @@ import type { AppLifecycle, HttpClient, LifecycleState, LogChannels } from '@/pl
 
 import { answerText } from './answerText';
 import { formQuery, type QueryPairs } from './formQuery';
-import { loadEventSignature } from './loadEventSignature';
 import { applyPingAnswer } from './pingAnswer';
 
 export const PING_PATH = '/v3/ping/';
@@ -88,7 +87,8 @@ export class UsageReporter {
       const t = String(Date.now());
       const network = 'applovin';
       const kind = 'i';
-      const { signEvent } = await loadEventSignature();
+      // The signing code and its hash functions, at the first signed event (on the web, a chunk).
+      const { signEvent } = await import('./eventSignature');
       const signature = signEvent(config.signingKey, `${config.appKey}:${t}:${network}:${kind}`);
       const url = this.url(EVENT_PATH, [
         ['_v', '3'],

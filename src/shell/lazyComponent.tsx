@@ -24,8 +24,11 @@ class ChunkLoadFailure extends Error {
 
 export interface LazyComponent<P extends object> {
   readonly Component: ComponentType<P>;
-  /** Starts loading ahead of need; a failure is forgotten, so the next use tries again. */
-  readonly prefetch: () => void;
+  /**
+   * Starts loading ahead of need; settles once loaded, or failed (a failure is forgotten, so the
+   * next use tries again).
+   */
+  readonly prefetch: () => Promise<void>;
 }
 
 /**
@@ -62,7 +65,14 @@ export function lazyComponent<P extends object>(
       </ChunkBoundary>
     );
   }
-  return { Component: Lazy, prefetch: () => void fetchOnce().catch(() => {}) };
+  return {
+    Component: Lazy,
+    prefetch: () =>
+      fetchOnce().then(
+        () => {},
+        () => {},
+      ),
+  };
 }
 
 function LoadingIndicator() {

@@ -8,7 +8,8 @@ jest.mock('@sentry/react-native', () => {
   return jest.requireActual('@sentry/react-native');
 });
 
-const sdk = NativeModules.RNSentry as SentryModuleStub;
+// The SDK, and with it the stub of its native module, loads when the reports start.
+let sdk: SentryModuleStub;
 const RELEASE = 'com.dreamscape.wallpapers+1.0.0+1007@2.44.9';
 
 const until = async (done: () => boolean) => {
@@ -18,16 +19,17 @@ const until = async (done: () => boolean) => {
 describe('Sentry through @sentry/react-native on a phone', () => {
   const reports = sentryCrashReports();
 
-  beforeAll(() =>
-    reports.start({
+  beforeAll(async () => {
+    await reports.start({
       dsn: 'https://public@o1.ingest.sentry.io/1',
       release: RELEASE,
       sampleRate: 1,
       beforeSend: (event, hint) =>
         hint === undefined ? event : { ...event, tags: { ...event.tags, activity: hint } },
       onClose: () => {},
-    }),
-  );
+    });
+    sdk = NativeModules.RNSentry as SentryModuleStub;
+  });
   afterAll(() => reports.close());
 
   it('starts the native SDK with the DSN and release, and keeps the scope there for native crashes', async () => {

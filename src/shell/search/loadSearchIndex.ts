@@ -1,4 +1,8 @@
-import { SearchIndex } from './searchIndex';
+import type { SearchIndex } from './searchIndex';
 
-/** Phone bundles are not split: the search code is part of the bundle. */
-export const loadSearchIndex = async (): Promise<typeof SearchIndex> => SearchIndex;
+/**
+ * The search code (and its fuzzy matcher) loads at the first query: a chunk of its own on the
+ * web, part of the one bundle on phones.
+ */
+export const loadSearchIndex = (): Promise<typeof SearchIndex> =>
+  import('./searchIndex').then((module) => module.SearchIndex);
