@@ -123,10 +123,10 @@ describe('AppFrame', () => {
   });
 });
 
-/** The size each icon inside `control` is drawn at. */
+/** The size each icon (a glyph of the icon font) inside `control` is drawn at. */
 const iconSizes = (control: ReactTestInstance): number[] =>
-  control
-    .findAll((node) => (node.type as unknown) === 'Text')
+  within(control)
+    .queryAllByText(/./, { includeHiddenElements: true })
     .map((glyph) => StyleSheet.flatten(glyph.props.style).fontSize as number);
 
 describe('the frame bar', () => {

@@ -1,4 +1,5 @@
 import { format } from 'node:util';
+import { cleanup } from '@testing-library/react-native';
 
 type Level = 'error' | 'warn';
 
@@ -127,6 +128,11 @@ export function guardConsole(): void {
         `Console output out of step with what the test declared:\n${faults.join('\n')}`,
       );
   };
-  afterEach(check);
+  // The test's trees go first (the library's own clean-up comes later): a timer left running past
+  // the test's end then finds nothing to update.
+  afterEach(async () => {
+    await cleanup();
+    check();
+  });
   afterAll(check);
 }
