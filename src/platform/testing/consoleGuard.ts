@@ -12,6 +12,8 @@ interface Expectation {
 interface GuardState {
   expected: Expectation[];
   unexpected: string[];
+  /** While set, what would fail the test is handed to the caller instead. */
+  captured?: string[];
 }
 
 // Kept on the global object: a test that resets its modules still talks to the one guard.
@@ -86,6 +88,21 @@ export function expectConsoleWarn(pattern: RegExp): void {
   state.expected.push({ level: 'warn', pattern, seen: 0 });
 }
 
+/**
+ * Runs `run` and answers the console errors and warnings it wrote that no test declared, instead
+ * of failing the test: a property test reports them for the input that caused them.
+ */
+export async function captureConsole(run: () => Promise<void>): Promise<string[]> {
+  const captured: string[] = [];
+  state.captured = captured;
+  try {
+    await run();
+  } finally {
+    state.captured = undefined;
+  }
+  return captured;
+}
+
 /** What the test printed that it did not declare, and what it declared that never came. */
 function takeFaults(): string[] {
   const faults = [
@@ -116,6 +133,10 @@ export function guardConsole(): void {
       }
       const frames = callers();
       if (isLibraryNotice(level, text, frames[0] ?? '')) return;
+      if (state.captured) {
+        state.captured.push(`console.${level}: ${text.split('\n')[0]}`);
+        return;
+      }
       state.unexpected.push(
         [`console.${level}: ${text.split('\n')[0]}`, ...frames.slice(0, 4)].join('\n    '),
       );
