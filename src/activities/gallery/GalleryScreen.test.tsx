@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { RefreshControl, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { Activity } from '@/core/activity';
 import { ConnectionFailure } from '@/core/failures';
@@ -151,8 +151,11 @@ describe('GalleryScreen', () => {
     const firstImage = () => page().UNSAFE_getAllByType(Image)[0]!;
     offline = true;
     act(() => platform.changeConnectivity('none'));
-    await act(async () => page().UNSAFE_getByType(RefreshControl).props.onRefresh());
+    const listed = fetches;
+    // The grid pulled down: the phone's refresh control around it reports the refresh.
+    await act(async () => fireEvent(page().getByTestId('gallery-grid'), 'refresh'));
     await act(async () => {});
+    expect(fetches).toBe(listed + 1);
     // The pictures stay; the failure is not shown over them.
     expect(page().getAllByTestId('gallery-tile').length).toBeGreaterThan(0);
     expect(page().queryByText('Network error')).toBeNull();
