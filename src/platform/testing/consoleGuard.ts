@@ -27,7 +27,8 @@ const state = (holder[KEY] ??= { expected: [], unexpected: [] });
  */
 const LIBRARY_NOTICES: readonly { level: Level; text: RegExp; from: RegExp }[] = [
   // The detector looks its own wrapper up (GestureDetector/useViewRefHandler.ts, line 29:
-  // `findNodeHandle(state.viewRef)`), and the wrapper is a class component.
+  // `findNodeHandle(state.viewRef)`), and the wrapper is a class component; reported upstream as
+  // https://github.com/software-mansion/react-native-reanimated/issues/6997.
   {
     level: 'error',
     text: /^findNodeHandle is deprecated in StrictMode/,
@@ -46,6 +47,14 @@ const LIBRARY_NOTICES: readonly { level: Level; text: RegExp; from: RegExp }[] =
     level: 'error',
     text: /^findNodeHandle is deprecated in StrictMode/,
     from: /react-native-paper\/src\/components\/(ActivityIndicator|ProgressBar)/,
+  },
+  // A list renders its further cells in batches on a timer of its own
+  // (@react-native/virtualized-lists/Lists/VirtualizedList.js, line 1806): a test that has seen
+  // what it checks does not wait for the list to fill the rest of its window.
+  {
+    level: 'error',
+    text: /^An update to VirtualizedList inside a test was not wrapped in act/,
+    from: /@react-native\/virtualized-lists\/Lists\//,
   },
   // The drawer reads React Native's deprecated InteractionManager when it is imported
   // (react-native-drawer-layout/src/views/InteractionManager.native.tsx, line 16).
