@@ -1,5 +1,4 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
 import type { Activity } from '@/core/activity';
@@ -148,7 +147,11 @@ describe('GalleryScreen', () => {
     const { screen, platform } = renderApp(openOnGallery(), { contentSourceOf: () => source });
     await act(async () => {});
     const page = () => topScreen(screen);
-    const firstImage = () => page().UNSAFE_getAllByType(Image)[0]!;
+    /** The first picture, named by its title inside its tile's button of the same name. */
+    const firstPicture = () =>
+      page()
+        .getAllByLabelText(pictures[0]!.title)
+        .find((node) => node.props.accessibilityRole !== 'button')!;
     offline = true;
     act(() => platform.changeConnectivity('none'));
     const listed = fetches;
@@ -160,7 +163,8 @@ describe('GalleryScreen', () => {
     expect(page().getAllByTestId('gallery-tile').length).toBeGreaterThan(0);
     expect(page().queryByText('Network error')).toBeNull();
     expect(page().queryByText('Network connection restored')).toBeNull();
-    act(() => firstImage().props.onError({ error: 'offline' }));
+    // The image view reports the failure as its native side sends it.
+    act(() => fireEvent(firstPicture(), 'error', { nativeEvent: { error: 'offline' } }));
     expect(page().getAllByText('Picture not loaded')).toHaveLength(1);
 
     offline = false;
