@@ -7,13 +7,15 @@ module.exports = {
     '^@modules/(.*)$': '<rootDir>/modules/$1',
   },
   globalSetup: '<rootDir>/scripts/jest/propertySeed.js',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: [
     '<rootDir>/{src,generated,scripts,patches}/**/*.test.{ts,tsx}',
     // Adapters over their SDKs, type-checked with the native sources.
     '<rootDir>/src/platform/{native,shared}/**/*.contract.test.native.{ts,tsx}',
   ],
   transform: {
+    // The scripts' own modules, so a test sits beside the script it checks.
+    '\\.mjs$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'android' } }],
     '\\.(jfif|PNG)$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },
   transformIgnorePatterns: [

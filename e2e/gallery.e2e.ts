@@ -112,3 +112,26 @@ test('a gallery grid, the viewer with paging and the controls toggle, and back',
   await expect(top().getByRole('heading', { name: 'Photo gallery 1' })).toBeVisible();
   await expect(top().getByTestId('gallery-tile').first()).toBeVisible();
 });
+
+test('a picture still on its way shows an arc that keeps turning', async ({ page }) => {
+  await launch(page);
+  const top = () => topScreen(page);
+  await top().getByRole('button', { name: 'Explore wallpapers' }).click();
+  // The gallery's pictures never arrive.
+  await page.route(/photogallery_/, () => {});
+  await top().getByRole('button', { name: 'Photo gallery 1' }).click();
+  const loading = top().getByRole('progressbar', { name: 'Loading picture' }).first();
+  await expect(loading).toBeVisible();
+  const turn = () =>
+    loading
+      .locator('div')
+      .first()
+      .evaluate((arc) => getComputedStyle(arc).transform);
+  const turns = [await turn()];
+  for (let i = 0; i < 2; i++) {
+    await page.waitForTimeout(300);
+    turns.push(await turn());
+  }
+  expect(new Set(turns).size).toBe(3);
+  await snap(page, 'gallery-loading');
+});

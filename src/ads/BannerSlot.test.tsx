@@ -4,6 +4,7 @@ import { buildDescriptor } from '@generated/descriptor';
 import { createRuntime } from '@/app/runtime';
 import { RuntimeProvider } from '@/app/RuntimeProvider';
 import type { Activity } from '@/core/activity';
+import { DebugLog } from '@/core/debugLog';
 import { shippedActivity } from '@/platform/testing/descriptors';
 import { render } from '@/platform/testing/render';
 import { TestPlatform } from '@/platform/testing/testPlatform';
@@ -16,7 +17,10 @@ const gallery = shippedActivity('PhotoGalleryActivity');
 
 function renderSlot(activity: Activity = gallery, slots = 1) {
   const platform = new TestPlatform();
-  const runtime = createRuntime(descriptor, platform);
+  const debugLines: string[] = [];
+  const runtime = createRuntime(descriptor, platform, {
+    debugLog: new DebugLog((line) => void debugLines.push(line)),
+  });
   runtime.banners.addUnits(descriptor.bannerUnitConfigs);
   const screen = render(
     <RuntimeProvider runtime={runtime}>
@@ -27,7 +31,7 @@ function renderSlot(activity: Activity = gallery, slots = 1) {
       </ThemeScope>
     </RuntimeProvider>,
   );
-  return { platform, screen };
+  return { platform, screen, debugLines };
 }
 
 describe('BannerSlot', () => {
@@ -66,7 +70,7 @@ describe('BannerSlot', () => {
 
   it('a Facebook banner loaded twice sends two events and redraws 100 ms after each', async () => {
     jest.useFakeTimers();
-    const { platform } = renderSlot({ ...gallery, bannerUnits: ['facebookBanner'] });
+    const { platform, debugLines } = renderSlot({ ...gallery, bannerUnits: ['facebookBanner'] });
     const banners = platform.facebookAds.banners;
     expect(banners).toHaveLength(1);
     act(() => banners[0]!.onEvent('loaded', {}));
@@ -81,6 +85,7 @@ describe('BannerSlot', () => {
       { name: 'v3-imp-banner-ad', parameters: { name: 'facebookBanner' } },
       { name: 'v3-imp-banner-ad', parameters: { name: 'facebookBanner' } },
     ]);
+    expect(debugLines).toEqual(Array(2).fill('Facebook Banner Ad: loaded -->  {}'));
     jest.useRealTimers();
   });
 

@@ -25,7 +25,7 @@ describe('AppRoot', () => {
 
     // Built, but nothing of it has happened yet: the launch screen stays, the rate prompt has not
     // counted the launch and no ad unit is drawn from the still empty holders.
-    const built = screen.UNSAFE_root.findAll((node) => node.props.testID === 'banner-slot');
+    const built = screen.queryAllByTestId('banner-slot', { includeHiddenElements: true });
     expect(built).not.toEqual([]);
     expect(platform.splashVisible).toBe(true);
     expect(launchCounted()).toBe(false);

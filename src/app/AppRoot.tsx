@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { Activity, useEffect, useRef, useState } from 'react';
+import { Activity, memo, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
@@ -69,38 +69,55 @@ function StartingRoot({ boot }: { boot: StartingBoot }) {
       return runtime.crashReporter.startService();
     });
   }, [shown, runtime]);
-  const { AdOverlay } = runtime.platform;
   return (
     <Activity mode={shown ? 'visible' : 'hidden'}>
       <AdsStarted value={started}>
-        <GestureRoot style={styles.root}>
-          <SafeAreaProvider initialMetrics={metrics}>
-            <RuntimeProvider runtime={runtime}>
-              <BackLayerProvider>
-                {/* Root dialogs need a theme and a portal host of their own, outside every screen's. */}
-                <ThemeScope theme={runtime.descriptor.theme}>
-                  <AppNavigator
-                    runtime={runtime}
-                    extraListeners={runtime.crashReporter.stackListeners}
-                    onReady={() => runtime.platform.splashScreen.hide()}
-                  />
-                  <OverlayErrorBoundary onError={runtime.errors.report}>
-                    <DialogHost />
-                  </OverlayErrorBoundary>
-                  {AdOverlay && (
-                    <OverlayErrorBoundary onError={runtime.errors.report}>
-                      <AdOverlay BackLayer={BackLayer} />
-                    </OverlayErrorBoundary>
-                  )}
-                </ThemeScope>
-              </BackLayerProvider>
-            </RuntimeProvider>
-          </SafeAreaProvider>
-        </GestureRoot>
+        <RootTree runtime={runtime} metrics={metrics} />
       </AdsStarted>
     </Activity>
   );
 }
+
+/**
+ * The screens, dialogs and ad overlay. Memoised so that the start-up's own state changes, the
+ * reveal among them, do not render the hidden build again: animated views built hidden count as
+ * mounted only once shown, and a second render before that reads their shared values in render.
+ */
+const RootTree = memo(function RootTree({
+  runtime,
+  metrics,
+}: {
+  runtime: Runtime;
+  metrics: Metrics;
+}) {
+  const { AdOverlay } = runtime.platform;
+  return (
+    <GestureRoot style={styles.root}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <RuntimeProvider runtime={runtime}>
+          <BackLayerProvider>
+            {/* Root dialogs need a theme and a portal host of their own, outside every screen's. */}
+            <ThemeScope theme={runtime.descriptor.theme}>
+              <AppNavigator
+                runtime={runtime}
+                extraListeners={runtime.crashReporter.stackListeners}
+                onReady={() => runtime.platform.splashScreen.hide()}
+              />
+              <OverlayErrorBoundary onError={runtime.errors.report}>
+                <DialogHost />
+              </OverlayErrorBoundary>
+              {AdOverlay && (
+                <OverlayErrorBoundary onError={runtime.errors.report}>
+                  <AdOverlay BackLayer={BackLayer} />
+                </OverlayErrorBoundary>
+              )}
+            </ThemeScope>
+          </BackLayerProvider>
+        </RuntimeProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+});
 
 /**
  * The page's own metrics: it does not extend under the system bars, so it has no insets. Known at

@@ -5,6 +5,7 @@ import { assets } from '@generated/assets';
 import { buildDescriptor } from '@generated/descriptor';
 import { createAppDescriptor, type AppDescriptor } from '@/core/descriptor';
 import { validateDescriptor } from '@/core/validateDescriptor';
+import { captureConsole } from '@/platform/testing/consoleGuard';
 import { renderApp } from '@/platform/testing/renderApp';
 
 // Configurations the builder could emit: the shipped one with a few of its values replaced by
@@ -122,44 +123,32 @@ const screens = shipped.activities
 
 /**
  * Draws the screen over `d`: what error boundaries caught and reported, and the console errors
- * written meanwhile (their message forms). A gallery with no pictures says so in a panel of its
- * own, which is no fault.
+ * and warnings written meanwhile. A gallery with no pictures says so in a panel of its own, which
+ * is no fault.
  */
 async function draw(d: Node, startRoute: string) {
-  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  try {
+  let caught: string[] = [];
+  const printed = await captureConsole(async () => {
     const descriptor = createAppDescriptor({ ...(d as unknown as AppDescriptor), startRoute });
     const { screen, platform } = renderApp(descriptor);
     await act(async () => void (await jest.advanceTimersByTimeAsync(100)));
     screen.unmount();
-    return {
-      caught: platform.crashes.map(String),
-      errors: errors.mock.calls.map(([message]) => String(message)),
-    };
-  } finally {
-    errors.mockRestore();
-  }
+    caught = platform.crashes.map(String);
+  });
+  return { caught, printed };
 }
 
 describe('any configuration the validator accepts', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws each first screen under StrictMode with no error boundary firing and no console error', async () => {
-    // The libraries' own warnings under StrictMode come with the shipped configuration as well.
-    const known = new Map<string, ReadonlySet<string>>();
-    for (const route of screens) known.set(route, new Set((await draw(plain(), route)).errors));
+  it('draws each first screen under StrictMode with no error boundary firing and nothing on the console', async () => {
     await fc.assert(
       fc.asyncProperty(anyChanges, async (changes) => {
         const d = changed(changes);
         fc.pre(validateDescriptor(d, { assetPaths }).length === 0);
         for (const route of screens) {
-          const { caught, errors } = await draw(d, route);
-          expect({
-            route,
-            caught,
-            errors: errors.filter((e) => !known.get(route)!.has(e)),
-          }).toEqual({ route, caught: [], errors: [] });
+          expect({ route, ...(await draw(d, route)) }).toEqual({ route, caught: [], printed: [] });
         }
       }),
       { numRuns: 25 },

@@ -181,14 +181,15 @@ describe('checkLaunchNotice', () => {
       .spyOn(Image, 'getSize')
       .mockImplementation((_uri, success) => void success?.(10, 10) as never);
     const { screen } = await withNotice(
-      '<p>Ads<img src="http://ads.example.com/plain.png" width="10" height="10">' +
-        '<img src="https://ads.example.com/secure.png">' +
-        '<img src="/relative.png" width="10" height="10"></p>',
+      '<p>Ads<img src="http://ads.example.com/plain.png" alt="Plain" width="10" height="10">' +
+        '<img src="https://ads.example.com/secure.png" alt="Secure">' +
+        '<img src="/relative.png" alt="Relative" width="10" height="10"></p>',
     );
     await nextFrame();
-    const sources = screen
-      .UNSAFE_queryAllByType(Image)
-      .map((image) => (image.props.source as { uri?: string } | undefined)?.uri);
-    expect(sources).toEqual(['https://ads.example.com/secure.png']);
+    // Each picture is found by its text alternative, as a screen reader finds it.
+    const drawn = screen
+      .queryAllByLabelText(/^(Plain|Secure|Relative)$/)
+      .map((image) => [image.props.alt, (image.props.source as { uri?: string }).uri]);
+    expect(drawn).toEqual([['Secure', 'https://ads.example.com/secure.png']]);
   });
 });

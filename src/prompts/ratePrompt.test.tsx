@@ -23,8 +23,9 @@ const pass = (ms: number) => jest.setSystemTime(Date.now() + ms);
 async function launch(
   platform: TestPlatform,
   change: Partial<RatePromptConfig> = {},
+  debugLog?: DebugLog,
 ): Promise<Runtime> {
-  const runtime = createRuntime(shipped, platform);
+  const runtime = createRuntime(shipped, platform, { debugLog });
   runtime.ratePrompt.setUpRatePrompt({ ...shipped.ratePrompt, ...change });
   await settle();
   return runtime;
@@ -67,13 +68,19 @@ describe('RatePrompt', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['nothing stored', {}],
-    ['a minimum date of another type, taken as absent', { rateApp_minimumDate: 'soon' }],
+    ['nothing stored', {}, []],
+    [
+      'a minimum date of another type, taken as absent',
+      { rateApp_minimumDate: 'soon' },
+      ['TypeError: rateApp_minimumDate holds "soon", not a safe integer'],
+    ],
   ])(
     'with minDays 1 (%s): closed for the first day, open at the first check after it',
-    async (_case, entries) => {
+    async (_case, entries, logged) => {
       const platform = platformWith(entries);
-      const runtime = await launch(platform);
+      const lines: string[] = [];
+      const runtime = await launch(platform, {}, new DebugLog((line) => void lines.push(line)));
+      expect(lines).toEqual(logged);
       expect(stored(platform)).toEqual({
         rateApp_minimumDate: T0 + DAY,
         rateApp_launches: 1,

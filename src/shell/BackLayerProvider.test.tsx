@@ -6,6 +6,8 @@ import { renderApp } from '@/platform/testing/renderApp';
 import { topScreen } from '@/platform/testing/screens';
 
 const back = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+/** Lets the drawer finish sliding: its layout reports the end with a state update. */
+const slide = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
 describe("Android's back over the frame's layers", () => {
   it('with the drawer open closes only the drawer; the next back leaves the page', async () => {
@@ -18,11 +20,11 @@ describe("Android's back over the frame's layers", () => {
     expect(dashboard).not.toBe(start);
 
     fireEvent.press(topScreen(screen).getByLabelText('Open navigation menu'));
-    // Let the drawer finish sliding in.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await slide();
     const drawerOpen = () => screen.UNSAFE_getAllByType(Drawer).at(-1)!.props.open;
     expect(drawerOpen()).toBe(true);
     await back();
+    await slide();
     expect(drawerOpen()).toBe(false);
     expect(topScreen(screen).route).toBe(dashboard);
     await back();
@@ -37,9 +39,10 @@ describe("Android's back over the frame's layers", () => {
     const drawer = () => screen.UNSAFE_getAllByType(Drawer).at(-1)!;
     // The start dashboard has no app bar: its drawer comes with a swipe from the edge.
     await act(async () => drawer().props.onOpen());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await slide();
     expect(drawer().props.open).toBe(true);
     await back();
+    await slide();
     expect(drawer().props.open).toBe(false);
     expect(topScreen(screen).route).toBe(start);
     expect(exit).not.toHaveBeenCalled();

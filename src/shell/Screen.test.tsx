@@ -20,13 +20,16 @@ import { ThemeScope } from './ThemeScope';
 
 const gallery = shippedActivity('PhotoGalleryActivity');
 
-/** The app opened on the first gallery, changed as given. */
-const galleryApp = (change: Partial<Activity>) =>
-  renderApp(
+/** The app opened on the first gallery, changed as given, its pictures listed. */
+async function galleryApp(change: Partial<Activity>) {
+  const app = renderApp(
     descriptorWith((a) => (a.route === gallery.route ? ({ ...a, ...change } as Activity) : a), {
       startRoute: gallery.route,
     }),
   );
+  await act(async () => {});
+  return app;
+}
 
 describe('Screen', () => {
   it('gives a "backButton" page a back button and no drawer, and About no About action', async () => {
@@ -60,8 +63,8 @@ describe('Screen', () => {
     expect(dashboard.getByText('Dashboard')).toBeTruthy();
   });
 
-  it('"none" has no leading button; showTitle false drops the title but keeps the actions', () => {
-    const { screen } = galleryApp({ navigationStyle: 'none', showTitle: false });
+  it('"none" has no leading button; showTitle false drops the title but keeps the actions', async () => {
+    const { screen } = await galleryApp({ navigationStyle: 'none', showTitle: false });
     const page = topScreen(screen);
     expect(page.queryByLabelText('Back')).toBeNull();
     expect(page.queryByLabelText('Open navigation menu')).toBeNull();
@@ -77,7 +80,7 @@ describe('Screen', () => {
       run: () => void runs.push(label),
     });
     const actions = ['One', 'Two', 'Three', 'Four'].map(action);
-    const { screen } = galleryApp({ appBarActions: actions });
+    const { screen } = await galleryApp({ appBarActions: actions });
     const page = topScreen(screen);
     for (const folded of ['Three', 'Four', 'About']) expect(page.queryByText(folded)).toBeNull();
     fireEvent.press(page.getByLabelText('Two'));
@@ -120,10 +123,10 @@ describe('Screen', () => {
   });
 });
 
-/** The size each icon inside `control` is drawn at. */
+/** The size each icon (a glyph of the icon font) inside `control` is drawn at. */
 const iconSizes = (control: ReactTestInstance): number[] =>
-  control
-    .findAll((node) => (node.type as unknown) === 'Text')
+  within(control)
+    .queryAllByText(/./, { includeHiddenElements: true })
     .map((glyph) => StyleSheet.flatten(glyph.props.style).fontSize as number);
 
 describe('the screen bar', () => {
@@ -142,7 +145,7 @@ describe('the screen bar', () => {
       expect(iconSizes(topScreen(screen).getByLabelText(label))).toEqual([20]);
   });
 
-  it('shows two actions that share a label, each running its own', () => {
+  it('shows two actions that share a label, each running its own', async () => {
     const runs: number[] = [];
     const errors = jest.spyOn(console, 'error');
     const same = (n: number): AppBarAction => ({
@@ -150,7 +153,7 @@ describe('the screen bar', () => {
       label: 'Same',
       run: () => void runs.push(n),
     });
-    const { screen } = galleryApp({ appBarActions: [same(1), same(2)] });
+    const { screen } = await galleryApp({ appBarActions: [same(1), same(2)] });
     const buttons = topScreen(screen).getAllByLabelText('Same');
     expect(buttons).toHaveLength(2);
     for (const button of buttons) fireEvent.press(button);

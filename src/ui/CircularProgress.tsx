@@ -1,5 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 
 const SPIN_MS = 1400;
 
@@ -110,34 +118,22 @@ function Ratio({
   );
 }
 
+/** The arc turns on the UI thread; React Native's own native driver looks its view up by `findNodeHandle`. */
 function Spinning({ ring, color }: { ring: ViewStyle; color: string }) {
-  const [turn] = useState(() => new Animated.Value(0));
+  const turn = useSharedValue(0);
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: SPIN_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
+    turn.value = withRepeat(withTiming(360, { duration: SPIN_MS, easing: Easing.linear }), -1);
+    return () => cancelAnimation(turn);
   }, [turn]);
+  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
   return (
     <Animated.View
       testID="progress-arc"
       style={[
         ring,
         styles.transparent,
-        {
-          borderTopColor: color,
-          borderRightColor: color,
-          borderBottomColor: color,
-          transform: [
-            { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
-          ],
-        },
+        { borderTopColor: color, borderRightColor: color, borderBottomColor: color },
+        spin,
       ]}
     />
   );

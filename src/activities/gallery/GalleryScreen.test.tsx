@@ -1,6 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { Image } from 'expo-image';
-import { RefreshControl, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { Activity } from '@/core/activity';
 import { ConnectionFailure } from '@/core/failures';
@@ -148,16 +147,24 @@ describe('GalleryScreen', () => {
     const { screen, platform } = renderApp(openOnGallery(), { contentSourceOf: () => source });
     await act(async () => {});
     const page = () => topScreen(screen);
-    const firstImage = () => page().UNSAFE_getAllByType(Image)[0]!;
+    /** The first picture, named by its title inside its tile's button of the same name. */
+    const firstPicture = () =>
+      page()
+        .getAllByLabelText(pictures[0]!.title)
+        .find((node) => node.props.accessibilityRole !== 'button')!;
     offline = true;
     act(() => platform.changeConnectivity('none'));
-    await act(async () => page().UNSAFE_getByType(RefreshControl).props.onRefresh());
+    const listed = fetches;
+    // The grid pulled down: the phone's refresh control around it reports the refresh.
+    await act(async () => fireEvent(page().getByTestId('gallery-grid'), 'refresh'));
     await act(async () => {});
+    expect(fetches).toBe(listed + 1);
     // The pictures stay; the failure is not shown over them.
     expect(page().getAllByTestId('gallery-tile').length).toBeGreaterThan(0);
     expect(page().queryByText('Network error')).toBeNull();
     expect(page().queryByText('Network connection restored')).toBeNull();
-    act(() => firstImage().props.onError({ error: 'offline' }));
+    // The image view reports the failure as its native side sends it.
+    act(() => fireEvent(firstPicture(), 'error', { nativeEvent: { error: 'offline' } }));
     expect(page().getAllByText('Picture not loaded')).toHaveLength(1);
 
     offline = false;

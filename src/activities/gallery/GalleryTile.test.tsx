@@ -1,5 +1,4 @@
-import { act } from '@testing-library/react-native';
-import { Image } from 'expo-image';
+import { act, fireEvent, type RenderResult } from '@testing-library/react-native';
 
 import { buildDescriptor } from '@generated/descriptor';
 import { shippedActivity } from '@/platform/testing/descriptors';
@@ -10,6 +9,15 @@ import { GalleryTile } from './GalleryTile';
 
 const picture = shippedActivity('PhotoGalleryActivity').content.pictures[0]!;
 
+/** The picture, named by its title inside its tile's button of the same name. */
+const shown = (screen: RenderResult) =>
+  screen
+    .getAllByLabelText(picture.title)
+    .find((node) => node.props.accessibilityRole !== 'button')!;
+/** What the image view reports, as its native side sends it. */
+const report = (screen: RenderResult, event: 'progress' | 'load' | 'error', payload = {}) =>
+  act(() => fireEvent(shown(screen), event, { nativeEvent: payload }));
+
 describe('GalleryTile', () => {
   it('shows the loaded share while the picture loads, spins without one, and goes once it is ready', () => {
     const screen = render(
@@ -19,12 +27,11 @@ describe('GalleryTile', () => {
     );
     const indicator = () => screen.getByLabelText('Loading picture');
     expect(indicator().props.accessibilityValue).toBeUndefined();
-    const image = screen.UNSAFE_getByType(Image);
-    act(() => image.props.onProgress({ loaded: 30, total: 120 }));
+    report(screen, 'progress', { loaded: 30, total: 120 });
     expect(indicator().props.accessibilityValue).toEqual({ min: 0, max: 100, now: 25 });
     expect(screen.getByTestId('progress-right')).toBeTruthy();
     expect(screen.queryByText('25%')).toBeNull();
-    act(() => image.props.onLoad({}));
+    report(screen, 'load');
     expect(screen.queryByLabelText('Loading picture')).toBeNull();
   });
 
@@ -41,7 +48,7 @@ describe('GalleryTile', () => {
       </ThemeScope>
     );
     const screen = render(tile(0));
-    act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'offline' }));
+    report(screen, 'error', { error: 'offline' });
     expect(screen.queryByLabelText('Loading picture')).toBeNull();
     expect(screen.getByTestId('tile-error')).toBeTruthy();
     expect(screen.getByText('Picture not loaded')).toBeTruthy();
@@ -49,11 +56,11 @@ describe('GalleryTile', () => {
     screen.rerender(tile(1));
     expect(screen.queryByTestId('tile-error')).toBeNull();
     expect(screen.getByLabelText('Loading picture')).toBeTruthy();
-    const retried = screen.UNSAFE_getByType(Image);
-    act(() => retried.props.onLoad({}));
+    const retried = shown(screen);
+    report(screen, 'load');
     // A later round leaves the picture it has: the same image, no spinner.
     screen.rerender(tile(2));
-    expect(screen.UNSAFE_getByType(Image)).toBe(retried);
+    expect(shown(screen)).toBe(retried);
     expect(screen.queryByLabelText('Loading picture')).toBeNull();
   });
 });

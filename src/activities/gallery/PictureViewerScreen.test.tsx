@@ -7,6 +7,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { createRuntime } from '@/app/runtime';
 import { RuntimeProvider } from '@/app/RuntimeProvider';
+import { DebugLog } from '@/core/debugLog';
 import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors';
 import { render } from '@/platform/testing/render';
 import { TestPlatform } from '@/platform/testing/testPlatform';
@@ -23,9 +24,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The viewer alone under StrictMode, opened at `index` of the first gallery. */
 async function renderViewer(index: number, picture?: string) {
   const platform = new TestPlatform();
+  const debugLines: string[] = [];
   const runtime = createRuntime(
     descriptorWith((a) => a),
     platform,
+    { debugLog: new DebugLog((line) => void debugLines.push(line)) },
   );
   const screen = render(
     <RuntimeProvider runtime={runtime}>
@@ -43,7 +46,7 @@ async function renderViewer(index: number, picture?: string) {
     </RuntimeProvider>,
   );
   await flush();
-  return { screen, platform };
+  return { screen, platform, debugLines };
 }
 
 const flush = () => act(async () => {});
@@ -135,13 +138,14 @@ describe('the picture viewer, under StrictMode', () => {
   });
 
   it('a picture that cannot be decoded is the error notice and the pages, never the crop screen', async () => {
-    const { screen, platform } = await renderViewer(0);
+    const { screen, platform, debugLines } = await renderViewer(0);
     platform.cropPicture = new Error('The source image could not be decoded.');
     fireEvent.press(screen.getByText('SET AS WALLPAPER'));
     await flush();
     expect(screen.queryByTestId('crop-screen')).toBeNull();
     expect(screen.getByText('An error has occurred while trying to set wallpaper.')).toBeTruthy();
     expect(screen.queryByLabelText('Working')).toBeNull();
+    expect(debugLines).toEqual([String(platform.cropPicture)]);
   });
 
   it("Android's back closes the crop screen, then the location dialog, one at a time", async () => {

@@ -106,7 +106,7 @@ describe('search in a frame', () => {
     expect(topScreen(screen).route).toBe(secondDashboard.route);
   });
 
-  it('the search action comes first and takes part in the overflow rule', () => {
+  it('the search action comes first and takes part in the overflow rule', async () => {
     const action = (label: string): AppBarAction => ({
       icon: materialIcon(0xe16a),
       label,
@@ -115,6 +115,7 @@ describe('search in a frame', () => {
     const { screen } = searchingApp(gallery2!.route, {
       appBarActions: [action('One'), action('Two')],
     });
+    await act(async () => {});
     const page = topScreen(screen);
     const actions = ['Search', 'One', 'Two', 'About', 'More options'];
     const shown = page.getAllByRole('button').map((b) => String(b.props.accessibilityLabel));
@@ -127,8 +128,10 @@ describe('search in a frame', () => {
 
   it('offers no search where the activity does not search, as in the shipped configuration', async () => {
     const { screen } = renderApp(descriptorWith((a) => a, { startRoute: gallery2!.route }));
+    await act(async () => {});
     expect(topScreen(screen).queryByLabelText('Search')).toBeNull();
     const dashboard = renderApp(descriptorWith((a) => a, { startRoute: secondDashboard.route }));
+    await act(async () => {});
     expect(topScreen(dashboard.screen).queryByLabelText('Search')).toBeNull();
   });
 });

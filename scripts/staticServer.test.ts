@@ -1,12 +1,12 @@
+/** @jest-environment node */
 import { mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { expect, test } from '@playwright/test';
 
-import { serve } from '../scripts/staticServer.mjs';
+import { serve } from './staticServer.mjs';
 
 interface Answer {
   readonly status: number;
@@ -42,11 +42,11 @@ function get(
 /** 50 bytes whose every slice shows where it came from. */
 const DATA = '0123456789abcdefghijABCDEFGHIJklmnopqrstKLMNOPQRST';
 
-test.describe('static server', () => {
+describe('static server', () => {
   let folder: string;
   let server: Server;
 
-  test.beforeAll(async () => {
+  beforeAll(async () => {
     folder = mkdtempSync(join(tmpdir(), 'serve-'));
     // A sibling whose name begins with the export's: a prefix check without the separator lets it
     // through.
@@ -65,12 +65,12 @@ test.describe('static server', () => {
     server = (await serve(join(folder, 'site'), 0)) as Server;
   });
 
-  test.afterAll(() => {
+  afterAll(() => {
     server.close();
     rmSync(folder, { recursive: true, force: true });
   });
 
-  test('a bad escape or a step out of the export answers 400 and the server keeps serving', async () => {
+  it('a bad escape or a step out of the export answers 400 and the server keeps serving', async () => {
     for (const path of ['/%E0%A4%A', '/..%2fsite-secret/x', '/..%2F..%2Fsite-secret%2Fx', '/%00']) {
       const answer = await get(server, path);
       expect([path, answer.status, answer.body.includes('secret')]).toEqual([path, 400, false]);
@@ -79,7 +79,7 @@ test.describe('static server', () => {
     expect([page.status, page.body]).toEqual([200, '<p>app</p>']);
   });
 
-  test('a hashed script goes out precompressed, typed as its own file and immutable; the page is revalidated', async () => {
+  it('a hashed script goes out precompressed, typed as its own file and immutable; the page is revalidated', async () => {
     const path = '/_expo/index-0123456789abcdef0123456789abcdef.js';
     const packed = await get(server, path, { 'accept-encoding': 'gzip, deflate, br' });
     expect([
@@ -101,7 +101,7 @@ test.describe('static server', () => {
     expect((await get(server, '/')).headers['cache-control']).toBe('no-cache');
   });
 
-  test('answers byte ranges as HTTP asks, and what it cannot serve whole or with 416', async () => {
+  it('answers byte ranges as HTTP asks, and what it cannot serve whole or with 416', async () => {
     const cases: [string, number, string, string | undefined][] = [
       ['bytes=0-0', 206, '0', 'bytes 0-0/50'],
       ['bytes=10-19', 206, 'abcdefghij', 'bytes 10-19/50'],
@@ -130,7 +130,7 @@ test.describe('static server', () => {
     expect((await get(server, '/')).status).toBe(200);
   });
 
-  test('a file removed after the start answers 404 and the server keeps serving', async () => {
+  it('a file removed after the start answers 404 and the server keeps serving', async () => {
     unlinkSync(join(folder, 'site', 'removed.txt'));
     for (const headers of [{}, { range: 'bytes=0-3' }] as Record<string, string>[]) {
       const answer = await get(server, '/removed.txt', headers);
@@ -139,7 +139,7 @@ test.describe('static server', () => {
     expect((await get(server, '/data.txt')).body).toBe(DATA);
   });
 
-  test('a client that goes away mid-file ends only its own request', async () => {
+  it('a client that goes away mid-file ends only its own request', async () => {
     const { port } = server.address() as AddressInfo;
     await new Promise<void>((done, fail) => {
       const sent = httpRequest({ host: '127.0.0.1', port, path: '/large.bin' }, (response) => {
@@ -154,7 +154,7 @@ test.describe('static server', () => {
     expect((await get(server, '/data.txt')).body).toBe(DATA);
   });
 
-  test('only GET and HEAD are served; other methods answer 405 naming them', async () => {
+  it('only GET and HEAD are served; other methods answer 405 naming them', async () => {
     for (const method of ['POST', 'PUT', 'DELETE', 'OPTIONS', 'PATCH']) {
       const answer = await get(server, '/', {}, method);
       expect([method, answer.status, answer.headers.allow, answer.body]).toEqual([

@@ -1,6 +1,6 @@
+/** @jest-environment node */
 import { execFileSync } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
-import { expect, test } from '@playwright/test';
 
 /** The ports a fresh process picks, under the given environment (E2E_PORT unset unless given). */
 function portsPicked(env: Record<string, string> = {}): { shipped: number; search: number } {
@@ -24,8 +24,8 @@ const listen = (port: number) =>
     server.listen(port, '127.0.0.1', () => done(server));
   });
 
-test.describe('journey ports', () => {
-  test('with the fixed ports of old taken, two other free ports are picked', async () => {
+describe('journey ports', () => {
+  it('with the fixed ports of old taken, two other free ports are picked', async () => {
     const held = await Promise.all([8765, 8766].map((port) => listen(port).catch(() => undefined)));
     try {
       const { shipped, search } = portsPicked();
@@ -39,7 +39,7 @@ test.describe('journey ports', () => {
     }
   });
 
-  test('E2E_PORT chooses them, the search build on the next port unless E2E_SEARCH_PORT says', () => {
+  it('E2E_PORT chooses them, the search build on the next port unless E2E_SEARCH_PORT says', () => {
     expect(portsPicked({ E2E_PORT: '9300' })).toEqual({ shipped: 9300, search: 9301 });
     expect(portsPicked({ E2E_PORT: '9300', E2E_SEARCH_PORT: '9400' })).toEqual({
       shipped: 9300,
