@@ -89,7 +89,9 @@ describe('Screen', () => {
     // The menu shows once it has measured its button.
     const openMenu = async () => {
       fireEvent.press(topScreen(screen).getByLabelText('More options'));
-      return screen.findAllByRole('menuitem');
+      // Its entries are named only once their texts are laid out.
+      await screen.findByRole('menuitem', { name: 'About' });
+      return screen.getAllByRole('menuitem');
     };
     const entries = await openMenu();
     expect(
