@@ -8,7 +8,6 @@ import { BannerRegistry } from '@/ads/bannerRegistry';
 import { InterstitialScheduler } from '@/ads/interstitialScheduler';
 import { NativeAdRegistry } from '@/ads/nativeAdRegistry';
 import type { NativeAdSlotRenderer } from '@/ads/nativeAdSlot';
-import { nativeAdSlot } from '@/ads/NativeAdView';
 import type { CoreServices } from '@/core/coreServices';
 import { DebugLog } from '@/core/debugLog';
 import type { AppDescriptor } from '@/core/descriptor';
@@ -32,7 +31,7 @@ export interface Runtime
   extends
     CoreServices,
     NavigationServices,
-    DashboardServices,
+    Omit<DashboardServices, 'nativeAdSlot'>,
     GalleryServices,
     AdServices,
     PromptServices {
@@ -43,6 +42,8 @@ export interface Runtime
   readonly usageReporter: UsageReporter;
   /** Joins the navigation listeners once Firebase has started. */
   readonly analyticsListener: AnalyticsListener;
+  /** A test's native-ad cards in place of the ad network's; the tree's root brings the real one. */
+  readonly nativeAdSlot: NativeAdSlotRenderer | undefined;
 }
 
 export interface RuntimeParts {
@@ -78,7 +79,7 @@ export function createRuntime(
     navigation: new NavigationService(analytics),
     drawerScroll: new DrawerScrollPosition(),
     dashboardTiles: new DashboardTileCache(descriptor),
-    nativeAdSlot: parts.nativeAdSlot ?? nativeAdSlot,
+    nativeAdSlot: parts.nativeAdSlot,
     dialogs,
     ratePrompt: new RatePrompt({ platform, settings, debugLog, errors, dialogs }),
     connectivityCheckHost: parts.connectivityCheckHost ?? 'google.com',
