@@ -55,6 +55,21 @@ export async function acknowledgeNotice(context, origin) {
   }, origin);
 }
 
+/**
+ * In a fresh context: the dashboard at `dashboardUrl` without ads, a tap on the gallery behind
+ * `button`, and one on its first tile, which opens the viewer.
+ */
+export async function openViewer(context, origin, dashboardUrl, button) {
+  await acknowledgeNotice(context, origin);
+  const page = await context.newPage();
+  await page.goto(`${dashboardUrl}?adfill=0`, { timeout: 120_000 });
+  await page.getByRole('button', { name: button, exact: true }).tap({ timeout: 120_000 });
+  await page.getByTestId('gallery-tile').first().tap();
+  const viewer = page.getByTestId('screen:viewer');
+  await viewer.getByRole('heading').waitFor();
+  return { page, viewer };
+}
+
 /** A slow 4G line: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
 export const SLOW_4G = { latency: 150, downloadKbps: 1600, uploadKbps: 750 };
 

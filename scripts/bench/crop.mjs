@@ -1,7 +1,7 @@
 // Crop: the real flow, from a tap on the crop button to the framed picture's PNG written to the
 // temporary directory, beside a bare canvas that cuts the same bytes and writes its PNG in the
 // same page, at a slowed CPU.
-import { acknowledgeNotice, freshContext, slowCpu } from './browser.mjs';
+import { freshContext, openViewer, slowCpu } from './browser.mjs';
 
 /**
  * The largest centred frame of the phone screen's proportions, as the crop screen first shows it.
@@ -73,13 +73,7 @@ const canvasCut = async ([src, rect]) => {
 export async function cropFlow(browser, origin, dashboardUrl, button, { cpu, rect }) {
   const context = await freshContext(browser);
   try {
-    await acknowledgeNotice(context, origin);
-    const page = await context.newPage();
-    await page.goto(`${dashboardUrl}?adfill=0`, { timeout: 120_000 });
-    await page.getByRole('button', { name: button, exact: true }).tap({ timeout: 120_000 });
-    await page.getByTestId('gallery-tile').first().tap();
-    const viewer = page.getByTestId('screen:viewer');
-    await viewer.getByRole('heading').waitFor();
+    const { page, viewer } = await openViewer(context, origin, dashboardUrl, button);
     const src = await viewer.getByTestId('viewer-page-0').locator('img').getAttribute('src');
     await viewer.getByText('SET AS WALLPAPER').tap();
     const crop = page.getByTestId('crop-screen');

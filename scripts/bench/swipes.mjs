@@ -1,6 +1,6 @@
 // Swipes in the picture viewer: the gaps between frames while fingers swipe from picture to
 // picture and the pager settles, at a slowed CPU.
-import { acknowledgeNotice, freshContext, slowCpu } from './browser.mjs';
+import { freshContext, openViewer, slowCpu } from './browser.mjs';
 
 const FRAME_MS = 16;
 // Long enough for the pager's settling animation.
@@ -29,14 +29,8 @@ async function swipe(page, cdp, fromX, toX) {
 export async function swipeFrames(browser, origin, dashboardUrl, button, { cpu, count }) {
   const context = await freshContext(browser);
   try {
-    await acknowledgeNotice(context, origin);
-    const page = await context.newPage();
-    await page.goto(`${dashboardUrl}?adfill=0`, { timeout: 120_000 });
-    await page.getByRole('button', { name: button, exact: true }).tap({ timeout: 120_000 });
-    await page.getByTestId('gallery-tile').first().tap();
-    const viewer = page.getByTestId('screen:viewer');
+    const { page, viewer } = await openViewer(context, origin, dashboardUrl, button);
     const heading = viewer.getByRole('heading');
-    await heading.waitFor();
     await page.waitForLoadState('networkidle');
     const cdp = await slowCpu(page, cpu);
     // Frames are kept from each touch until the pager has settled, in runs of their own: the

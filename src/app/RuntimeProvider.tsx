@@ -7,6 +7,7 @@ import {
 } from '@/activities/dashboard/dashboardServices';
 import { GalleryProvider, type GalleryServices } from '@/activities/gallery/galleryServices';
 import { AdsProvider, type AdServices } from '@/ads/adServices';
+import { nativeAdSlot } from '@/ads/NativeAdView';
 import { CoreProvider, type CoreServices } from '@/core/coreServices';
 import { PromptsProvider, type PromptServices } from '@/prompts/promptServices';
 import { NavigationProvider, type NavigationServices } from '@/shell/navigationServices';
@@ -45,7 +46,12 @@ function slicesOf(runtime: Runtime): Slices {
       },
     },
     prompts: { dialogs: runtime.dialogs, ratePrompt: runtime.ratePrompt },
-    dashboard: { dashboardTiles: runtime.dashboardTiles, nativeAdSlot: runtime.nativeAdSlot },
+    dashboard: {
+      dashboardTiles: runtime.dashboardTiles,
+      // The ad card's view comes in with the screens, not with the start-up that the ad
+      // networks' start waits for.
+      nativeAdSlot: runtime.nativeAdSlot ?? nativeAdSlot,
+    },
     gallery: {
       ports: {
         os: platform.os,

@@ -6,7 +6,6 @@ import { BannerRegistry } from '@/ads/bannerRegistry';
 import { InterstitialScheduler } from '@/ads/interstitialScheduler';
 import { NativeAdRegistry } from '@/ads/nativeAdRegistry';
 import type { NativeAdSlotRenderer } from '@/ads/nativeAdSlot';
-import { nativeAdSlot } from '@/ads/NativeAdView';
 import { DebugLog } from '@/core/debugLog';
 import type { AppDescriptor } from '@/core/descriptor';
 import { ErrorHandler } from '@/core/errorHandler';
@@ -37,7 +36,8 @@ export interface Runtime {
   readonly navigation: NavigationService;
   readonly drawerScroll: DrawerScrollPosition;
   readonly dashboardTiles: DashboardTileCache;
-  readonly nativeAdSlot: NativeAdSlotRenderer;
+  /** A test's native-ad cards in place of the ad network's; the tree's root brings the real one. */
+  readonly nativeAdSlot: NativeAdSlotRenderer | undefined;
   readonly dialogs: ModalDialogs;
   readonly ratePrompt: RatePrompt;
   readonly connectivityCheckHost: string;
@@ -86,7 +86,7 @@ export function createRuntime(
     navigation: new NavigationService(analytics),
     drawerScroll: new DrawerScrollPosition(),
     dashboardTiles: new DashboardTileCache(descriptor),
-    nativeAdSlot: parts.nativeAdSlot ?? nativeAdSlot,
+    nativeAdSlot: parts.nativeAdSlot,
     dialogs,
     ratePrompt: new RatePrompt({ platform, settings, debugLog, errors, dialogs }),
     connectivityCheckHost: parts.connectivityCheckHost ?? 'google.com',

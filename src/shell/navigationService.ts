@@ -2,7 +2,8 @@ import type { Activity } from '@/core/activity';
 import type { AnalyticsBridge } from '@/reporting/analyticsBridge';
 
 import type { ViewerParams } from './routeParams';
-import { UnknownRouteError, type StackNavigation } from './stackNavigation';
+import type { StackNavigation } from './stackNavigation';
+import { UnknownRouteError } from './unknownRouteError';
 
 export type ProceedStep = () => void;
 

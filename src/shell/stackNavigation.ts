@@ -11,13 +11,7 @@ import {
   type RoutePath,
   type ViewerParams,
 } from './routeParams';
-
-/** A push to a route the stack has no screen for. */
-export class UnknownRouteError extends Error {
-  constructor(route: string) {
-    super(`No screen for route ${route}`);
-  }
-}
+import { UnknownRouteError } from './unknownRouteError';
 
 export type StackNavigationProp = NativeStackNavigationProp<RootStackParamList>;
 

@@ -35,11 +35,36 @@ function sharesCharacters(
   return shared >= least;
 }
 
+const PAIR_SLOTS = 0x1000;
+
+/** Adjacent characters folded into a slot; pairs that share a slot only make the check looser. */
+const pairSlot = (text: string, i: number): number =>
+  (text.charCodeAt(i) * 31 + text.charCodeAt(i + 1)) & (PAIR_SLOTS - 1);
+
+/**
+ * Whether `window` holds at least `least` of the pattern's pairs of adjacent characters, each
+ * counted as often as the pattern has it. `counts` holds the pattern's counts by slot and is left
+ * as found.
+ */
+function sharesPairs(window: string, counts: Int32Array, least: number): boolean {
+  const taken: number[] = [];
+  for (let i = 0; i + 1 < window.length && taken.length < least; i++) {
+    const slot = pairSlot(window, i);
+    if (counts[slot]! > 0) {
+      counts[slot]! -= 1;
+      taken.push(slot);
+    }
+  }
+  const shared = taken.length;
+  for (const slot of taken) counts[slot]! += 1;
+  return shared >= least;
+}
+
 /**
  * Indices of the texts Bitap could match, found cheaply: a match with at most k errors
- * keeps one of k + 1 pieces of the pattern intact and all but k of its characters, and it
- * lies where the score's distance term allows. Texts and pattern must be compared as they
- * will be searched.
+ * keeps one of k + 1 pieces of the pattern intact, all but k of its characters and all but 2k of
+ * its pairs of adjacent characters (an error breaks at most two), and it lies where the score's
+ * distance term allows. Texts and pattern must be compared as they will be searched.
  */
 export function bitapCandidates(
   texts: readonly string[],
@@ -57,12 +82,16 @@ export function bitapCandidates(
   const counts = new Int32Array(0x10000);
   for (let i = 0; i < m; i++) counts[pattern.charCodeAt(i)]! += 1;
   const distinct = [...new Set(Array.from(pattern, (_, i) => pattern.charCodeAt(i)))];
+  const pairs = new Int32Array(PAIR_SLOTS);
+  for (let i = 0; i + 1 < m; i++) pairs[pairSlot(pattern, i)]! += 1;
+  const leastPairs = m - 1 - 2 * errors;
   const found: number[] = [];
   texts.forEach((text, at) => {
     const window = text.length > reach ? text.slice(0, reach) : text;
     if (
       pieces.some((piece) => window.includes(piece)) &&
-      sharesCharacters(window, distinct, counts, m - errors)
+      sharesCharacters(window, distinct, counts, m - errors) &&
+      (leastPairs <= 0 || sharesPairs(window, pairs, leastPairs))
     )
       found.push(at);
   });

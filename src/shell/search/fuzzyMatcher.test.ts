@@ -60,6 +60,37 @@ describe('fuseMatcher', () => {
     );
   });
 
+  it('answers a query too short to allow an error as Fuse does, wherever it first occurs', () => {
+    const unit = fc.constantFrom('a', 'B', 'c', ' ');
+    // Padding moves the first occurrence about the 30 characters the threshold allows.
+    const padded = fc
+      .tuple(fc.nat(40), fc.string({ unit, maxLength: 12 }))
+      .map(([pad, rest]) => `${'x'.repeat(pad)}${rest}`);
+    fc.assert(
+      fc.property(
+        fc.array(fc.oneof(padded, fc.string({ unit, maxLength: 3 })), { maxLength: 16 }),
+        fc.string({ unit, minLength: 1, maxLength: 3 }),
+        (texts, query) => {
+          fc.pre(query.trim() !== '');
+          const plain = new Fuse(
+            texts.map((t) => t.trim()),
+            {
+              threshold: 0.3,
+              location: 0,
+              distance: 100,
+              includeScore: true,
+              ignoreFieldNorm: true,
+            },
+          ).search(query);
+          expect(fuseMatcher(texts, query)).toEqual(
+            plain.map((r) => ({ text: r.item, score: r.score })),
+          );
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
   it('scores a blank query like any other instead of matching everything', () => {
     expect(
       fuseMatcher(['ab', 'a b', '   ', `${'x'.repeat(40)} y`], ' ').map((m) => m.text),

@@ -1,6 +1,7 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
 
-import { bitapCandidates } from './bitapCandidates';
+import { bitapCandidates, maxErrors } from './bitapCandidates';
+import { exactMatches, type ScoredText } from './exactMatches';
 
 /** One text the query matched, trimmed as it was compared; 0 is a perfect score, 1 none. */
 export interface FuzzyMatch {
@@ -36,14 +37,9 @@ const OPTIONS: IFuseOptions<string> = {
   ignoreFieldNorm: true,
 };
 
-interface Found {
-  readonly at: number;
-  readonly score: number;
-}
-
 /** Fuse answers every text for a blank query, so a blank one is scored text by text. */
-function scoreEach(texts: readonly string[], query: string): Found[] {
-  const found: Found[] = [];
+function scoreEach(texts: readonly string[], query: string): ScoredText[] {
+  const found: ScoredText[] = [];
   texts.forEach((text, at) => {
     if (text === '') return;
     const { isMatch, score } = Fuse.match(query, text, OPTIONS);
@@ -56,16 +52,20 @@ function scoreEach(texts: readonly string[], query: string): Found[] {
  * Fuse averages 32-character chunks and skips the threshold; long queries match by their words
  * instead.
  */
-function matchWords(texts: readonly string[], query: string): Found[] {
+function matchWords(texts: readonly string[], query: string): ScoredText[] {
   const words = query.split(' ').filter((word) => word !== '');
-  const found: Found[] = [];
+  const found: ScoredText[] = [];
   texts.forEach((text, at) => {
     if (words.some((word) => text.includes(word))) found.push({ at, score: LONG_QUERY_SCORE });
   });
   return found;
 }
 
-const searchWith = (fuse: Fuse<string>, query: string, indexOf: (ref: number) => number): Found[] =>
+const searchWith = (
+  fuse: Fuse<string>,
+  query: string,
+  indexOf: (ref: number) => number,
+): ScoredText[] =>
   fuse.search(query).map((result) => ({ at: indexOf(result.refIndex), score: result.score ?? 0 }));
 
 /** The fuzzy matcher over Fuse: texts are compared, and answered, without outer white space. */
@@ -75,9 +75,11 @@ export const fuseMatcher: FuzzyMatcher = (texts) => {
   let whole: Fuse<string> | undefined;
   return (query) => {
     const pattern = query.toLowerCase();
-    let found: Found[];
+    let found: ScoredText[];
     if (pattern.length > LONGEST_PATTERN) found = matchWords(lowered, pattern);
     else if (pattern.trim() === '') found = scoreEach(lowered, pattern);
+    else if (maxErrors(pattern.length, LIMITS.threshold) === 0)
+      found = exactMatches(lowered, pattern, LIMITS);
     else {
       // Bitap only where it could match; when that is most texts, the whole prepared list.
       const candidates = bitapCandidates(lowered, pattern, LIMITS);
