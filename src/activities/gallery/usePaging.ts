@@ -15,9 +15,7 @@ import { FLING_SPEED, releaseSpeed, settlePage, splitDrag } from './pagingMath';
 import { claimZoom, settleZoom } from './useZoom';
 import { FITTED, panBounds } from './zoomMath';
 
-/** How long the strip takes to come to rest on a page after the fingers lift. */
-export const SETTLE_MS = 280;
-const SETTLE = { duration: SETTLE_MS, easing: Easing.out(Easing.cubic) };
+const SETTLE = { duration: 280, easing: Easing.out(Easing.cubic) };
 
 /** What one pan keeps between its callbacks. */
 interface PanTrack {
