@@ -25,7 +25,7 @@ test('swiped to picture 3, set as wallpaper: the crop screen, the page behind th
   await swipeTo(page, 'Deep Blue 2');
   await swipeTo(page, 'Deep Blue 3');
   const third = await sourceOf(page, 2);
-  expect(new URL(page.url()).searchParams.get('index')).toBe('2');
+  await expect.poll(() => new URL(page.url()).searchParams.get('index')).toBe('2');
 
   await viewer.getByText('SET AS WALLPAPER').click();
   const crop = page.getByTestId('crop-screen');
@@ -127,7 +127,9 @@ test('double tap covers the screen and fits again; the zoom button and double ta
   expect(new URL(page.url()).pathname).toBe('/viewer');
 });
 
-test('the address follows the picture; reloading it opens that picture', async ({ page }) => {
+test('the address follows the picture; back and forward, and reloading, open that picture', async ({
+  page,
+}) => {
   await openViewer(page);
   await swipeTo(page, 'Deep Blue 2');
   await swipeTo(page, 'Deep Blue 3');
@@ -135,6 +137,11 @@ test('the address follows the picture; reloading it opens that picture', async (
   await expect(page).toHaveURL(
     (address) => address.pathname === '/viewer' && address.searchParams.get('index') === '2',
   );
+  // The history entry holds it too: back to the gallery and forward again lands on it.
+  await page.goBack();
+  await expect(page.getByTestId('screen:viewer')).toHaveCount(0);
+  await page.goForward();
+  await expect(heading(page)).toHaveText('Deep Blue 3');
   await page.reload();
   await expect(heading(page)).toHaveText('Deep Blue 3');
 });

@@ -154,7 +154,8 @@ test.describe('the viewer under real fingers', () => {
     for (let swipe = 0; swipe < 6; swipe++)
       await fingers.drag({ x: 300, y: 450 }, { x: 160, y: 450 }, { steps: 4, stepMs: 8 });
     await expect(heading(page)).toHaveText('Deep Blue 7');
-    expect(new URL(page.url()).searchParams.get('index')).toBe('6');
+    // The address is written in a task of its own, just after the page changes.
+    await expect.poll(() => new URL(page.url()).searchParams.get('index')).toBe('6');
     expect((await restingBox(page, 6)).x).toBeCloseTo(0, 0);
     for (let swipe = 0; swipe < 3; swipe++)
       await fingers.drag({ x: 110, y: 450 }, { x: 250, y: 450 }, { steps: 4, stepMs: 8 });
