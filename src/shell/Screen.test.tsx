@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -73,42 +73,49 @@ describe('Screen', () => {
   });
 
   it('four actions and About: two icons, and a menu of three ending with About; each runs its own action', async () => {
-    const runs: string[] = [];
-    const action = (label: string): AppBarAction => ({
-      icon: materialIcon(0xe567),
-      label,
-      run: () => void runs.push(label),
-    });
-    const actions = ['One', 'Two', 'Three', 'Four'].map(action);
-    const { screen } = await galleryApp({ appBarActions: actions });
-    const page = topScreen(screen);
-    for (const folded of ['Three', 'Four', 'About']) expect(page.queryByText(folded)).toBeNull();
-    fireEvent.press(page.getByLabelText('Two'));
-    expect(runs).toEqual(['Two']);
+    // The menu measures its button and fades on timers of its own: the test runs them to their end.
+    jest.useFakeTimers();
+    const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+    try {
+      const runs: string[] = [];
+      const action = (label: string): AppBarAction => ({
+        icon: materialIcon(0xe567),
+        label,
+        run: () => void runs.push(label),
+      });
+      const actions = ['One', 'Two', 'Three', 'Four'].map(action);
+      const { screen } = await galleryApp({ appBarActions: actions });
+      await settle();
+      const page = topScreen(screen);
+      for (const folded of ['Three', 'Four', 'About']) expect(page.queryByText(folded)).toBeNull();
+      fireEvent.press(page.getByLabelText('Two'));
+      expect(runs).toEqual(['Two']);
 
-    // The menu shows once it has measured its button.
-    const openMenu = async () => {
-      fireEvent.press(topScreen(screen).getByLabelText('More options'));
-      // Its entries are named only once their texts are laid out.
-      await screen.findByRole('menuitem', { name: 'About' });
-      return screen.getAllByRole('menuitem');
-    };
-    const entries = await openMenu();
-    expect(
-      ['Three', 'Four', 'About'].map((name) =>
-        entries.indexOf(screen.getByRole('menuitem', { name })),
-      ),
-    ).toEqual([0, 1, 2]);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Four' }));
-    await act(async () => {});
-    expect(runs).toEqual(['Two', 'Four']);
-    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+      const openMenu = async () => {
+        fireEvent.press(topScreen(screen).getByLabelText('More options'));
+        await settle();
+        return screen.getAllByRole('menuitem');
+      };
+      const entries = await openMenu();
+      expect(
+        ['Three', 'Four', 'About'].map((name) =>
+          entries.indexOf(screen.getByRole('menuitem', { name })),
+        ),
+      ).toEqual([0, 1, 2]);
+      fireEvent.press(screen.getByRole('menuitem', { name: 'Four' }));
+      await settle();
+      expect(runs).toEqual(['Two', 'Four']);
+      expect(screen.queryByRole('menuitem')).toBeNull();
 
-    await openMenu();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'About' }));
-    await act(async () => {});
-    expect(topScreen(screen).route).toBe('/about');
-    expect(runs).toEqual(['Two', 'Four']);
+      await openMenu();
+      fireEvent.press(screen.getByRole('menuitem', { name: 'About' }));
+      await settle();
+      expect(topScreen(screen).route).toBe('/about');
+      expect(runs).toEqual(['Two', 'Four']);
+      expect(screen.queryByRole('menuitem')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('folds surplus actions only from four on', () => {
@@ -168,9 +175,13 @@ describe('the screen bar', () => {
 describe('the drawer', () => {
   const secondDashboard = shippedActivity('DashboardActivity', 1);
   const app = buildDescriptor();
+  // The drawer's slides end on timers of their own: these tests run them to their end.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
   const openDrawer = async (screen: ReturnType<typeof renderApp>['screen']) => {
     fireEvent.press(topScreen(screen).getByLabelText('Open navigation menu'));
-    await act(async () => {});
+    await settle();
     // The drawer layout keeps its content hidden from queries until its animation has run.
     return within(topScreen(screen).getByTestId('app-drawer', { includeHiddenElements: true }));
   };
@@ -248,7 +259,7 @@ describe('the drawer', () => {
     });
     // The second "Dashboard" link pushes a new page of this dashboard, with a drawer of its own.
     fireEvent.press(first.getAllByLabelText('Dashboard', { includeHiddenElements: true })[1]!);
-    await act(async () => {});
+    await settle();
     expect(
       screen.getAllByLabelText('Open navigation menu', { includeHiddenElements: true }),
     ).toHaveLength(2);

@@ -29,23 +29,32 @@ const searchingApp = (startRoute: string, change: Partial<Activity> = {}) =>
 
 type Page = ReturnType<typeof topScreen>;
 
+/**
+ * Lets the work a step started, the bar's opening or closing slide among it, end: the slide's end
+ * is due 16 ms after it starts, before this wait's.
+ */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
 async function type(page: Page, text: string) {
   fireEvent.changeText(page.getByPlaceholderText('Search'), text);
-  await act(async () => {});
+  await settle();
 }
 
 async function openSearch(screen: ReturnType<typeof renderApp>['screen']) {
   fireEvent.press(topScreen(screen).getByLabelText('Search'));
-  await act(async () => {});
+  await settle();
   return topScreen(screen);
 }
 
-const backPress = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+const backPress = async () => {
+  await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+  await settle();
+};
 
 describe('search in a frame', () => {
   it('opens from the app bar, lists matches over the body, opens a tapped one and clears back to the body', async () => {
     const { screen, platform } = searchingApp(gallery2!.route);
-    await act(async () => {});
+    await settle();
     expect(topScreen(screen).queryByPlaceholderText('Search')).toBeNull();
     const page = await openSearch(screen);
     expect(page.getByPlaceholderText('Search')).toBeTruthy();
@@ -64,7 +73,7 @@ describe('search in a frame', () => {
 
     await type(page, 'golden');
     fireEvent.press(within(page.getByTestId('search-results')).getByLabelText('Photo gallery 1'));
-    await act(async () => {});
+    await settle();
     expect(topScreen(screen).route).toBe(gallery1!.route);
     expect(platform.events).toEqual([
       { name: 'v3-navigation', parameters: { to: 'PhotoGalleryActivity' } },
@@ -76,7 +85,7 @@ describe('search in a frame', () => {
     let page = await openSearch(screen);
     await type(page, 'golden');
     fireEvent.press(page.getByLabelText('Close search'));
-    await act(async () => {});
+    await settle();
     expect(page.queryByPlaceholderText('Search')).toBeNull();
     expect(page.queryByTestId('search-results')).toBeNull();
     expect(page.getByText('Photo gallery 2')).toBeTruthy();
@@ -85,7 +94,7 @@ describe('search in a frame', () => {
     expect(page.getByPlaceholderText('Search').props.value).toBe('');
     fireEvent.changeText(page.getByPlaceholderText('Search'), 'deep');
     fireEvent.press(page.getByLabelText('Submit search'));
-    await act(async () => {});
+    await settle();
     expect(page.queryByPlaceholderText('Search')).toBeNull();
     // Closing resets the search; the search of "deep", started before, finishes unseen.
     expect(page.queryByTestId('search-results')).toBeNull();
@@ -95,7 +104,7 @@ describe('search in a frame', () => {
   it('system back closes an open bar without leaving the page; the next back leaves', async () => {
     const { screen } = searchingApp(secondDashboard.route);
     fireEvent.press(topScreen(screen).getByLabelText('Photo gallery 2'));
-    await act(async () => {});
+    await settle();
     const page = await openSearch(screen);
     await type(page, 'golden');
     await backPress();
@@ -115,7 +124,7 @@ describe('search in a frame', () => {
     const { screen } = searchingApp(gallery2!.route, {
       appBarActions: [action('One'), action('Two')],
     });
-    await act(async () => {});
+    await settle();
     const page = topScreen(screen);
     const actions = ['Search', 'One', 'Two', 'About', 'More options'];
     const shown = page.getAllByRole('button').map((b) => String(b.props.accessibilityLabel));
@@ -128,10 +137,10 @@ describe('search in a frame', () => {
 
   it('offers no search where the activity does not search, as in the shipped configuration', async () => {
     const { screen } = renderApp(descriptorWith((a) => a, { startRoute: gallery2!.route }));
-    await act(async () => {});
+    await settle();
     expect(topScreen(screen).queryByLabelText('Search')).toBeNull();
     const dashboard = renderApp(descriptorWith((a) => a, { startRoute: secondDashboard.route }));
-    await act(async () => {});
+    await settle();
     expect(topScreen(dashboard.screen).queryByLabelText('Search')).toBeNull();
   });
 });
@@ -147,7 +156,7 @@ describe('search in the dashboard header', () => {
     expect(within(page.getByTestId('search-results')).getByText('No matches found')).toBeTruthy();
     await type(page, 'aurora');
     fireEvent.press(within(page.getByTestId('search-results')).getByLabelText('Photo gallery 5'));
-    await act(async () => {});
+    await settle();
     expect(topScreen(screen).route).toBe(shippedActivity('PhotoGalleryActivity', 4).route);
     // The dashboard below keeps its open bar but no longer answers the back button.
     await backPress();
