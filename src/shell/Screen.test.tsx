@@ -20,6 +20,9 @@ import { ThemeScope } from './ThemeScope';
 
 const gallery = shippedActivity('PhotoGalleryActivity');
 
+/** Under fake timers: runs what a step started, menus' and drawers' slides among it, to its end. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+
 /** The app opened on the first gallery, changed as given, its pictures listed. */
 async function galleryApp(change: Partial<Activity>) {
   const app = renderApp(
@@ -75,7 +78,6 @@ describe('Screen', () => {
   it('four actions and About: two icons, and a menu of three ending with About; each runs its own action', async () => {
     // The menu measures its button and fades on timers of its own: the test runs them to their end.
     jest.useFakeTimers();
-    const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
     try {
       const runs: string[] = [];
       const action = (label: string): AppBarAction => ({
@@ -178,7 +180,6 @@ describe('the drawer', () => {
   // The drawer's slides end on timers of their own: these tests run them to their end.
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-  const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
   const openDrawer = async (screen: ReturnType<typeof renderApp>['screen']) => {
     fireEvent.press(topScreen(screen).getByLabelText('Open navigation menu'));
     await settle();
@@ -187,21 +188,16 @@ describe('the drawer', () => {
   };
 
   it('builds its closed rows only once the start picture has painted, unless opened first', async () => {
-    jest.useFakeTimers();
-    try {
-      const { screen, runtime } = renderApp(
-        descriptorWith((a) => a, { startRoute: secondDashboard.route }),
-      );
-      await act(async () => {});
-      const drawers = () => screen.queryAllByTestId('app-drawer', { includeHiddenElements: true });
-      expect(drawers()).toEqual([]);
-      // The buttons' pictures never load here: the wait ends at its limit.
-      runtime.startPicture.rootShown();
-      await act(async () => void jest.advanceTimersByTime(10_000));
-      expect(drawers()).toHaveLength(1);
-    } finally {
-      jest.useRealTimers();
-    }
+    const { screen, runtime } = renderApp(
+      descriptorWith((a) => a, { startRoute: secondDashboard.route }),
+    );
+    await act(async () => {});
+    const drawers = () => screen.queryAllByTestId('app-drawer', { includeHiddenElements: true });
+    expect(drawers()).toEqual([]);
+    // The buttons' pictures never load here: the wait ends at its limit.
+    runtime.startPicture.rootShown();
+    await act(async () => void jest.advanceTimersByTime(10_000));
+    expect(drawers()).toHaveLength(1);
   });
 
   it("wears the app's theme, not the screen's", async () => {
