@@ -1,15 +1,6 @@
-import { useEffect } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
-const SPIN_MS = 1400;
+import { SpinningArc } from './SpinningArc';
 
 export interface CircularProgressProps {
   /** Outer diameter. */
@@ -59,7 +50,7 @@ export function CircularProgress({
       style={{ width: size, height: size }}
     >
       {value === undefined ? (
-        <Spinning ring={ring} color={color} />
+        <SpinningArc ring={ring} color={color} />
       ) : (
         <Ratio ring={ring} color={color} size={size} value={value} />
       )}
@@ -74,7 +65,7 @@ function HalfRing({ ring, color, turn }: { ring: ViewStyle; color: string; turn:
       testID="progress-arc"
       style={[
         ring,
-        styles.transparent,
+        styles.halfRing,
         {
           borderTopColor: color,
           borderRightColor: color,
@@ -118,29 +109,8 @@ function Ratio({
   );
 }
 
-/** The arc turns on the UI thread; React Native's own native driver looks its view up by `findNodeHandle`. */
-function Spinning({ ring, color }: { ring: ViewStyle; color: string }) {
-  const turn = useSharedValue(0);
-  useEffect(() => {
-    turn.value = withRepeat(withTiming(360, { duration: SPIN_MS, easing: Easing.linear }), -1);
-    return () => cancelAnimation(turn);
-  }, [turn]);
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
-  return (
-    <Animated.View
-      testID="progress-arc"
-      style={[
-        ring,
-        styles.transparent,
-        { borderTopColor: color, borderRightColor: color, borderBottomColor: color },
-        spin,
-      ]}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
-  transparent: { borderColor: 'transparent', position: 'absolute', top: 0, left: 0 },
+  halfRing: { borderColor: 'transparent', position: 'absolute', top: 0, left: 0 },
   rightHalf: { position: 'absolute', top: 0, right: 0 },
   leftHalf: { position: 'absolute', top: 0, left: 0 },
 });
