@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { ringOverlay } from './arcStyle';
 import { SpinningArc } from './SpinningArc';
 
 export interface CircularProgressProps {
@@ -65,7 +66,7 @@ function HalfRing({ ring, color, turn }: { ring: ViewStyle; color: string; turn:
       testID="progress-arc"
       style={[
         ring,
-        styles.halfRing,
+        ringOverlay,
         {
           borderTopColor: color,
           borderRightColor: color,
@@ -110,7 +111,6 @@ function Ratio({
 }
 
 const styles = StyleSheet.create({
-  halfRing: { borderColor: 'transparent', position: 'absolute', top: 0, left: 0 },
   rightHalf: { position: 'absolute', top: 0, right: 0 },
   leftHalf: { position: 'absolute', top: 0, left: 0 },
 });

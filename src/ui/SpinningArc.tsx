@@ -8,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { SPIN_MS, spinningArcStyle, type SpinningArcProps } from './spinningArcStyle';
+import { SPIN_MS, spinningArcStyle, type SpinningArcProps } from './arcStyle';
 
 /** The arc turns on the UI thread; React Native's own native driver looks its view up by `findNodeHandle`. */
 export function SpinningArc(props: SpinningArcProps) {

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { SPIN_MS, spinningArcStyle, type SpinningArcProps } from './spinningArcStyle';
+import { SPIN_MS, spinningArcStyle, type SpinningArcProps } from './arcStyle';
 
 // react-native-web turns these into a CSS animation (only through StyleSheet.create), which the
 // compositor runs; the search's spinner is in the first bundle, which so stays free of the
