@@ -12,6 +12,7 @@ export const snap = (page: Page, name: string) =>
  * already acknowledged, so journeys about other screens are not held by it.
  */
 export async function launch(page: Page, path = '/', { firstLaunch = false, ads = false } = {}) {
+  await layersClosed(page);
   // A plain file of the site: storage of the origin without the app running and writing to it.
   await page.goto('/metadata.json');
   await page.evaluate((seen) => {
@@ -102,14 +103,17 @@ export async function replaceNoticeBody(page: Page, html: string): Promise<() =>
 }
 
 /**
- * Reloads once the app has stepped back over the history entry a closed layer kept: a reload
- * pressed while that step is on its way is cancelled by it.
+ * Waits until the app has stepped back over the history entry a closed layer kept: a reload or an
+ * address typed while that step is on its way is cancelled by it.
  */
-export async function reloadWithLayersClosed(page: Page) {
-  await expect
+export const layersClosed = (page: Page) =>
+  expect
     .poll(() =>
       page.evaluate(() => (history.state as { backLayer?: number } | null)?.backLayer ?? 0),
     )
     .toBe(0);
+
+export async function reloadWithLayersClosed(page: Page) {
+  await layersClosed(page);
   await page.reload();
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { snap, topScreen } from './helpers';
+import { layersClosed, snap, topScreen } from './helpers';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -9,6 +9,7 @@ const DAY = 24 * 60 * 60 * 1000;
  * app does not run and the faults below are not installed.
  */
 async function launchOver(page: Page, settings: Record<string, unknown>) {
+  await layersClosed(page);
   await page.goto('/metadata.json');
   await page.evaluate((seed) => {
     window.localStorage.clear();
