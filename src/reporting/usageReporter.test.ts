@@ -118,11 +118,16 @@ describe('UsageReporter against the usage service', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  /** The armed timer's ping reaches the service 30 minutes later. */
-  const expectNextPingIn30Minutes = async () => {
+  /**
+   * The armed timer's ping reaches the service 30 minutes later. It is then let run to its end, so
+   * the timer it arms is a fake one: a real 30-minute timer would hold jest open.
+   */
+  const expectNextPingIn30Minutes = async (lines: readonly string[]) => {
     const count = service.requests.length;
+    const written = lines.length;
     await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS);
     await service.received(count + 1);
+    while (lines.length < written + 2) await new Promise((resolve) => setImmediate(resolve));
   };
 
   it('pings with its parameters in order and writes the URL and the answer to the console', async () => {
@@ -210,7 +215,7 @@ describe('UsageReporter against the usage service', () => {
       expect(reporter.isEnabled).toBe(enabled);
       expect(scheduler.minInterval).toBe(interval);
       expect(lines.at(-1)).toMatch(fails ? /Error/ : /^[{[]/);
-      await expectNextPingIn30Minutes();
+      await expectNextPingIn30Minutes(lines);
     },
   );
 
@@ -329,7 +334,7 @@ describe('UsageReporter against the usage service', () => {
         expect(lines[1]).toBe(
           `AnswerTooLarge: The answer is larger than ${MAX_ANSWER_BYTES} bytes and was dropped`,
         );
-      await expectNextPingIn30Minutes();
+      await expectNextPingIn30Minutes(lines);
     },
   );
 
@@ -343,7 +348,7 @@ describe('UsageReporter against the usage service', () => {
     await jest.advanceTimersByTimeAsync(1);
     await ping;
     expect(lines.at(-1)).toBe(`Error: No answer within ${REQUEST_TIMEOUT_MS} ms`);
-    await expectNextPingIn30Minutes();
+    await expectNextPingIn30Minutes(lines);
     expect(service.requests[1]?.searchParams.get('l')).toBe('0');
   });
 
