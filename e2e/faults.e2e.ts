@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   expectAccessible,
-  layersClosed,
   reach,
   reloadWithLayersClosed,
   replaceNoticeBody,
@@ -43,7 +42,6 @@ function watch(page: Page) {
  * where the app does not run.
  */
 async function launchWith(page: Page, settings: Settings, query = NO_ADS) {
-  await layersClosed(page);
   await page.goto('/metadata.json');
   await page.evaluate((seed) => {
     window.localStorage.clear();

@@ -12,7 +12,6 @@ export const snap = (page: Page, name: string) =>
  * already acknowledged, so journeys about other screens are not held by it.
  */
 export async function launch(page: Page, path = '/', { firstLaunch = false, ads = false } = {}) {
-  await layersClosed(page);
   // A plain file of the site: storage of the origin without the app running and writing to it.
   await page.goto('/metadata.json');
   await page.evaluate((seen) => {

@@ -9,6 +9,8 @@ const DAY = 24 * 60 * 60 * 1000;
  * app does not run and the faults below are not installed.
  */
 async function launchOver(page: Page, settings: Record<string, unknown>) {
+  // A launch before may have closed the notice: its step back over the notice's history entry
+  // would cancel the address typed here.
   await layersClosed(page);
   await page.goto('/metadata.json');
   await page.evaluate((seed) => {
