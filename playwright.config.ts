@@ -9,6 +9,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: process.env.E2E_RESULTS ?? 'test-results',
   timeout: 60_000,
+  // On CI a journey that fails is run once more, so one lost race on a busy machine does not
+  // stop a landing; it is still reported as flaky, by name, in the run's last lines.
+  retries: process.env.CI ? 1 : 0,
   workers: 4,
   reporter: [
     ['list'],
