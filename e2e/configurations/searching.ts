@@ -4,7 +4,7 @@
 // line (in the shipped name's letters, which the page's font subset holds).
 import type { Activity } from '../../src/core/activity';
 import { SearchType, type AppBarAction } from '../../src/core/activityBase';
-import { materialIcon } from '../../src/core/iconRef';
+import { glyphs } from '../../src/ui/iconGlyphs';
 import { descriptorWith, shippedActivity } from '../../src/platform/testing/descriptors';
 
 const galleryRoute = (gallery: number) =>
@@ -26,7 +26,7 @@ const keywordsByRoute = new Map(
 
 /** Gallery 3's actions, each opening another gallery: with Search and About, five in all. */
 const openGallery = (gallery: number): AppBarAction => ({
-  icon: materialIcon(0xe6ca),
+  icon: glyphs.wallpaper,
   label: `Open gallery ${gallery}`,
   run: (navigation) => navigation.push(galleryRoute(gallery)),
 });

@@ -7,8 +7,3 @@ export interface IconRef {
   readonly matchTextDirection: boolean;
 }
 
-export const materialIcon = (codePoint: number, matchTextDirection = false): IconRef => ({
-  codePoint,
-  fontFamily: 'MaterialIcons',
-  matchTextDirection,
-});

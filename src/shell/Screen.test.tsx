@@ -6,12 +6,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { buildDescriptor } from '@generated/descriptor';
 import type { Activity } from '@/core/activity';
 import { SearchType, type AppBarAction } from '@/core/activityBase';
-import { materialIcon } from '@/core/iconRef';
 import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors';
 import { render } from '@/platform/testing/render';
 import { renderApp } from '@/platform/testing/renderApp';
 import { topScreen } from '@/platform/testing/screens';
 import { argbToCss } from '@/ui/colors';
+import { glyphs } from '@/ui/iconGlyphs';
 
 import { actionsOf, layoutActions } from './appBarActions';
 import { AppDrawer } from './AppDrawer';
@@ -81,7 +81,7 @@ describe('Screen', () => {
     try {
       const runs: string[] = [];
       const action = (label: string): AppBarAction => ({
-        icon: materialIcon(0xe567),
+        icon: glyphs.search,
         label,
         run: () => void runs.push(label),
       });
@@ -122,7 +122,7 @@ describe('Screen', () => {
 
   it('folds surplus actions only from four on', () => {
     const action = (label: string): AppBarAction => ({
-      icon: materialIcon(0xe567),
+      icon: glyphs.search,
       label,
       run: () => {},
     });
@@ -160,7 +160,7 @@ describe('the screen bar', () => {
     const runs: number[] = [];
     const errors = jest.spyOn(console, 'error');
     const same = (n: number): AppBarAction => ({
-      icon: materialIcon(0xe567),
+      icon: glyphs.search,
       label: 'Same',
       run: () => void runs.push(n),
     });

@@ -3,10 +3,10 @@ import { DeviceEventEmitter } from 'react-native';
 
 import type { Activity } from '@/core/activity';
 import { SearchType, type AppBarAction } from '@/core/activityBase';
-import { materialIcon } from '@/core/iconRef';
 import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors';
 import { renderApp } from '@/platform/testing/renderApp';
 import { topScreen } from '@/platform/testing/screens';
+import { glyphs } from '@/ui/iconGlyphs';
 
 const [gallery1, gallery2] = [0, 1].map((i) => shippedActivity('PhotoGalleryActivity', i));
 const secondDashboard = shippedActivity('DashboardActivity', 1);
@@ -117,7 +117,7 @@ describe('search in a frame', () => {
 
   it('the search action comes first and takes part in the overflow rule', async () => {
     const action = (label: string): AppBarAction => ({
-      icon: materialIcon(0xe16a),
+      icon: glyphs.close,
       label,
       run: () => {},
     });
