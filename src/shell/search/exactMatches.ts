@@ -1,3 +1,5 @@
+import { maxErrors } from './bitapCandidates';
+
 /** A text the pattern matched, by its index in the list, and its Bitap score. */
 export interface ScoredText {
   readonly at: number;
@@ -20,8 +22,9 @@ export function exactMatches(
   pattern: string,
   { threshold, distance }: { readonly threshold: number; readonly distance: number },
 ): ScoredText[] {
-  let last = 0;
-  while ((last + 1) / distance <= threshold) last++;
+  // A start scores start / distance as errors score errors / length: the farthest start within
+  // the threshold is counted as the most errors are.
+  const last = maxErrors(distance, threshold);
   // By where the first occurrence starts, so the answer comes out sorted.
   const byStart: number[][] = Array.from({ length: last + 1 }, () => []);
   const whole: number[] = [];
