@@ -188,6 +188,15 @@ describe('the picture viewer, under StrictMode', () => {
     expect(drawn.sort()).toEqual([2, 3, 4]);
   });
 
+  it('the floating buttons keep their icons still while the viewer draws again', async () => {
+    const { screen } = await renderViewer(0);
+    // Sharing draws the viewer again; a button whose icon changed would cross-fade to it.
+    fireEvent.press(screen.getByLabelText('Share'));
+    await flush();
+    expect(screen.getAllByTestId('cross-fade-icon-current')).toHaveLength(2);
+    expect(screen.queryAllByTestId('cross-fade-icon-previous')).toHaveLength(0);
+  });
+
   it('the zoom button covers the screen; back fits it again and keeps the viewer', async () => {
     const { screen } = await renderViewer(0);
     fireEvent.press(screen.getByLabelText('Zoom'));

@@ -8,9 +8,16 @@ import { glyphs } from '@/ui/iconGlyphs';
 import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-const ZOOM = glyphs.zoomOutMap;
-const SHARE = glyphs.share;
-const WALLPAPER = glyphs.wallpaper;
+type Glyph = typeof glyphs.share;
+const whiteIcon = (glyph: Glyph) =>
+  function WhiteGlyph({ size }: { size: number }) {
+    return <AppIcon icon={glyph} size={size} color="#ffffff" />;
+  };
+// Made once: the floating buttons cross-fade their icon whenever it is another one, and a new
+// function each render would be another one on every page turn.
+const ZOOM = whiteIcon(glyphs.zoomOutMap);
+const SHARE = whiteIcon(glyphs.share);
+const WALLPAPER = whiteIcon(glyphs.wallpaper);
 
 export interface ViewerButtonsProps {
   readonly showWallpaper: boolean;
@@ -37,14 +44,10 @@ export function ViewerButtons({
   };
   const onColour = argbToCss(theme.colors.onSecondary);
   const style = { backgroundColor: argbToCss(theme.colors.secondaryContainer) };
-  const icon = (glyph: typeof ZOOM) =>
-    function Glyph({ size }: { size: number }) {
-      return <AppIcon icon={glyph} size={size} color="#ffffff" />;
-    };
   return (
     <View style={styles.column} pointerEvents="box-none">
       <FAB
-        icon={icon(ZOOM)}
+        icon={ZOOM}
         accessibilityLabel="Zoom"
         onPress={onZoom}
         style={[styles.button, style]}
@@ -53,7 +56,7 @@ export function ViewerButtons({
       />
       <View ref={shareButton} collapsable={false}>
         <FAB
-          icon={icon(SHARE)}
+          icon={SHARE}
           accessibilityLabel="Share"
           onPress={share}
           style={[styles.button, style]}
@@ -66,7 +69,7 @@ export function ViewerButtons({
         // label.
         <Button
           mode="contained"
-          icon={icon(WALLPAPER)}
+          icon={WALLPAPER}
           onPress={onSetWallpaper}
           style={[styles.wide, style]}
           contentStyle={styles.wideContent}
