@@ -2,6 +2,7 @@ import {
   Component,
   lazy,
   Suspense,
+  useEffect,
   useState,
   type ComponentType,
   type LazyExoticComponent,
@@ -53,6 +54,20 @@ export function lazyComponent<P extends object>(
 
   function Lazy(props: P) {
     const [Loading, setLoading] = useState(lazyLoaded);
+    // The code's arrival draws this again by itself: a boundary left waiting on the lazy's own
+    // retry has been seen to keep its spinner until some other update came.
+    const [, arrived] = useState(false);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      fetchOnce().then(
+        () => live && arrived(true),
+        () => {},
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
     if (loaded) {
       const Loaded = loaded;
       return <Loaded {...props} />;
