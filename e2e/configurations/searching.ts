@@ -4,8 +4,8 @@
 // line (in the shipped name's letters, which the page's font subset holds).
 import type { Activity } from '../../src/core/activity';
 import { SearchType, type AppBarAction } from '../../src/core/activityBase';
-import { glyphs } from '../../src/ui/iconGlyphs';
 import { descriptorWith, shippedActivity } from '../../src/platform/testing/descriptors';
+import { glyphs } from '../../src/ui/iconGlyphs';
 
 const galleryRoute = (gallery: number) =>
   shippedActivity('PhotoGalleryActivity', gallery - 1).route;

@@ -6,4 +6,3 @@ export interface IconRef {
   readonly fontFamily: IconFontFamily;
   readonly matchTextDirection: boolean;
 }
-
