@@ -4,11 +4,10 @@ import { Button, FAB } from 'react-native-paper';
 
 import type { PixelRect } from '@/platform/ports';
 import { argbToCss } from '@/ui/colors';
-import { glyphs } from '@/ui/iconGlyphs';
+import { glyphs, type Glyph } from '@/ui/iconGlyphs';
 import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-type Glyph = typeof glyphs.share;
 const whiteIcon = (glyph: Glyph) =>
   function WhiteGlyph({ size }: { size: number }) {
     return <AppIcon icon={glyph} size={size} color="#ffffff" />;
