@@ -133,7 +133,7 @@ test('the address follows the picture; back and forward, and reloading, open tha
   await openViewer(page);
   await swipeTo(page, 'Deep Blue 2');
   await swipeTo(page, 'Deep Blue 3');
-  // The address is written just after the page changes.
+  // The address names the picture once the viewer has rested on it.
   await expect(page).toHaveURL(
     (address) => address.pathname === '/viewer' && address.searchParams.get('index') === '2',
   );

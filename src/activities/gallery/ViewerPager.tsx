@@ -1,5 +1,13 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useState,
+  type Ref,
+} from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
@@ -38,7 +46,8 @@ export interface ViewerPagerProps {
   readonly ref?: Ref<PagerHandle>;
 }
 
-function Page({
+// A page draws again only when its own picture, size or attempt changes, not on every page turn.
+const Page = memo(function Page({
   picture,
   index,
   box,
@@ -88,7 +97,7 @@ function Page({
       </Animated.View>
     </View>
   );
-}
+});
 
 /**
  * The gallery's pictures side by side, one per page, only the page on screen and its neighbours
@@ -116,6 +125,7 @@ export function ViewerPager({
     for (const [at, size] of Object.entries(natural)) sizes[Number(at)] = fitContain(size, box);
     return sizes;
   }, [natural, box]);
+  const fittedDefault = useMemo(() => fitContain(DEFAULT_PICTURE, box), [box]);
   const shared = usePagerShared(index, box, pictures.length, fitted);
   const retry = usePictureRetry(connectivity);
 
@@ -164,7 +174,7 @@ export function ViewerPager({
                 picture={pictures[at]!}
                 index={at}
                 box={box}
-                fitted={fitted[at] ?? fitContain(DEFAULT_PICTURE, box)}
+                fitted={fitted[at] ?? fittedDefault}
                 attempt={retry.attempts[at] ?? 0}
                 shared={shared}
                 onSize={onSize}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import type { Size } from './pictureFit';
@@ -48,19 +48,32 @@ export function usePagerShared(
   count: number,
   fitted: Readonly<Record<number, Size>>,
 ): PagerShared {
-  const shared: PagerShared = {
-    box: useSharedValue(box),
-    count: useSharedValue(count),
-    fitted: useSharedValue(fitted),
-    page: useSharedValue(start),
-    scroll: useSharedValue(start * box.width * PAGE_SPAN),
-    zoomPage: useSharedValue(start),
-    scale: useSharedValue(1),
-    x: useSharedValue(0),
-    y: useSharedValue(0),
-    pinching: useSharedValue(false),
-  };
-  const { box: sharedBox, count: sharedCount, fitted: sharedFitted, page, scroll } = shared;
+  const sharedBox = useSharedValue(box);
+  const sharedCount = useSharedValue(count);
+  const sharedFitted = useSharedValue(fitted);
+  const page = useSharedValue(start);
+  const scroll = useSharedValue(start * box.width * PAGE_SPAN);
+  const zoomPage = useSharedValue(start);
+  const scale = useSharedValue(1);
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const pinching = useSharedValue(false);
+  // One object for the pager's life, so the pages it is handed to need not draw again.
+  const shared = useMemo<PagerShared>(
+    () => ({
+      box: sharedBox,
+      count: sharedCount,
+      fitted: sharedFitted,
+      page,
+      scroll,
+      zoomPage,
+      scale,
+      x,
+      y,
+      pinching,
+    }),
+    [sharedBox, sharedCount, sharedFitted, page, scroll, zoomPage, scale, x, y, pinching],
+  );
   useEffect(() => {
     sharedBox.set(box);
     // A new box (a rotation) puts the strip back on the page, at the new page width.

@@ -1,7 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { StackNavigationProp } from '@/shell/stackNavigation';
+
+/** How long the viewer rests on a picture before the address names it. */
+export const ADDRESS_REST_MS = 1000;
 
 /**
  * The web address follows the picture on screen, by position and asset path, so a reload opens it
@@ -9,10 +12,18 @@ import type { StackNavigationProp } from '@/shell/stackNavigation';
  */
 export function useAddressSync(index: number, picture: string | undefined): void {
   const navigation = useNavigation<StackNavigationProp>();
+  const opened = useRef(false);
   useEffect(() => {
-    // New params render the whole navigator at once: in a task of their own they do not lengthen
-    // the page change's, and swipes quicker than a task write the address once.
-    const write = setTimeout(() => navigation.setParams({ index, picture }));
+    // New params render the whole navigator at once, in one long task. The opening's write goes
+    // at once, in a task of its own; a page change's waits until the viewer has rested on the
+    // picture, past its settling, so browsing writes the address once, not once per picture.
+    const write = setTimeout(
+      () => {
+        opened.current = true;
+        navigation.setParams({ index, picture });
+      },
+      opened.current ? ADDRESS_REST_MS : 0,
+    );
     return () => clearTimeout(write);
   }, [navigation, index, picture]);
 }
