@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -100,6 +101,22 @@ const Page = memo(function Page({
 });
 
 /**
+ * The page whose neighbours are drawn: it follows the page on screen a task later, so a page change
+ * commits the viewer's controls first and mounts the next neighbour (and drops the far one) in a
+ * task of its own, each shorter than a frame while the strip settles. A page further than a
+ * neighbour away (a second swipe before that task) is drawn around at once.
+ */
+function useDrawnAround(index: number): number {
+  const [around, setAround] = useState(index);
+  useEffect(() => {
+    if (around === index) return;
+    const later = setTimeout(() => startTransition(() => setAround(index)));
+    return () => clearTimeout(later);
+  }, [around, index]);
+  return Math.abs(index - around) > 1 ? index : around;
+}
+
+/**
  * The gallery's pictures side by side, one per page, only the page on screen and its neighbours
  * drawn. One finger pages or pans a zoomed picture, two pinch, a double tap zooms around its
  * point, a tap is told to `onTap`; every gesture runs on the UI thread.
@@ -162,13 +179,14 @@ export function ViewerPager({
     [],
   );
   const failure = retry.failures[index];
+  const drawnAround = useDrawnAround(index);
 
   return (
     <View style={styles.fill} onLayout={onLayout}>
       <GestureDetector gesture={gesture}>
         <Animated.View style={styles.fill} collapsable={false}>
           <Animated.View style={[styles.strip, stripStyle]}>
-            {pageWindow(index, pictures.length).map((at) => (
+            {pageWindow(drawnAround, pictures.length).map((at) => (
               <Page
                 key={at}
                 picture={pictures[at]!}
