@@ -39,6 +39,15 @@ describe('AppRoot', () => {
     expect(banners).toBe(1);
     expect(natives).toBeGreaterThan(0);
   });
+
+  it('draws the first screen shown at once when start-up was done before the root was drawn', async () => {
+    const platform = new TestPlatform();
+    const boot = startApp(platform, () => descriptorWith((activity) => activity));
+    await act(async () => {});
+    const screen = render(<AppRoot boot={boot} />);
+    // No hidden first build and no second render for the reveal: the first render shows it.
+    expect(screen.getByTestId(/^screen:/)).toBeTruthy();
+  });
 });
 
 describe('AppRoot when start-up fails', () => {

@@ -46,10 +46,11 @@ export function AppRoot({ boot }: { boot: Boot }) {
 /**
  * While start-up and the fonts finish, the launch screen stays and the first screen is built
  * hidden, its effects held back: the wait for the ad networks is not followed by the whole build.
+ * A root drawn once start-up is done is drawn shown at once.
  */
 function StartingRoot({ boot }: { boot: StartingBoot }) {
   const { runtime } = boot;
-  const [started, setStarted] = useState(false);
+  const [started, setStarted] = useState(boot.hasStarted);
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const [metrics] = useState(() => initialWindowMetrics ?? webMetrics());
   useEffect(() => {

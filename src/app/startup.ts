@@ -16,6 +16,8 @@ export interface StartingBoot {
   readonly status: 'starting';
   readonly runtime: Runtime;
   readonly started: Promise<void>;
+  /** Whether `started` has settled already, for a root drawn after it. */
+  readonly hasStarted: () => boolean;
 }
 
 /** A start-up that threw before the app had its runtime. */
@@ -51,10 +53,16 @@ export function startApp(platform: Platform, buildDescriptor: () => AppDescripto
     const debugLog = new DebugLog();
     debugLog.silence();
     const runtime = createRuntime(descriptor, platform, { settings, debugLog, errors });
+    let shown = false;
     const started = new Promise<void>((showRoot) => {
-      runtime.crashReporter.start(() => runApp(runtime, showRoot));
+      runtime.crashReporter.start(() =>
+        runApp(runtime, () => {
+          shown = true;
+          showRoot();
+        }),
+      );
     });
-    return { status: 'starting', runtime, started };
+    return { status: 'starting', runtime, started, hasStarted: () => shown };
   } catch (error) {
     failedBeforeFirstScreen(error, errors, () =>
       // Without a descriptor (or with one that has no crash-report settings) there is no service.

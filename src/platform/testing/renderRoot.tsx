@@ -34,7 +34,9 @@ export async function renderRoot(
 ): Promise<RenderedRoot> {
   const runtime = createRuntime(descriptor, platform, parts);
   const screen = render(
-    <AppRoot boot={{ status: 'starting', runtime, started: Promise.resolve() }} />,
+    <AppRoot
+      boot={{ status: 'starting', runtime, started: Promise.resolve(), hasStarted: () => false }}
+    />,
   );
   await act(async () => {});
   loadPictures(screen);
