@@ -1,13 +1,4 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  useEffect,
-  useState,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
@@ -15,13 +6,6 @@ import { loadOnce } from '@/core/loadOnce';
 
 import { ErrorPanel } from './ErrorPanel';
 import { useErrorExit } from './useErrorExit';
-
-/** A chunk of the app that could not be had (offline, or the server did not answer). */
-class ChunkLoadFailure extends Error {
-  constructor(readonly reason: unknown) {
-    super(`A part of the app could not be loaded: ${String(reason)}`);
-  }
-}
 
 export interface LazyComponent<P extends object> {
   readonly Component: ComponentType<P>;
@@ -35,50 +19,38 @@ export interface LazyComponent<P extends object> {
 /**
  * A component whose code loads on first use (a chunk of its own on the web): a progress
  * indicator while it loads, a clear error with "Try again" when it cannot be had. Once loaded it
- * draws at once, without a loading frame.
+ * draws at once, without a loading frame; an error the loaded component throws is its screen's.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
-  const fetchOnce = loadOnce(() =>
-    load().then(
-      (component) => (loaded = component),
-      (reason: unknown) => {
-        throw new ChunkLoadFailure(reason);
-      },
-    ),
-  );
-  const lazyLoaded = (): LazyExoticComponent<ComponentType<P>> =>
-    lazy(() => fetchOnce().then((component) => ({ default: component })));
+  const fetchOnce = loadOnce(() => load().then((component) => (loaded = component)));
 
   function Lazy(props: P) {
-    const [Loading, setLoading] = useState(lazyLoaded);
-    // The code's arrival draws this again by itself: a boundary left waiting on the lazy's own
-    // retry has been seen to keep its spinner until some other update came.
+    // Each "Try again" is a new attempt; the code's arrival, or its failure, draws this again.
+    const [attempt, setAttempt] = useState({ count: 0, failed: false });
     const [, arrived] = useState(false);
     useEffect(() => {
       if (loaded) return;
       let live = true;
       fetchOnce().then(
         () => live && arrived(true),
-        () => {},
+        () => live && setAttempt((now) => ({ ...now, failed: true })),
       );
       return () => {
         live = false;
       };
-    }, []);
+    }, [attempt.count]);
     if (loaded) {
       const Loaded = loaded;
       return <Loaded {...props} />;
     }
-    return (
-      <ChunkBoundary retry={() => setLoading(() => lazyLoaded())}>
-        <Suspense fallback={<LoadingIndicator />}>
-          <Loading {...props} />
-        </Suspense>
-      </ChunkBoundary>
-    );
+    if (attempt.failed)
+      return (
+        <Failed retry={() => setAttempt((now) => ({ count: now.count + 1, failed: false }))} />
+      );
+    return <LoadingIndicator />;
   }
   return {
     Component: Lazy,
@@ -99,12 +71,7 @@ function LoadingIndicator() {
   );
 }
 
-interface BoundaryProps {
-  readonly retry: () => void;
-  readonly children: ReactNode;
-}
-
-/** Catches a failed load only; any other error goes on to the screen's own boundary. */
+/** The chunk could not be had: say so, and offer to try again. */
 function Failed({ retry }: { retry: () => void }) {
   const { colors } = useTheme();
   const exit = useErrorExit();
@@ -118,28 +85,6 @@ function Failed({ retry }: { retry: () => void }) {
       />
     </View>
   );
-}
-
-class ChunkBoundary extends Component<BoundaryProps, { caught?: { error: unknown } }> {
-  state: { caught?: { error: unknown } } = {};
-
-  static getDerivedStateFromError(error: unknown): { caught: { error: unknown } } {
-    return { caught: { error } };
-  }
-
-  render() {
-    const { caught } = this.state;
-    if (!caught) return this.props.children;
-    if (!(caught.error instanceof ChunkLoadFailure)) throw caught.error;
-    return (
-      <Failed
-        retry={() => {
-          this.setState({ caught: undefined });
-          this.props.retry();
-        }}
-      />
-    );
-  }
 }
 
 const styles = StyleSheet.create({
