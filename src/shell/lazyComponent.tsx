@@ -29,26 +29,33 @@ export function lazyComponent<P extends object>(
 
   function Lazy(props: P) {
     // Each "Try again" is a new attempt; the code's arrival, or its failure, draws this again.
-    const [attempt, setAttempt] = useState({ count: 0, failed: false });
-    const [, arrived] = useState(false);
+    const [chunk, setChunk] = useState<{
+      attempt: number;
+      status: 'loading' | 'failed' | 'loaded';
+    }>({
+      attempt: 0,
+      status: 'loading',
+    });
     useEffect(() => {
       if (loaded) return;
       let live = true;
       fetchOnce().then(
-        () => live && arrived(true),
-        () => live && setAttempt((now) => ({ ...now, failed: true })),
+        () => live && setChunk((now) => ({ ...now, status: 'loaded' })),
+        () => live && setChunk((now) => ({ ...now, status: 'failed' })),
       );
       return () => {
         live = false;
       };
-    }, [attempt.count]);
+    }, [chunk.attempt]);
     if (loaded) {
       const Loaded = loaded;
       return <Loaded {...props} />;
     }
-    if (attempt.failed)
+    if (chunk.status === 'failed')
       return (
-        <Failed retry={() => setAttempt((now) => ({ count: now.count + 1, failed: false }))} />
+        <Failed
+          retry={() => setChunk((now) => ({ attempt: now.attempt + 1, status: 'loading' }))}
+        />
       );
     return <LoadingIndicator />;
   }
