@@ -170,6 +170,18 @@ test('the crop screen stays, busy, until the file is saved; the pages beneath ar
   await expect(crop.getByTestId('crop-frame')).toBeVisible();
   await expect(page.getByText('Set wallpaper')).toHaveCount(0);
   await snap(page, 'crop-saving');
+  // The cut lent the decoded picture to the encoder, which gave it back: a turn draws it anew.
+  await turn(page, LANDSCAPE);
+  const drawn = await crop
+    .getByRole('img', { name: TITLE })
+    .evaluate((canvas: HTMLCanvasElement) => ({
+      width: canvas.width,
+      shown: canvas.getBoundingClientRect().width,
+      alpha: canvas.getContext('2d')!.getImageData(canvas.width / 2, canvas.height / 2, 1, 1)
+        .data[3],
+    }));
+  expect(drawn.width).toBe(Math.round(drawn.shown));
+  expect(drawn.alpha).toBe(255);
 
   await page.evaluate(() =>
     (globalThis as unknown as { releaseWrites: () => void }).releaseWrites(),

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import {
   ActivityIndicator,
   PixelRatio,
@@ -57,37 +57,15 @@ export function CropScreen({
   const [result, setResult] = useState<Size>();
   const wallpaper = wallpaperPixels(screen, PixelRatio.get());
   const cropRef: CropTracker = useRef<CropTracker['current']>(undefined);
-  const onPrimary = argbToCss(theme.colors.onPrimary);
   const [preview, setPreview] = useState<Preview>();
   useBackLayer(true, onClose);
   // The screen keeps its own busy state, so nothing beneath it is drawn again until the file is
-  // written.
+  // written; within it, the bar and the picture are not drawn again either, and the cut gets the
+  // page's thread sooner.
   const { saving, press } = useCropSave(onSave, onSaved, onSaveFailed);
   return (
     <View testID="crop-screen" style={styles.screen}>
-      <AppBar
-        title={title}
-        casts={false}
-        leading={
-          <IconButton
-            icon={({ size }) => <AppIcon icon={CLOSE} size={size} color={onPrimary} />}
-            accessibilityLabel="Close"
-            onPress={onClose}
-          />
-        }
-      >
-        {PREVIEWS.map(({ kind, glyph, label }) => (
-          <IconButton
-            key={kind}
-            icon={({ size }) => <AppIcon icon={glyph} size={size} color={onPrimary} />}
-            accessibilityLabel={label}
-            accessibilityState={{ selected: preview === kind }}
-            selected={preview === kind}
-            style={preview === kind ? styles.chosen : undefined}
-            onPress={() => setPreview((shown) => (shown === kind ? undefined : kind))}
-          />
-        ))}
-      </AppBar>
+      <CropBar title={title} preview={preview} onPreview={setPreview} onClose={onClose} />
       <View style={styles.body}>
         <View style={[styles.band, { height: 16 }]} />
         <View style={styles.body} pointerEvents={saving ? 'none' : 'auto'}>
@@ -132,6 +110,47 @@ export function CropScreen({
     </View>
   );
 }
+
+/** The close button and the home and lock screen previews. */
+const CropBar = memo(function CropBar({
+  title,
+  preview,
+  onPreview,
+  onClose,
+}: {
+  title: string;
+  preview: Preview | undefined;
+  onPreview: Dispatch<SetStateAction<Preview | undefined>>;
+  onClose: () => void;
+}) {
+  const theme = useAppTheme();
+  const onPrimary = argbToCss(theme.colors.onPrimary);
+  return (
+    <AppBar
+      title={title}
+      casts={false}
+      leading={
+        <IconButton
+          icon={({ size }) => <AppIcon icon={CLOSE} size={size} color={onPrimary} />}
+          accessibilityLabel="Close"
+          onPress={onClose}
+        />
+      }
+    >
+      {PREVIEWS.map(({ kind, glyph, label }) => (
+        <IconButton
+          key={kind}
+          icon={({ size }) => <AppIcon icon={glyph} size={size} color={onPrimary} />}
+          accessibilityLabel={label}
+          accessibilityState={{ selected: preview === kind }}
+          selected={preview === kind}
+          style={preview === kind ? styles.chosen : undefined}
+          onPress={() => onPreview((shown) => (shown === kind ? undefined : kind))}
+        />
+      ))}
+    </AppBar>
+  );
+});
 
 /** The cut's size, and plain words when it has fewer pixels than the screen shows. */
 function ResultSize({ result, wallpaper }: { result: Size; wallpaper: Size }) {

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 import type { PixelRect, SavedFile } from '@/platform/ports';
 
 /**
  * The crop button's save, started in the press itself so the cut begins before anything is drawn
- * again. A second press while it runs is the same press; its answer is dropped once the screen
- * has gone.
+ * again: the busy state is drawn as a transition, after the cut's own first steps. A second press
+ * while it runs is the same press; its answer is dropped once the screen has gone.
  */
 export function useCropSave(
   save: (frame: PixelRect) => Promise<SavedFile>,
@@ -24,7 +24,7 @@ export function useCropSave(
   const press = (frame: PixelRect) => {
     if (running.current) return;
     running.current = true;
-    setSaving(true);
+    startTransition(() => setSaving(true));
     save(frame).then(
       (file) => shown.current && onSaved(file),
       (error: unknown) => shown.current && onFailed(error),

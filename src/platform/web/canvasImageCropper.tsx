@@ -1,15 +1,21 @@
 import { useEffect, useRef } from 'react';
 
-import type { CropPicture, CropPictureViewProps, ImageCropper } from '@/platform/ports';
+import type { CropPicture, CropPictureViewProps, ImageCropper, PixelRect } from '@/platform/ports';
 
 import { fetchAsset } from './fetchAssetStore';
 import type { OpfsTemporaryFiles } from './opfsTemporaryFiles';
 
 /**
  * One decoded bitmap serves the crop screen and the cut: the screen draws it scaled into a canvas
- * of its own, and the cut draws the frame's part of it at full size and encodes that once.
+ * of its own, and the cut lends it to the encoder's thread, which draws the frame's part of it at
+ * full size and encodes that once. The page's thread copies no pixels.
  */
-function bitmapPicture(bitmap: ImageBitmap, files: OpfsTemporaryFiles): CropPicture {
+function bitmapPicture(decoded: ImageBitmap, files: OpfsTemporaryFiles): CropPicture {
+  // Away while a cut is made: it comes back with the PNG, or with the failure.
+  let bitmap: ImageBitmap | undefined = decoded;
+  const waitingForBitmap = new Set<() => void>();
+  const encoder = pngEncoder();
+
   function View({ accessibilityLabel, placement, onDisplay }: CropPictureViewProps) {
     const canvas = useRef<HTMLCanvasElement>(null);
     const displayed = useRef(onDisplay);
@@ -18,15 +24,24 @@ function bitmapPicture(bitmap: ImageBitmap, files: OpfsTemporaryFiles): CropPict
     }, [onDisplay]);
     const { width, height } = placement;
     useEffect(() => {
-      const target = canvas.current;
-      const context = target?.getContext('2d');
-      if (!target || !context) return;
-      const density = window.devicePixelRatio || 1;
-      target.width = Math.max(1, Math.round(width * density));
-      target.height = Math.max(1, Math.round(height * density));
-      context.imageSmoothingQuality = 'high';
-      context.drawImage(bitmap, 0, 0, target.width, target.height);
-      displayed.current();
+      const draw = () => {
+        const target = canvas.current;
+        const context = target?.getContext('2d');
+        if (!target || !context || !bitmap) return;
+        const density = window.devicePixelRatio || 1;
+        target.width = Math.max(1, Math.round(width * density));
+        target.height = Math.max(1, Math.round(height * density));
+        context.imageSmoothingQuality = 'high';
+        context.drawImage(bitmap, 0, 0, target.width, target.height);
+        displayed.current();
+      };
+      if (bitmap) {
+        draw();
+        return;
+      }
+      // A new layout while the bitmap is lent keeps the picture drawn until it is back.
+      waitingForBitmap.add(draw);
+      return () => void waitingForBitmap.delete(draw);
     }, [width, height]);
     return (
       <canvas
@@ -43,36 +58,52 @@ function bitmapPicture(bitmap: ImageBitmap, files: OpfsTemporaryFiles): CropPict
       />
     );
   }
-  const encoder = pngEncoder();
+
+  const cut = async (rect: PixelRect): Promise<Blob> => {
+    const lent = bitmap;
+    if (!lent) throw new Error('The picture is being cut already');
+    bitmap = undefined;
+    const answer = await encoder.cut(lent, rect);
+    bitmap = answer.bitmap;
+    for (const draw of waitingForBitmap) draw();
+    waitingForBitmap.clear();
+    if (answer.png) return answer.png;
+    throw new Error(answer.failure ?? 'The picture could not be encoded');
+  };
+
   return {
-    width: bitmap.width,
-    height: bitmap.height,
+    width: decoded.width,
+    height: decoded.height,
     View,
-    async cutToPng({ x, y, width, height }, path) {
-      const frame = await createImageBitmap(bitmap, x, y, width, height);
-      return files.write(path, encoder.encode(frame));
-    },
+    // The bitmap is lent in the call itself, before the caller draws anything again.
+    cutToPng: (rect, path) => files.write(path, cut(rect)),
     release: () => {
       encoder.stop();
-      bitmap.close();
+      bitmap?.close();
+      bitmap = undefined;
     },
   };
 }
 
-/** A worker's script: it draws each bitmap it is handed and answers its PNG, or its failure. */
-const ENCODER_SCRIPT = `onmessage = async ({ data: { id, frame } }) => {
+/**
+ * A worker's script: it draws the asked part of each bitmap it is lent at full size, and hands the
+ * bitmap back with the part's PNG, or with its failure.
+ */
+const ENCODER_SCRIPT = `onmessage = async ({ data: { id, bitmap, rect } }) => {
   try {
-    const canvas = new OffscreenCanvas(frame.width, frame.height);
-    canvas.getContext('2d').drawImage(frame, 0, 0);
-    frame.close();
-    postMessage({ id, png: await canvas.convertToBlob({ type: 'image/png' }) });
+    const { x, y, width, height } = rect;
+    const canvas = new OffscreenCanvas(width, height);
+    canvas.getContext('2d').drawImage(bitmap, x, y, width, height, 0, 0, width, height);
+    const png = await canvas.convertToBlob({ type: 'image/png' });
+    postMessage({ id, bitmap, png }, [bitmap]);
   } catch (error) {
-    postMessage({ id, failure: String(error) });
+    postMessage({ id, bitmap, failure: String(error) }, [bitmap]);
   }
 };`;
 
 interface EncoderAnswer {
   readonly id: number;
+  readonly bitmap: ImageBitmap;
   readonly png?: Blob;
   readonly failure?: string;
 }
@@ -83,21 +114,22 @@ interface EncoderAnswer {
  */
 function pngEncoder() {
   const worker = new Worker(`data:text/javascript,${encodeURIComponent(ENCODER_SCRIPT)}`);
-  const waiting = new Map<number, { resolve: (png: Blob) => void; reject: (e: Error) => void }>();
+  const waiting = new Map<
+    number,
+    { resolve: (answer: EncoderAnswer) => void; reject: (e: Error) => void }
+  >();
   let next = 0;
   worker.onmessage = ({ data }: MessageEvent<EncoderAnswer>) => {
-    const job = waiting.get(data.id);
+    waiting.get(data.id)?.resolve(data);
     waiting.delete(data.id);
-    if (data.png) job?.resolve(data.png);
-    else job?.reject(new Error(data.failure ?? 'The picture could not be encoded'));
   };
   return {
-    /** Hands the bitmap over (it is closed) and answers its PNG. */
-    encode(frame: ImageBitmap): Promise<Blob> {
+    /** Lends the bitmap (transferred, not copied) and answers it back with the part's PNG. */
+    cut(bitmap: ImageBitmap, rect: PixelRect): Promise<EncoderAnswer> {
       const id = next++;
       return new Promise((resolve, reject) => {
         waiting.set(id, { resolve, reject });
-        worker.postMessage({ id, frame }, [frame]);
+        worker.postMessage({ id, bitmap, rect }, [bitmap]);
       });
     },
     stop() {
