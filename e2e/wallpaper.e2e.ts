@@ -214,6 +214,8 @@ test('the crop screen closes back to the pages; a dismissed location dialog sets
   await expect(page.getByText('Set wallpaper')).toBeVisible();
   let downloaded = false;
   page.on('download', () => (downloaded = true));
+  // An outside tap counts once the dialog has come in (100 ms).
+  await page.waitForTimeout(150);
   await page.mouse.click(20, 20);
   await expect(page.getByText('Set wallpaper')).toHaveCount(0);
   await expect(viewer.getByText('SET AS WALLPAPER')).toBeVisible();

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Dialog, List, Portal } from 'react-native-paper';
 
 import type { IconRef } from '@/core/iconRef';
@@ -17,7 +17,8 @@ const ENTRIES: readonly { label: string; glyph: IconRef; location: WallpaperLoca
 ];
 
 // Paper's dialogs fade in over 220 ms times the theme's animation scale; this one takes 100 ms.
-const ENTRANCE = { animation: { scale: 100 / 220 } };
+const ENTRANCE_MS = 100;
+const ENTRANCE = { animation: { scale: ENTRANCE_MS / 220 } };
 
 /** Where the wallpaper goes; a tap outside or back closes it without a location. */
 export const LocationDialog = memo(function LocationDialog({
@@ -31,10 +32,24 @@ export const LocationDialog = memo(function LocationDialog({
   const iconColour = argbToCss(theme.colors.onBackground);
   // Paper answers Android's back for its dialogs itself; the layer gives the web its entry.
   useBackLayer(visible, () => onClose(undefined));
+  // The click that ends a tap begun before the dialog came up (the second of a quick double tap
+  // on the crop button) lands on its backdrop: an outside tap counts once it has come in. Back
+  // closes it at once.
+  const [cameIn, setCameIn] = useState(false);
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => setCameIn(true), ENTRANCE_MS);
+    return () => {
+      clearTimeout(timer);
+      setCameIn(false);
+    };
+  }, [visible]);
   return (
     <Portal>
       <Dialog
         visible={visible}
+        dismissable={cameIn}
+        dismissableBackButton
         onDismiss={() => onClose(undefined)}
         theme={ENTRANCE}
         style={{ backgroundColor: argbToCss(theme.colors.background) }}
