@@ -20,6 +20,7 @@ import {
   type StackPage,
 } from '@/shell/stackListener';
 
+import { stateFromAddress } from './addressState';
 import { PictureViewerScreen, prefetchScreens } from './lazyScreens';
 import { buildRouteTable } from './routeTable';
 import type { Runtime } from './runtime';
@@ -55,6 +56,7 @@ export function AppNavigator({
       ReactNativePlatform.OS === 'web'
         ? {
             prefixes: [],
+            getStateFromPath: stateFromAddress,
             config: {
               initialRouteName: startRoute,
               screens: {
