@@ -1,12 +1,14 @@
 // Builds the web export offline into dist/ (or WEB_DIST): the tiles' renditions, the
-// configuration's fonts and page first, then the tree-shaken bundles, then precompressed copies of
-// everything compressible. `env` may name another WEB_DIST and an APP_DESCRIPTOR (see
-// metro.config.js); the fonts and the page always follow the shipped configuration, which a test
-// configuration only rearranges. The benchmarks' baseline apps are exported the same way.
+// configuration's fonts and page first, then the tree-shaken bundles, their start scripts marked
+// for eager compiling, then precompressed copies of everything compressible. `env` may name
+// another WEB_DIST and an APP_DESCRIPTOR (see metro.config.js); the fonts and the page always
+// follow the shipped configuration, which a test configuration only rearranges. The benchmarks'
+// baseline apps are exported the same way.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { hintStartScripts } from './compileHints.mjs';
 import { precompress } from './precompress.mjs';
 
 export const EXPORT_ENV = {
@@ -43,7 +45,10 @@ export function exportProject({ cwd = '.', dist, platform = 'web', env = {}, out
     throw new Error(`${platform} export of ${cwd} failed (${result.status})`);
   }
   const root = resolve(cwd, dist);
-  if (platform === 'web') precompress(root);
+  if (platform === 'web') {
+    hintStartScripts(root);
+    precompress(root);
+  }
   if (output === 'summary') console.log(exportSummary(root, Date.now() - started));
 }
 
