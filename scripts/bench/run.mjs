@@ -189,8 +189,12 @@ report.gallery = await measure('gallery tap to first tile painted', async () => 
 
 report.scale = await measure('scale', async () => {
   const dashboard = dashboardOf(origins.scale);
-  const runs = await alternating({ big: BIG_GALLERY, small: SMALL_GALLERY }, (gallery) =>
-    openGallery(browser, origins.scale, dashboard, gallery.button, CPU_SLOWDOWN),
+  // The goal asks the two to be within a tenth of each other, finer than seven runs of a few
+  // hundred milliseconds each can tell on a shared machine: this figure takes twice as many.
+  const runs = await alternating(
+    { big: BIG_GALLERY, small: SMALL_GALLERY },
+    (gallery) => openGallery(browser, origins.scale, dashboard, gallery.button, CPU_SLOWDOWN),
+    RUNS * 2,
   );
   const figures = (gallery, results) => ({
     pictures: gallery.pictures,
