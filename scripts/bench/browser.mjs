@@ -106,6 +106,20 @@ export const drawnAfter = (selector) =>
     look();
   });
 
+/**
+ * Waits until the network has gone quiet and no resource has arrived for 2 s: work the app leaves
+ * for idle moments (the gallery code's prefetch among it) may ask for more after the network
+ * first goes quiet.
+ */
+export async function networkSettled(page) {
+  await page.waitForLoadState('networkidle', { timeout: 120_000 });
+  await settled(
+    page,
+    () => page.evaluate(() => performance.getEntriesByType('resource').length),
+    2000,
+  );
+}
+
 /** Waits until `count()` has stayed the same for `quietMs`. */
 export async function settled(page, count, quietMs = 1000) {
   let last = await count();

@@ -3,8 +3,8 @@
 import {
   acknowledgeNotice,
   freshContext,
+  networkSettled,
   PHONE,
-  settled,
   slowCpu,
   slowNetwork,
 } from './browser.mjs';
@@ -74,12 +74,7 @@ export async function tapToFirstTile(browser, origin, dashboardUrl, button, { cp
     await page.goto(`${dashboardUrl}?adfill=0`, { timeout: 120_000 });
     const target = page.getByRole('button', { name: button, exact: true });
     await target.waitFor({ timeout: 120_000 });
-    await page.waitForLoadState('networkidle', { timeout: 120_000 });
-    await settled(
-      page,
-      () => page.evaluate(() => performance.getEntriesByType('resource').length),
-      2000,
-    );
+    await networkSettled(page);
     await page.evaluate(
       `window.benchTile = (${firstTilePainted})(${JSON.stringify(TILE)}); undefined;`,
     );

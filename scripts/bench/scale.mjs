@@ -4,6 +4,7 @@ import {
   acknowledgeNotice,
   drawnAfter,
   freshContext,
+  networkSettled,
   PHONE,
   settled,
   slowCpu,
@@ -24,13 +25,7 @@ export async function openGallery(browser, origin, dashboardUrl, button, cpuSlow
     await target.waitFor({ timeout: 60_000 });
     // The gallery's code is fetched while the dashboard idles; the figure is the gallery's own
     // cost, so the tap comes once it is in, as it would for a person who looks before tapping.
-    // The fetch waits for an idle moment, which may come after the network has first gone quiet.
-    await page.waitForLoadState('networkidle');
-    await settled(
-      page,
-      () => page.evaluate(() => performance.getEntriesByType('resource').length),
-      2000,
-    );
+    await networkSettled(page);
     // A script whose value were a promise would be awaited: it ends on undefined.
     await page.evaluate(
       `window.benchTap = new Promise((resolve) => {

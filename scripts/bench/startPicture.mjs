@@ -2,7 +2,7 @@
 // gone, its label's font ready), on a fresh profile at a slowed CPU (and, if asked, a slow
 // network), with the bytes transferred until then and until the network is idle. The blank
 // baseline's marker is its text painted.
-import { freshContext, settled, slowCpu, slowNetwork } from './browser.mjs';
+import { freshContext, networkSettled, slowCpu, slowNetwork } from './browser.mjs';
 
 export const START_PICTURE = { selector: '[data-testid="tile-button"]', picture: true };
 export const BLANK_TEXT = { selector: '[data-testid="blank-text"]', picture: false };
@@ -77,13 +77,7 @@ window.benchPainted = (${paintedAfter})(${JSON.stringify(marker)});`,
     await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
     const paintedMs = await page.evaluate(() => window.benchPainted);
     const atMarker = await page.evaluate(transferred, [paintedMs, FONT_FILE.source]);
-    await page.waitForLoadState('networkidle', { timeout: 120_000 });
-    // Work the app leaves for idle moments may still ask for more.
-    await settled(
-      page,
-      () => page.evaluate(() => performance.getEntriesByType('resource').length),
-      2000,
-    );
+    await networkSettled(page);
     const atIdle = await page.evaluate(transferred, [Infinity, FONT_FILE.source]);
     return {
       paintedMs,
