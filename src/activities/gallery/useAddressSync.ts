@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import type { StackNavigationProp } from '@/shell/stackNavigation';
 
 /** How long the viewer rests on a picture before the address names it. */
-export const ADDRESS_REST_MS = 1000;
+const ADDRESS_REST_MS = 1000;
 
 /**
  * The web address follows the picture on screen, by position and asset path, so a reload opens it
