@@ -90,6 +90,8 @@ describe('the picture viewer, under StrictMode', () => {
     expect(platform.wallpaperCalls).toEqual([{ path: '/tmp/app/cropped_image.jpg', code: 1 }]);
     expect(screen.getByText('Wallpaper set')).toBeTruthy();
     expect(screen.getByRole('header', { name: pictures[2]!.title })).toBeTruthy();
+    await settle();
+    expect(screen.queryByText('Set wallpaper')).toBeNull();
   });
 
   it('the crop screen stays, busy, until the file is written; a second press is the first', async () => {
@@ -195,6 +197,9 @@ describe('the picture viewer, under StrictMode', () => {
     await flush();
     expect(screen.getAllByTestId('cross-fade-icon-current')).toHaveLength(2);
     expect(screen.queryAllByTestId('cross-fade-icon-previous')).toHaveLength(0);
+    // The file went out: the sharing dialog fades away, its last update inside the test.
+    await settle();
+    expect(screen.queryByText('Sharing')).toBeNull();
   });
 
   it('the zoom button covers the screen; back fits it again and keeps the viewer', async () => {
