@@ -26,4 +26,12 @@ describe('the start scripts of a web export', () => {
     expect(read('index-1.js')).toBe(`${COMPILE_ALL}var a=1;`);
     expect(read('gallery-2.js')).toBe('var b=2;');
   });
+
+  it("keep their source maps on their code: the hint's line is an empty one in the map", () => {
+    const map = { version: 3, sources: ['a.ts'], names: [], mappings: 'AAAA,IAAI' };
+    writeFileSync(join(root, '_expo/static/js/web/index-1.js.map'), JSON.stringify(map));
+    hintStartScripts(root);
+    hintStartScripts(root);
+    expect(JSON.parse(read('index-1.js.map'))).toEqual({ ...map, mappings: ';AAAA,IAAI' });
+  });
 });
