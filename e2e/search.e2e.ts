@@ -10,6 +10,11 @@ test.use({ baseURL: SEARCH_BUILD_URL });
 test('search: open the bar, type, results ranked, open one, close the bar back to the body', async ({
   page,
 }) => {
+  // The search code, results view included, is fetched at the first query, not with the pages.
+  const searchCode: string[] = [];
+  page.on('request', (request) => {
+    if (/\/searchChunk-[^/]+\.js$/.test(request.url())) searchCode.push(request.url());
+  });
   await launch(page);
   const top = () => topScreen(page);
   await top().getByRole('button', { name: 'Explore wallpapers' }).click();
@@ -30,11 +35,13 @@ test('search: open the bar, type, results ranked, open one, close the bar back t
   await expect(field).toHaveCSS('border-width', '0px');
   await expect(field).not.toHaveCSS('outline-style', 'auto');
 
+  expect(searchCode).toEqual([]);
   await field.pressSequentially('night');
   const results = top().getByTestId('search-results');
   const rows = results.getByRole('button');
   // Best match first, whatever the activities' order.
   await expect(rows).toHaveText(['Photo gallery 4', 'Photo gallery 5', 'Photo gallery 1']);
+  expect(searchCode).toHaveLength(1);
   // The results lie over the whole body, from under the bar down to the banner.
   const grid = await top().getByTestId('gallery-grid').boundingBox();
   expect(await results.boundingBox()).toEqual(grid);

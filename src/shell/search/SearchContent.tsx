@@ -5,8 +5,15 @@ import type { Activity } from '@/core/activity';
 import { argbToCss } from '@/ui/colors';
 import { useAppTheme } from '@/ui/useAppTheme';
 
+import { lazyComponent } from '../lazyComponent';
+import { loadSearchCode } from './searchCode';
 import type { SearchState, ShownSearch } from './searchReducer';
-import { SearchResults, type SearchPlace } from './SearchResults';
+import type { SearchPlace } from './SearchResults';
+
+// The results view comes with the search code, which the first query fetches anyway.
+const SearchResults = lazyComponent(() =>
+  loadSearchCode().then((module) => module.SearchResults),
+).Component;
 
 const FADE_MS = 200;
 

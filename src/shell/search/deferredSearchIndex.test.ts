@@ -1,10 +1,10 @@
 import { shippedActivity } from '@/platform/testing/descriptors';
 
 import { deferredSearchIndex } from './deferredSearchIndex';
-import { loadSearchIndex } from './loadSearchIndex';
+import { loadSearchIndex } from './searchCode';
 import { SearchIndex } from './searchIndex';
 
-jest.mock('./loadSearchIndex', () => ({ loadSearchIndex: jest.fn() }));
+jest.mock('./searchCode', () => ({ loadSearchIndex: jest.fn() }));
 const load = jest.mocked(loadSearchIndex);
 
 const entries = [0, 1, 2].map((i) => ({

@@ -1,7 +1,7 @@
 import type { ActivityEntry } from '@/core/activity';
 import { loadOnce } from '@/core/loadOnce';
 
-import { loadSearchIndex } from './loadSearchIndex';
+import { loadSearchIndex } from './searchCode';
 import type { SearchSource } from './useSearch';
 
 /**

@@ -1,0 +1,3 @@
+// What the first query needs and the first screen does not.
+export { SearchIndex } from './searchIndex';
+export { SearchResults } from './SearchResults';
