@@ -12,5 +12,13 @@ public class FacebookAudienceNetworkModule: Module {
         promise.resolve(["isSuccess": results.isSuccess, "message": results.message])
       }
     }.runOnQueue(.main)
+
+    // Before iOS 17 the SDK does not read the tracking answer itself and restricts what it is not
+    // told was allowed; from iOS 17 on it reads the system's answer.
+    AsyncFunction("setAdvertiserTrackingEnabled") { (enabled: Bool) in
+      if #unavailable(iOS 17.0) {
+        FBAdSettings.setAdvertiserTrackingEnabled(enabled)
+      }
+    }.runOnQueue(.main)
   }
 }

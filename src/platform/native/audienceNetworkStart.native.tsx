@@ -1,6 +1,8 @@
+import { getTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { useEffect, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
-import { initializeAudienceNetwork } from '@modules/facebook-ads';
+import { initializeAudienceNetwork, setAdvertiserTrackingEnabled } from '@modules/facebook-ads';
 import type { LogChannels } from '@/platform/ports';
 
 /** The SDK's start: asked for once, at the first load, which waits for it like every later one. */
@@ -11,23 +13,43 @@ export interface AudienceNetworkStart {
   wait(): Promise<void>;
 }
 
+// Like AppLovin's start, the SDK's gets a limit: an answer that never comes must not keep every
+// Audience Network ad from loading.
+export const AUDIENCE_NETWORK_START_LIMIT_MS = 3000;
+
+const PREFIX = 'Facebook Audience Network initialize:';
+
 export function createAudienceNetworkStart(log: LogChannels): AudienceNetworkStart {
   let started: Promise<void> | undefined;
+  const answered = async () => {
+    // Before iOS 17 the SDK does not read the tracking answer itself, which start-up has asked for
+    // by now; the module passes it only where the SDK needs it.
+    if (Platform.OS === 'ios')
+      await setAdvertiserTrackingEnabled((await getTrackingPermissionsAsync()).granted);
+    const { isSuccess, message } = await initializeAudienceNetwork();
+    log.console(`${PREFIX} ${isSuccess ? 'started' : 'failed'} -->  ${message}`);
+  };
+  const run = async () => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<'late'>((resolve) => {
+      timer = setTimeout(() => resolve('late'), AUDIENCE_NETWORK_START_LIMIT_MS);
+    });
+    const outcome = await Promise.race([
+      answered().catch((error: unknown) => log.console(`${PREFIX} failed -->  ${String(error)}`)),
+      limit,
+    ]);
+    clearTimeout(timer);
+    if (outcome === 'late')
+      log.console(
+        `${PREFIX} no answer after ${AUDIENCE_NETWORK_START_LIMIT_MS} ms, the ads load without it`,
+      );
+  };
   const start = {
     done: false,
     wait: () =>
-      (started ??= initializeAudienceNetwork()
-        .then(
-          ({ isSuccess, message }) =>
-            log.console(
-              `Facebook Audience Network initialize: ${isSuccess ? 'started' : 'failed'} -->  ${message}`,
-            ),
-          (error: unknown) =>
-            log.console(`Facebook Audience Network initialize: failed -->  ${String(error)}`),
-        )
-        .finally(() => {
-          start.done = true;
-        })),
+      (started ??= run().finally(() => {
+        start.done = true;
+      })),
   };
   return start;
 }

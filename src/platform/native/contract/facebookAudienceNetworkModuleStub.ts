@@ -1,21 +1,30 @@
 // The app's start module as its Kotlin side behaves
 // (modules/facebook-ads/android/src/main/java/expo/modules/facebookads/FacebookAudienceNetworkModule.kt):
 // `initialize` answers when the SDK's InitListener is called, with InitResult's isSuccess and
-// message, and at once once the SDK is initialised. Until then the SDK refuses to load ads (its
+// message, and at once once the SDK is initialised. `setAdvertiserTrackingEnabled` hands the SDK
+// the tracking answer (the Swift does so only before iOS 17; the stub records what it was given). Until then the SDK refuses to load ads (its
 // documentation: initialise before any other call), which the ad stubs ask of `refusesLoads`.
 import type { AudienceNetworkStart } from '@modules/facebook-ads';
 
 export class FacebookAudienceNetworkModuleStub {
   /** How many times the SDK was asked to start. */
   initializeCalls = 0;
+  /** The module's calls in order: the tracking answers handed over, and the starts. */
+  readonly calls: string[] = [];
   private initialized = false;
   private readonly waiting: ((result: AudienceNetworkStart) => void)[] = [];
 
   initialize = (): Promise<AudienceNetworkStart> => {
     this.initializeCalls += 1;
+    this.calls.push('initialize');
     if (this.initialized)
       return Promise.resolve({ isSuccess: true, message: 'already initialized' });
     return new Promise((resolve) => this.waiting.push(resolve));
+  };
+
+  setAdvertiserTrackingEnabled = (enabled: boolean): Promise<void> => {
+    this.calls.push(`setAdvertiserTrackingEnabled(${enabled})`);
+    return Promise.resolve();
   };
 
   /** InitListener.onInitialized. */
@@ -32,6 +41,7 @@ export class FacebookAudienceNetworkModuleStub {
   /** Forgets the start, as a new process would. */
   reset(): void {
     this.initializeCalls = 0;
+    this.calls.length = 0;
     this.initialized = false;
     this.waiting.length = 0;
   }

@@ -26,5 +26,8 @@ class FacebookAudienceNetworkModule : Module() {
         }
         .initialize()
     }.runOnQueue(Queues.MAIN)
+
+    // The tracking answer is an iOS setting; the Android SDK has nothing to take it.
+    AsyncFunction("setAdvertiserTrackingEnabled") { _: Boolean -> }
   }
 }
