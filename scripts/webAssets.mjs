@@ -14,6 +14,7 @@ import ts from 'typescript';
 import { REPO } from './bench/paths.mjs';
 import { importTs } from './bench/tsModules.mjs';
 import { renditionPath } from './renditions.mjs';
+import { startButtons } from './startScreen.mjs';
 
 const ICON_FONTS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
 const FONTS_OUT = join(REPO, 'public/fonts');
@@ -137,20 +138,14 @@ const argbToCss = (argb) => {
  * there are any): the export names an asset after its content's MD5.
  */
 function startPictureUrls(descriptor) {
-  const { activities, startRoute } = descriptor;
-  const start = activities.find((entry) => entry.activity.route === startRoute)?.activity;
-  if (start?.kind !== 'DashboardActivity') return [];
-  const urls = [];
-  for (const { owner, key } of start.items) {
-    const tile = activities.find((entry) => entry.activity.route === owner)?.tiles[key];
-    if (tile?.kind !== 'DashboardButton' || tile.image === '') continue;
+  return startButtons(descriptor).flatMap((tile) => {
+    if (tile.kind !== 'DashboardButton' || tile.image === '') return [];
     const rendition = renditionPath(tile.image, 'button');
     const file = existsSync(join(REPO, 'generated', rendition)) ? rendition : tile.image;
     const bytes = readFileSync(join(REPO, 'generated', file));
     const hash = createHash('md5').update(bytes).digest('hex');
-    urls.push(`/assets/generated/${file.replace(/(\.[^./]+)$/, `.${hash}$1`)}`);
-  }
-  return urls;
+    return [`/assets/generated/${file.replace(/(\.[^./]+)$/, `.${hash}$1`)}`];
+  });
 }
 
 /**
@@ -163,9 +158,8 @@ async function startScreenFaces(descriptor, faces) {
   if (start?.kind !== 'DashboardActivity' || start.showHeader || start.bannerEnabled) return faces;
   const { fontFaceFor } = await importTs('src/ui/fonts.ts');
   const used = new Set();
-  for (const { owner, key } of start.items) {
-    const tile = activities.find((entry) => entry.activity.route === owner)?.tiles[key];
-    if (tile?.kind !== 'DashboardButton') return faces;
+  for (const tile of startButtons(descriptor)) {
+    if (tile.kind !== 'DashboardButton') return faces;
     const style = tile.labelStyle ?? theme.textTheme.titleLarge;
     used.add(fontFaceFor(style.fontFamily, style.fontWeight).fontFamily);
   }
