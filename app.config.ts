@@ -6,9 +6,11 @@ import ts from 'typescript';
 
 import type * as GeneratedAssets from './generated/assets';
 import type * as GeneratedDescriptor from './generated/descriptor';
+import type * as ColourContrast from './src/core/colourContrast';
 import type * as ColourWarnings from './src/core/colourWarnings';
 import type * as Links from './src/core/configurationLink';
 import type * as Validator from './src/core/validateDescriptor';
+import type * as CrashReports from './src/reporting/crashReporter';
 
 // Expo evaluates only this file as TypeScript; the descriptor's modules are compiled on load, the
 // aliases of tsconfig.json resolved, and a picture loads as its file name (only the asset table's
@@ -64,6 +66,10 @@ const { describeProblems } = require('./src/core/validateDescriptor') as typeof 
 const { LINK_SCHEMES } = require('./src/core/configurationLink') as typeof Links;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { colourWarnings } = require('./src/core/colourWarnings') as typeof ColourWarnings;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { hexColour } = require('./src/core/colourContrast') as typeof ColourContrast;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { releaseText } = require('./src/reporting/crashReporter') as typeof CrashReports;
 
 const descriptor = buildDescriptor();
 // Every build (phone projects, the web export) stops here on a broken descriptor, listing it all.
@@ -99,12 +105,108 @@ const firebaseAndroid = process.env.FIREBASE_ANDROID_CONFIG;
 const firebaseIos = process.env.FIREBASE_IOS_CONFIG;
 const withFirebase = firebaseAndroid !== undefined && firebaseIos !== undefined;
 
+// The launcher icons and the splash logo, made from the configuration's pictures by
+// scripts/appIcons.mjs; the launch screens take the page's background, as the web's does.
+const ICONS = './generated/icons';
+const background = hexColour(descriptor.theme.colors.background);
+
+// An EAS build names its profile; a development client is built by a profile that says so, and
+// by a local build (no profile), which runs against Metro.
+interface EasProfile {
+  readonly extends?: string;
+  readonly developmentClient?: boolean;
+}
+const easProfiles = (
+  JSON.parse(readFileSync(resolve(__dirname, 'eas.json'), 'utf8')) as {
+    build: Record<string, EasProfile>;
+  }
+).build;
+const buildsDevelopmentClient = (name: string): boolean => {
+  const profile = easProfiles[name];
+  return (
+    profile?.developmentClient ??
+    (profile?.extends ? buildsDevelopmentClient(profile.extends) : false)
+  );
+};
+const easProfile = process.env.EAS_BUILD_PROFILE;
+const developmentBuild = easProfile === undefined || buildsDevelopmentClient(easProfile);
+
+// The app's privacy manifest, merged at pod install with the pods' own. The app's code contacts
+// no tracking domain: the ad SDKs track (after the tracking prompt) and their own manifests name
+// their domains, which Apple asks for with a tracking flag and Meta asks apps not to repeat. What
+// is collected, through the SDKs, is declared here: the advertising identifier and ad data for
+// ads, the place the address tells, product interaction for analytics, crash and performance
+// data for crash reports.
+type PrivacyManifest = NonNullable<NonNullable<ExpoConfig['ios']>['privacyManifests']>;
+type CollectedData = NonNullable<PrivacyManifest['NSPrivacyCollectedDataTypes']>[number];
+const collected = (
+  type: string,
+  use: { linked: boolean; tracking: boolean },
+  purposes: readonly string[],
+): CollectedData => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: use.linked,
+  NSPrivacyCollectedDataTypeTracking: use.tracking,
+  NSPrivacyCollectedDataTypePurposes: purposes.map((p) => `NSPrivacyCollectedDataTypePurpose${p}`),
+});
+const FOR_ADS = { linked: true, tracking: true };
+const ANONYMOUS = { linked: false, tracking: false };
+// Required-reason APIs that the app's pods call (checked against their sources at each prebuild):
+// preferences of the app's own, timestamps of files in its container, elapsed time between
+// events, free space before writing a file.
+const accessed = (category: string, reason: string) => ({
+  NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${category}`,
+  NSPrivacyAccessedAPITypeReasons: [reason],
+});
+const privacyManifests: PrivacyManifest = {
+  NSPrivacyTracking: false,
+  NSPrivacyCollectedDataTypes: [
+    collected('DeviceID', FOR_ADS, ['ThirdPartyAdvertising', 'Analytics']),
+    collected('AdvertisingData', FOR_ADS, ['ThirdPartyAdvertising']),
+    // Placed from the address the ad and analytics services see.
+    collected('CoarseLocation', { linked: false, tracking: true }, [
+      'ThirdPartyAdvertising',
+      'Analytics',
+    ]),
+    collected('ProductInteraction', ANONYMOUS, ['Analytics']),
+    collected('CrashData', ANONYMOUS, ['AppFunctionality']),
+    collected('PerformanceData', ANONYMOUS, ['AppFunctionality']),
+    collected('OtherDiagnosticData', ANONYMOUS, ['AppFunctionality']),
+  ],
+  NSPrivacyAccessedAPITypes: [
+    accessed('UserDefaults', 'CA92.1'),
+    accessed('FileTimestamp', 'C617.1'),
+    accessed('SystemBootTime', '35F9.1'),
+    accessed('DiskSpace', 'E174.1'),
+  ],
+};
+
+// Crash reports from phones are read with the source maps uploaded under the release and dist the
+// app reports (dist: the build number, which Sentry's native SDKs report). A build told another
+// release would upload maps that match no report.
+const sentryIds = { release: releaseText(descriptor), dist: String(descriptor.versionCode) };
+for (const [name, given, value] of [
+  ['SENTRY_RELEASE', process.env.SENTRY_RELEASE, sentryIds.release],
+  ['SENTRY_DIST', process.env.SENTRY_DIST, sentryIds.dist],
+] as const) {
+  if (given !== undefined && given !== value)
+    throw new Error(`${name} is "${given}", but the app reports "${value}" (eas.json)`);
+}
+
 const config: ExpoConfig = {
   name: descriptor.appName,
   slug: descriptor.packageName.split('.').pop() ?? 'app',
   version: descriptor.appVersion,
   orientation: 'default',
+  icon: `${ICONS}/icon.png`,
   android: {
+    adaptiveIcon: {
+      foregroundImage: `${ICONS}/icon.png`,
+      monochromeImage: `${ICONS}/adaptive-monochrome.png`,
+      backgroundColor: background,
+    },
+    // What the app keeps belongs to this installation (plugins/withInstallationData.js).
+    allowBackup: false,
     package: descriptor.packageName,
     versionCode: descriptor.versionCode,
     permissions: [
@@ -126,6 +228,9 @@ const config: ExpoConfig = {
     bundleIdentifier: descriptor.packageName,
     buildNumber: String(descriptor.versionCode),
     supportsTablet: false,
+    // HTTPS alone, which the export rules exempt: no export-compliance question at each upload.
+    config: { usesNonExemptEncryption: false },
+    privacyManifests,
     infoPlist: {
       // The share sheet's "Save Image" writes to Photos, which ends an app without this text.
       NSPhotoLibraryAddUsageDescription: `${descriptor.appName} saves the pictures you choose to your photo library.`,
@@ -137,26 +242,34 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-screen-orientation',
-    ['expo-splash-screen', { backgroundColor: '#F1F7F5' }],
+    [
+      'expo-splash-screen',
+      {
+        image: `${ICONS}/splash.png`,
+        imageWidth: 240,
+        resizeMode: 'contain',
+        backgroundColor: background,
+      },
+    ],
     [
       'expo-tracking-transparency',
       {
         userTrackingPermission: 'This identifier will be used to deliver ads that fit you better.',
       },
     ],
-    // Source maps are not uploaded from these builds (SENTRY_DISABLE_AUTO_UPLOAD in eas.json).
     '@sentry/react-native/expo',
+    ['./plugins/withSentryUpload', sentryIds],
     ['./plugins/withSkAdNetworks', { identifiers: skAdNetworks }],
     ['./plugins/withLinkQueries', { schemes: OPENED_SCHEMES.android }],
     './plugins/withLocalhostCleartext',
-    // React Native Firebase on iOS: CocoaPods in static frameworks, since its Swift-package mode
-    // needs every pod linked dynamically and the generated Podfile links statically.
-    ...(withFirebase
-      ? ([
-          ['@react-native-firebase/app', { ios: { disableSPM: true } }],
-          ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-        ] satisfies [string, object][])
-      : []),
+    './plugins/withInstallationData',
+    ['./plugins/withoutDevLauncherKeys', { developmentBuild }],
+    // Firebase's own plugin copies the service files in; without them the build has no Firebase.
+    ...(withFirebase ? ['@react-native-firebase/app'] : []),
+    // React Native Firebase is linked either way, and its pods install only through CocoaPods in
+    // static frameworks, since its Swift-package mode needs every pod linked dynamically.
+    './plugins/withFirebaseCocoaPods',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
 };
 

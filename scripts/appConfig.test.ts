@@ -6,6 +6,8 @@ describe('app.config.ts', () => {
     jest.resetModules();
     jest.restoreAllMocks();
     delete process.env.APP_DESCRIPTOR;
+    delete process.env.SENTRY_RELEASE;
+    delete process.env.SENTRY_DIST;
   });
 
   const configOver = (descriptor: unknown) => {
@@ -46,5 +48,15 @@ describe('app.config.ts', () => {
         '  launchNotice: null is not a record',
       ].join('\n'),
     );
+  });
+
+  // Maps uploaded under another release than the app reports match no crash report.
+  it.each([
+    ['SENTRY_RELEASE', 'com.dreamscape.wallpapers@1.0.0+1007'],
+    ['SENTRY_DIST', '1'],
+  ])('stops a build whose %s is not what the app reports', (name, value) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    process.env[name] = value;
+    expect(configOver(buildDescriptor())).toThrow(`${name} is "${value}", but the app reports`);
   });
 });

@@ -1,6 +1,9 @@
 // Generates the native projects offline in a temporary copy and checks what the phones will read:
 // permissions, usage texts, link queries, the network security config, the ad SDKs' versions, keys
-// and identifiers, and that Gradle 9 can configure every Gradle project the Android build includes.
+// and identifiers, backups, the icons and splash, the privacy manifest, the crash-report uploads,
+// that every resource Android names exists, that every pod's install checks accept the Podfile,
+// and that Gradle 9 can configure every Gradle project the Android build includes. Twice: a local
+// development build without Firebase's files, and a store build with them.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -18,7 +21,11 @@ import { join, resolve } from 'node:path';
 
 import { adModuleProblems } from './adModuleCheck.mjs';
 import { androidGradleProblems } from './androidGradleCheck.mjs';
+import { androidResourceProblems } from './androidResourceCheck.mjs';
+import { projectIconProblems, staleIconProblems } from './iconCheck.mjs';
 import { trackedFiles } from './nativeProjectTools.mjs';
+import { podGuardProblems } from './podGuardCheck.mjs';
+import { privacyManifestProblems } from './privacyManifestCheck.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const SKIP = new Set([
@@ -33,7 +40,47 @@ const SKIP = new Set([
   '.probe',
 ]);
 
-export function prebuildCheck() {
+const FIREBASE_FILES = {
+  FIREBASE_ANDROID_CONFIG: './scripts/fixtures/google-services.json',
+  FIREBASE_IOS_CONFIG: './scripts/fixtures/GoogleService-Info.plist',
+};
+
+/** `expo prebuild` of the copy with these settings; what it printed when it failed. */
+function generate(copy, env) {
+  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+    cwd: copy,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+  });
+  return run.status === 0 ? undefined : `expo prebuild failed:\n${run.stdout}\n${run.stderr}`;
+}
+
+/** The environment EAS gives a build of this profile (eas.json's `env`). */
+function easProfile(copy, name) {
+  const profile = JSON.parse(readFileSync(join(copy, 'eas.json'), 'utf8')).build[name];
+  return { EAS_BUILD_PROFILE: name, ...profile.env };
+}
+
+const iosAppOf = (copy) => readdirSync(join(copy, 'ios')).find((name) => existsPlist(copy, name));
+
+/**
+ * A development build on a machine without Firebase's files: its pods install, its resources
+ * link, and the development launcher keeps the local network it finds Metro on.
+ */
+function developmentProblems(copy) {
+  const failed = generate(copy, {});
+  if (failed) return [failed];
+  const plist = readFileSync(join(copy, 'ios', iosAppOf(copy), 'Info.plist'), 'utf8');
+  return [
+    ...podGuardProblems(copy, join(copy, 'ios'), 'without the Firebase files'),
+    ...androidResourceProblems(copy),
+    ...(plist.includes('<key>NSLocalNetworkUsageDescription</key>')
+      ? []
+      : ["missing: the development launcher's local-network text in a development build"]),
+  ].map((problem) => `${problem} [development build, no Firebase files]`);
+}
+
+export async function prebuildCheck() {
   const copy = mkdtempSync(join(tmpdir(), 'prebuild-'));
   try {
     for (const entry of readdirSync(root)) {
@@ -43,22 +90,12 @@ export function prebuildCheck() {
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
     // Before the projects exist: with them, introspection starts from their Info.plist.
     const skAdNetworkVariants = skAdNetworkProblems(copy);
-    const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
-      cwd: copy,
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-        FIREBASE_ANDROID_CONFIG: './scripts/fixtures/google-services.json',
-        FIREBASE_IOS_CONFIG: './scripts/fixtures/GoogleService-Info.plist',
-      },
-    });
-    if (run.status !== 0) return [`expo prebuild failed:\n${run.stdout}\n${run.stderr}`];
+    const development = developmentProblems(copy);
+    const failed = generate(copy, { ...FIREBASE_FILES, ...easProfile(copy, 'production') });
+    if (failed) return [failed];
     const manifest = readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
     const gradle = readFileSync(join(copy, 'android/app/build.gradle'), 'utf8');
-    const iosApp = readdirSync(join(copy, 'ios')).find((name) => existsPlist(copy, name));
+    const iosApp = iosAppOf(copy);
     const plist = iosApp ? readFileSync(join(copy, 'ios', iosApp, 'Info.plist'), 'utf8') : '';
     const pbxproj = iosApp
       ? readFileSync(join(copy, 'ios', `${iosApp}.xcodeproj`, 'project.pbxproj'), 'utf8')
@@ -75,6 +112,13 @@ export function prebuildCheck() {
     const debugNetworkConfig = readIfThere(
       join(copy, 'android/app/src/debug/res/xml/network_security_config.xml'),
     );
+    const dataExtractionRules = readIfThere(
+      join(copy, 'android/app/src/main/res/xml/data_extraction_rules.xml'),
+    ).replace(/\s+/g, ' ');
+    const splashStoryboard = readIfThere(
+      join(copy, 'ios', iosApp ?? '', 'SplashScreen.storyboard'),
+    );
+    const xcodeEnv = readIfThere(join(copy, 'ios/.xcode.env'));
     const expectations = [
       ['Android SET_WALLPAPER permission', manifest, 'android.permission.SET_WALLPAPER'],
       ['Android INTERNET permission', manifest, 'android.permission.INTERNET'],
@@ -140,6 +184,47 @@ export function prebuildCheck() {
       // Firebase's Swift-package mode aborts `pod install` under the Podfile's static linkage.
       ['Firebase pods through CocoaPods', podfile, '$RNFirebaseDisableSPM = true'],
       ['iOS static frameworks', podProperties, '"ios.useFrameworks": "static"'],
+      // The notice's flag and the SDKs' identifiers belong to this installation.
+      ['Android backups off', manifest, 'android:allowBackup="false"'],
+      [
+        'Android data extraction rules',
+        manifest,
+        'android:dataExtractionRules="@xml/data_extraction_rules"',
+      ],
+      ...['cloud-backup', 'device-transfer'].map((section) => [
+        `nothing in the ${section} rules`,
+        dataExtractionRules,
+        `<${section}> <exclude domain="root" path="."/>`,
+      ]),
+      // Predictive back stays off until the app handles back through OnBackPressedCallback.
+      ['Android predictive back opt-out', manifest, 'android:enableOnBackInvokedCallback="false"'],
+      [
+        'export compliance answered',
+        plist,
+        '<key>ITSAppUsesNonExemptEncryption</key>\n    <false/>',
+      ],
+      // The launch screen takes the configured colour, not the system background.
+      [
+        'iOS launch screen colour',
+        splashStoryboard,
+        '<color key="backgroundColor" name="SplashScreenBackground"/>',
+      ],
+      ['iOS launch screen logo', splashStoryboard, 'image="SplashScreenLogo"'],
+      // Crash reports are read with maps uploaded under the release the app reports.
+      [
+        'Sentry release for Xcode uploads',
+        xcodeEnv,
+        "export SENTRY_RELEASE='com.dreamscape.wallpapers+1.0.0+1007@2.44.9'",
+      ],
+      ['Sentry upload off without settings', xcodeEnv, 'export SENTRY_DISABLE_AUTO_UPLOAD=true'],
+      ['Sentry debug symbols upload', pbxproj, 'sentry-xcode-debug-files.sh'],
+      ['Sentry source maps upload on iOS', pbxproj, 'sentry-xcode.sh'],
+      ['Sentry source maps upload on Android', gradle, 'sentry.gradle'],
+      [
+        'Sentry Gradle upload under the app release',
+        gradle,
+        "task.name.contains('_SentryUpload_com.dreamscape.wallpapers+1.0.0+1007@2.44.9_1007')",
+      ],
     ];
     const refused = [
       // AppLovin's configuration start-up throws when Info.plist holds a key; the key reaches the
@@ -147,6 +232,13 @@ export function prebuildCheck() {
       ['an AppLovin SDK key in Info.plist', plist, '<key>AppLovinSdkKey</key>'],
       ['an AppLovin SDK key in the manifest', manifest, 'applovin.sdk.key'],
       ['cleartext to every host in release builds', releaseNetworkConfig, '<base-config'],
+      // The development launcher's keys, in a store build.
+      [
+        'the local-network text in a store build',
+        plist,
+        '<key>NSLocalNetworkUsageDescription</key>',
+      ],
+      ["the launcher's Bonjour service in a store build", plist, '<string>_expo._tcp</string>'],
       // SDK 6 has no class of this name: such an entry only clutters the manifest.
       [
         'the Audience Network activity under its old name',
@@ -164,6 +256,12 @@ export function prebuildCheck() {
       ...adModuleProblems(copy),
       ...developmentClientProblems(copy),
       ...skAdNetworkVariants,
+      ...development,
+      ...podGuardProblems(copy, join(copy, 'ios'), 'with the Firebase files'),
+      ...androidResourceProblems(copy),
+      ...(await staleIconProblems()),
+      ...(iosApp ? await projectIconProblems(copy, iosApp) : []),
+      ...(iosApp ? privacyManifestProblems(copy, iosApp) : []),
       ...androidGradleProblems(copy, { tracked: trackedFiles(root) }),
     ];
   } finally {
@@ -257,7 +355,7 @@ function existsPlist(copy, name) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const problems = prebuildCheck();
+  const problems = await prebuildCheck();
   for (const problem of problems) console.error(problem);
   console.log(
     problems.length === 0

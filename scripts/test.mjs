@@ -44,9 +44,9 @@ const steps = [
   ],
   [
     'native project generation',
-    () => {
+    async () => {
       console.log('\n== native project generation');
-      const problems = prebuildCheck();
+      const problems = await prebuildCheck();
       for (const problem of problems) console.error(problem);
       return problems.length === 0;
     },
@@ -78,7 +78,8 @@ const steps = [
   ],
 ];
 
-const failed = steps.filter(([, step]) => !step()).map(([name]) => name);
+const failed = [];
+for (const [name, step] of steps) if (!(await step())) failed.push(name);
 if (failed.length > 0) {
   console.error(`\nFailed: ${failed.join(', ')}`);
   process.exit(1);
