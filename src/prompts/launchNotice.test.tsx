@@ -6,7 +6,7 @@ import { buildDescriptor } from '@generated/descriptor';
 import { MAX_HTML_CHARS, MAX_HTML_DEPTH } from '@/core/configurationHtml';
 import { DebugLog } from '@/core/debugLog';
 import { createAppDescriptor } from '@/core/descriptor';
-import { renderRoot } from '@/platform/testing/renderRoot';
+import { renderRoot } from '@/app/testing/renderRoot';
 import { TestPlatform } from '@/platform/testing/testPlatform';
 
 const FLAG = 'wpprefs.launchNoticeShown';

@@ -6,7 +6,7 @@ import { createRuntime, type Runtime } from '@/app/runtime';
 import { DebugLog } from '@/core/debugLog';
 import { createAppDescriptor, type RatePromptConfig } from '@/core/descriptor';
 import type { OperatingSystem } from '@/platform/ports';
-import { renderRoot } from '@/platform/testing/renderRoot';
+import { renderRoot } from '@/app/testing/renderRoot';
 import { TestPlatform } from '@/platform/testing/testPlatform';
 
 import { FALLBACK_MESSAGE, MAYBE_LATER, NO_THANKS, RATE } from './ratePrompt';

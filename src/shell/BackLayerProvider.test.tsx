@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { renderApp } from '@/platform/testing/renderApp';
+import { renderApp } from '@/app/testing/renderApp';
 import { topScreen } from '@/platform/testing/screens';
 
 const back = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));

@@ -8,7 +8,7 @@ import type { Activity } from '@/core/activity';
 import { SearchType, type AppBarAction } from '@/core/activityBase';
 import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors';
 import { render } from '@/platform/testing/render';
-import { renderApp } from '@/platform/testing/renderApp';
+import { renderApp } from '@/app/testing/renderApp';
 import { topScreen } from '@/platform/testing/screens';
 import { argbToCss } from '@/ui/colors';
 import { glyphs } from '@/ui/iconGlyphs';

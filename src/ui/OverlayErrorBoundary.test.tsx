@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { renderRoot } from '@/platform/testing/renderRoot';
+import { renderRoot } from '@/app/testing/renderRoot';
 import { TestPlatform } from '@/platform/testing/testPlatform';
 
 const onFirstScreen = (screen: Awaited<ReturnType<typeof renderRoot>>['screen']) =>

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { buildDescriptor } from '@generated/descriptor';
 import type { NativeAdSlotRenderer } from '@/ads/nativeAdSlot';
 import { createAppDescriptor } from '@/core/descriptor';
-import { renderApp } from '@/platform/testing/renderApp';
+import { renderApp } from '@/app/testing/renderApp';
 import { topScreen } from '@/platform/testing/screens';
 
 import { DashboardTileCache, TileReferenceError } from './dashboardTiles';

@@ -5,7 +5,7 @@ import type { Activity } from '@/core/activity';
 import { ConnectionFailure } from '@/core/failures';
 import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors';
 import { render } from '@/platform/testing/render';
-import { renderApp } from '@/platform/testing/renderApp';
+import { renderApp } from '@/app/testing/renderApp';
 import { topScreen } from '@/platform/testing/screens';
 
 import { GalleryContentSource } from './galleryContentSource';

@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import type { Activity } from '@/core/activity';
 import { SearchType, type AppBarAction } from '@/core/activityBase';
 import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors';
-import { renderApp } from '@/platform/testing/renderApp';
+import { renderApp } from '@/app/testing/renderApp';
 import { topScreen } from '@/platform/testing/screens';
 import { glyphs } from '@/ui/iconGlyphs';
 

@@ -5,9 +5,8 @@ import { buildDescriptor } from '@generated/descriptor';
 import { AppRoot } from '@/app/AppRoot';
 import { createRuntime, type Runtime, type RuntimeParts } from '@/app/runtime';
 import type { AppDescriptor } from '@/core/descriptor';
-
-import { render } from './render';
-import { TestPlatform } from './testPlatform';
+import { render } from '@/platform/testing/render';
+import { TestPlatform } from '@/platform/testing/testPlatform';
 
 export interface RenderedRoot {
   readonly runtime: Runtime;

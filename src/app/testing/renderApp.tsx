@@ -3,10 +3,9 @@ import { AppNavigator } from '@/app/AppNavigator';
 import { createRuntime, type Runtime, type RuntimeParts } from '@/app/runtime';
 import { RuntimeProvider } from '@/app/RuntimeProvider';
 import type { AppDescriptor } from '@/core/descriptor';
+import { render } from '@/platform/testing/render';
+import { TestPlatform } from '@/platform/testing/testPlatform';
 import { BackLayerProvider } from '@/shell/BackLayerProvider';
-
-import { render } from './render';
-import { TestPlatform } from './testPlatform';
 
 export interface RenderedApp {
   readonly runtime: Runtime;
