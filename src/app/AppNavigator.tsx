@@ -9,16 +9,12 @@ import { useMemo, useRef } from 'react';
 import { Platform as ReactNativePlatform } from 'react-native';
 
 import { viewerLinking } from '@/activities/gallery/viewerRoute';
+import type { StackListener, StackPage } from '@/core/stackListener';
 import { OrientationObserver } from '@/shell/orientationObserver';
 import { isRoutePath, VIEWER_ROUTE, type RootStackParamList } from '@/shell/routeParams';
 import { RouteTracker } from '@/shell/routeTracker';
 import { ScreenErrorBoundary } from '@/shell/ScreenErrorBoundary';
-import {
-  diffStacks,
-  notifyListeners,
-  type StackListener,
-  type StackPage,
-} from '@/shell/stackListener';
+import { diffStacks, notifyListeners } from '@/shell/stackEvents';
 
 import { stateFromAddress } from './addressState';
 import { PictureViewerScreen, prefetchScreens } from './lazyScreens';
@@ -27,16 +23,11 @@ import type { Runtime } from './runtime';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The navigation stack: one screen per route path, opened on the start route. */
-export function AppNavigator({
-  runtime,
-  extraListeners = [],
-  onReady,
-}: {
-  runtime: Runtime;
-  extraListeners?: readonly StackListener[];
-  onReady?: () => void;
-}) {
+/**
+ * The navigation stack: one screen per route path, opened on the start route. Its listeners hear
+ * each push and pop in this order: orientation, crash-report breadcrumbs, then the route tracker.
+ */
+export function AppNavigator({ runtime, onReady }: { runtime: Runtime; onReady?: () => void }) {
   const { descriptor } = runtime;
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const startRoute = isRoutePath(descriptor.startRoute) ? descriptor.startRoute : undefined;
@@ -44,10 +35,10 @@ export function AppNavigator({
   const listeners = useMemo<readonly StackListener[]>(
     () => [
       new OrientationObserver(runtime.platform.orientation, runtime.errors.report),
-      ...extraListeners,
+      ...runtime.crashReporter.stackListeners,
       new RouteTracker(runtime.navigation, descriptor.activities, runtime.errors.report),
     ],
-    [runtime, descriptor, extraListeners],
+    [runtime, descriptor],
   );
   const pages = useRef<readonly StackPage[]>([]);
 

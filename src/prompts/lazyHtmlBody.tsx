@@ -1,4 +1,4 @@
-import { lazyComponent } from '@/shell/lazyComponent';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 // The configuration's HTML code (its checks and the renderer, with their parser) loads when a
 // notice is about to show: a chunk of its own on the web, part of the one bundle on phones.

@@ -3,16 +3,18 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import type { Activity } from '@/core/activity';
 import { argbToCss } from '@/ui/colors';
+import { lazyComponent } from '@/ui/lazyComponent';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { lazyComponent } from '../lazyComponent';
+import { useErrorExit } from '../useErrorExit';
 import { loadSearchCode } from './searchCode';
 import type { SearchState, ShownSearch } from './searchReducer';
 import type { SearchPlace } from './SearchResults';
 
 // The results view comes with the search code, which the first query fetches anyway.
-const SearchResults = lazyComponent(() =>
-  loadSearchCode().then((module) => module.SearchResults),
+const SearchResults = lazyComponent(
+  () => loadSearchCode().then((module) => module.SearchResults),
+  useErrorExit,
 ).Component;
 
 const FADE_MS = 200;
