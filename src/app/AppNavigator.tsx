@@ -1,14 +1,11 @@
 import {
   NavigationContainer,
   useNavigationContainerRef,
-  type LinkingOptions,
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef } from 'react';
-import { Platform as ReactNativePlatform } from 'react-native';
 
-import { viewerLinking } from '@/activities/gallery/viewerRoute';
 import type { StackListener, StackPage } from '@/core/stackListener';
 import { OrientationObserver } from '@/shell/orientationObserver';
 import { isRoutePath, VIEWER_ROUTE, type RootStackParamList } from '@/shell/routeParams';
@@ -16,8 +13,8 @@ import { RouteTracker } from '@/shell/routeTracker';
 import { ScreenErrorBoundary } from '@/shell/ScreenErrorBoundary';
 import { diffStacks, notifyListeners } from '@/shell/stackEvents';
 
-import { stateFromAddress } from './addressState';
 import { PictureViewerScreen, prefetchScreens } from './lazyScreens';
+import { linkingFor } from './linking';
 import { buildRouteTable } from './routeTable';
 import type { Runtime } from './runtime';
 
@@ -42,23 +39,7 @@ export function AppNavigator({ runtime, onReady }: { runtime: Runtime; onReady?:
   );
   const pages = useRef<readonly StackPage[]>([]);
 
-  const linking = useMemo<LinkingOptions<RootStackParamList> | undefined>(
-    () =>
-      ReactNativePlatform.OS === 'web'
-        ? {
-            prefixes: [],
-            getStateFromPath: stateFromAddress,
-            config: {
-              initialRouteName: startRoute,
-              screens: {
-                ...Object.fromEntries([...table.keys()].map((route) => [route, route.slice(1)])),
-                [VIEWER_ROUTE]: viewerLinking,
-              },
-            },
-          }
-        : undefined,
-    [startRoute, table],
-  );
+  const linking = useMemo(() => linkingFor(startRoute, [...table.keys()]), [startRoute, table]);
 
   const track = (state: NavigationState | undefined) => {
     const next: StackPage[] = (state?.routes ?? []).map((route) => ({
