@@ -1,8 +1,9 @@
+import { whenIdle } from '@/core/whenIdle';
 import { useErrorExit } from '@/shell/useErrorExit';
 import { lazyComponent } from '@/ui/lazyComponent';
 
 // The web draws the first screen before the code of the others has arrived: each is a chunk.
-const galleryScreens = () => import('./galleryScreens');
+const galleryScreens = () => import('./galleryScreensChunk');
 const viewer = lazyComponent(
   () => galleryScreens().then((module) => module.PictureViewerScreen),
   useErrorExit,
@@ -25,9 +26,6 @@ const about = lazyComponent(
 export const GalleryScreen = gallery.Component;
 export const PictureViewerScreen = viewer.Component;
 export const AboutScreen = about.Component;
-
-const whenIdle = (work: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(work) : setTimeout(work, 200);
 
 /**
  * Once the start picture has been painted and the browser is idle, the galleries' code is fetched.

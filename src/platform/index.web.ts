@@ -1,3 +1,5 @@
+import { whenIdle } from '@/core/whenIdle';
+
 import { consoleLog } from './consoleLog';
 import { fetchHttpClient } from './fetchHttpClient';
 import type { Platform } from './ports';
@@ -22,9 +24,6 @@ import { screenOrientationLock } from './web/screenOrientationLock';
 import { unavailableFirebase } from './web/unavailableFirebase';
 import { webShareSheet } from './web/webShareSheet';
 import { windowErrors } from './web/windowErrors';
-
-const whenIdle = (work: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(work) : setTimeout(work, 200);
 
 export function createPlatform(): Platform {
   const ads = createSimulatedAds(adOptionsFromQuery(window.location.search));
