@@ -2,8 +2,50 @@
 const SERVICE_SDKS =
   '^(node_modules/(@react-native-async-storage|@react-native-community/netinfo|expo-file-system|expo-sharing|expo-linking|expo-screen-orientation|expo-store-review|expo-tracking-transparency|expo-splash-screen|expo-image-manipulator|@sentry|react-native-flurry-sdk|@react-native-firebase|react-native-applovin-max)|modules/)';
 
+// The floors of src/, top down (the README's layering): a folder imports only the floors below
+// its own, never one above, and no folder on its own floor. What would cross upward is handed
+// down from the composition root. The platform's adapters stand on the core's failures; the core
+// reads the ports alone.
+const FLOORS = [
+  ['app'],
+  ['activities'],
+  ['shell'],
+  ['ads', 'reporting', 'prompts'],
+  ['ui'],
+  ['platform'],
+  ['core'],
+  ['platform/ports'],
+];
+const folderPath = (folder) =>
+  folder === 'platform'
+    ? '^src/platform/(?!ports\\.ts$)'
+    : folder === 'platform/ports'
+      ? '^src/platform/ports\\.ts$'
+      : `^src/${folder}/`;
+const floorRules = FLOORS.flatMap((floor, level) =>
+  // The root, alone on the top floor, may import every floor.
+  (level === 0 ? [] : floor).map((folder) => ({
+    name: 'imports-go-down-the-floors',
+    comment: `${folder} imports only the floors below its own: ${FLOORS.slice(level + 1)
+      .map((below) => below.join(' / '))
+      .join(' → ')}.`,
+    severity: 'error',
+    from: {
+      path: folderPath(folder),
+      // Tests may build what they test from the floors above.
+      pathNot: '\\.test(\\.native)?\\.tsx?$',
+    },
+    to: {
+      path: [...FLOORS.slice(0, level).flat(), ...floor.filter((other) => other !== folder)].map(
+        folderPath,
+      ),
+    },
+  })),
+);
+
 module.exports = {
   forbidden: [
+    ...floorRules,
     {
       name: 'service-sdks-only-in-platform',
       comment: 'Outside services are reached through the platform ports.',
@@ -49,6 +91,14 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/activities/([^/]+)/' },
       to: { path: '^src/activities/', pathNot: '^src/activities/$1/' },
+    },
+    {
+      name: 'simulated-services-run-anywhere',
+      comment:
+        'The simulated networks and devices run in the web preview and in plain jest alike; the web adapters may build on them, not the reverse.',
+      severity: 'error',
+      from: { path: '^src/platform/simulated/' },
+      to: { path: '^src/platform/(native|shared|web)/' },
     },
     {
       name: 'no-tests-or-scripts-in-app',

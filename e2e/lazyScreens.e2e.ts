@@ -4,7 +4,7 @@ import { buildDescriptor } from '../generated/descriptor';
 import { launch, snap, topScreen } from './helpers';
 
 // The chunk the gallery and its viewer come in; the first screen is drawn without it.
-const GALLERY_CHUNK = /\/_expo\/static\/js\/web\/galleryScreens-[0-9a-f]+\.js$/;
+const GALLERY_CHUNK = /\/_expo\/static\/js\/web\/galleryScreensChunk-[0-9a-f]+\.js$/;
 
 async function toGalleryButton(page: Page) {
   await launch(page);

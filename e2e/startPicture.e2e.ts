@@ -7,9 +7,9 @@ const START_PICTURE = /\/assets\/generated\/renditions\/[^/]+\.button\.[0-9a-f]{
 // What the start needs once the picture is there: the crash-report SDK, the notice's renderer,
 // the gallery's code, the closed drawer's picture and the faces the start screen does not draw.
 const LATER = {
-  'crash-report SDK': /\/sentrySdk-[0-9a-f]+\.js$/,
-  'notice renderer': /\/noticeHtml-[0-9a-f]+\.js$/,
-  'gallery code': /\/galleryScreens-[0-9a-f]+\.js$/,
+  'crash-report SDK': /\/sentrySdkChunk-[0-9a-f]+\.js$/,
+  'notice renderer': /\/noticeHtmlChunk-[0-9a-f]+\.js$/,
+  'gallery code': /\/galleryScreensChunk-[0-9a-f]+\.js$/,
   'drawer picture': /\/downloaded_assets\/file_1683025434462\.[0-9a-f]{32}\.jfif$/,
   'text font': /\/fonts\/Roboto_\w+\.woff2$/,
 };

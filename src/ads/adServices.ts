@@ -1,6 +1,6 @@
+import type { AnalyticsSink } from '@/core/analyticsSink';
 import { createServiceContext } from '@/core/serviceContext';
 import type { AppLovinMax, FacebookAudienceNetwork } from '@/platform/ports';
-import type { AnalyticsBridge } from '@/reporting/analyticsBridge';
 
 import type { BannerRegistry } from './bannerRegistry';
 import type { NativeAdRegistry } from './nativeAdRegistry';
@@ -9,7 +9,7 @@ import type { NativeAdRegistry } from './nativeAdRegistry';
 export interface AdServices {
   readonly banners: BannerRegistry;
   readonly nativeAds: NativeAdRegistry;
-  readonly analytics: AnalyticsBridge;
+  readonly analytics: AnalyticsSink;
   readonly appLovin: Pick<AppLovinMax, 'BannerView'>;
   readonly facebookAds: Pick<FacebookAudienceNetwork, 'BannerView' | 'NativeAdView'>;
 }

@@ -1,8 +1,6 @@
 import { buildDescriptor } from '@generated/descriptor';
 import { createAppDescriptor, type AppDescriptor } from '@/core/descriptor';
 import { TestPlatform } from '@/platform/testing/testPlatform';
-import { AnalyticsBridge } from '@/reporting/analyticsBridge';
-import { NavigationService } from '@/shell/navigationService';
 
 import { runAdStartup } from './adStartup';
 import { BannerRegistry } from './bannerRegistry';
@@ -13,13 +11,6 @@ const shipped = buildDescriptor();
 
 function setUp(descriptor: AppDescriptor = shipped, os: 'android' | 'ios' = 'android') {
   const platform = new TestPlatform(os);
-  const navigation = new NavigationService(new AnalyticsBridge(platform.analytics, platform.log));
-  const registered: unknown[] = [];
-  const register = navigation.register.bind(navigation);
-  navigation.register = (listener) => {
-    registered.push(listener);
-    register(listener);
-  };
   const scheduler = new InterstitialScheduler();
   const banners = new BannerRegistry();
   const nativeAds = new NativeAdRegistry();
@@ -33,7 +24,6 @@ function setUp(descriptor: AppDescriptor = shipped, os: 'android' | 'ios' = 'and
       device: platform.device,
       tracking: platform.tracking,
       log: platform.log,
-      navigation,
       scheduler,
       banners,
       nativeAds,
@@ -49,14 +39,14 @@ function setUp(descriptor: AppDescriptor = shipped, os: 'android' | 'ios' = 'and
         return { isEnabled: true, networkSwitches: new Map() };
       },
     });
-  return { platform, registered, scheduler, banners, nativeAds, run, pings: () => pings };
+  return { platform, scheduler, banners, nativeAds, run, pings: () => pings };
 }
 
 describe('runAdStartup', () => {
-  it('starts AppLovin once, fills the holders, registers scheduler then banners, and sets the interval', async () => {
-    const { platform, registered, scheduler, banners, nativeAds, run, pings } = setUp();
+  it('starts AppLovin once, fills the holders, hands over scheduler then banners to watch navigations, and sets the interval', async () => {
+    const { platform, scheduler, banners, nativeAds, run, pings } = setUp();
     platform.appLovin.initializeAnswer = Promise.resolve({ adapters: 'ok' });
-    await run();
+    const registered = await run();
     expect(pings()).toBe(1);
     expect(platform.appLovin.initializations).toHaveLength(1);
     expect(platform.consoleLines).toEqual([':::AppLovin adapters:::', 'adapters::ok']);
@@ -71,23 +61,23 @@ describe('runAdStartup', () => {
   it.each([
     [19, 0],
     [20, 2],
-  ])('on Android at SDK level %i registers %i listeners', async (level, listeners) => {
-    const { platform, registered, run, pings } = setUp();
+  ])('on Android at SDK level %i hands over %i listeners', async (level, listeners) => {
+    const { platform, run, pings } = setUp();
     platform.sdkLevel = level;
-    await run();
+    const registered = await run();
     expect(registered).toHaveLength(listeners);
     expect(pings()).toBe(1);
   });
 
-  it('without units: no tracking request, no AppLovin start, nothing registered', async () => {
+  it('without units: no tracking request, no AppLovin start, no listener', async () => {
     const bare = createAppDescriptor({
       ...shipped,
       interstitialUnitConfigs: [],
       bannerUnitConfigs: [],
       nativeUnitConfigs: [],
     });
-    const { platform, registered, run } = setUp(bare, 'ios');
-    await run();
+    const { platform, run } = setUp(bare, 'ios');
+    const registered = await run();
     expect(platform.trackingRequests).toBe(0);
     expect(platform.appLovin.initializations).toEqual([]);
     expect(registered).toEqual([]);

@@ -1,4 +1,5 @@
 import type { AppDescriptor } from '@/core/descriptor';
+import type { NavigationListener } from '@/core/navigationListener';
 import type {
   AppLovinMax,
   DeviceInfo,
@@ -7,7 +8,6 @@ import type {
   OperatingSystem,
   TrackingAuthorization,
 } from '@/platform/ports';
-import type { NavigationService } from '@/shell/navigationService';
 
 import type { BannerRegistry } from './bannerRegistry';
 import type { InterstitialScheduler, RemoteAdSwitches } from './interstitialScheduler';
@@ -29,7 +29,6 @@ export interface AdStartupDeps {
   readonly device: DeviceInfo;
   readonly tracking: TrackingAuthorization;
   readonly log: LogChannels;
-  readonly navigation: NavigationService;
   readonly scheduler: InterstitialScheduler;
   readonly banners: BannerRegistry;
   readonly nativeAds: NativeAdRegistry;
@@ -66,12 +65,16 @@ async function startAppLovin(
   }
 }
 
-/** Starts the ad networks and fills the three ad holders; the first screen waits for it. */
-export async function runAdStartup(deps: AdStartupDeps): Promise<void> {
+/**
+ * Starts the ad networks and fills the three ad holders; the first screen waits for it. Answers
+ * the holders that have units to watch navigations with, in the order they are to be asked.
+ */
+export async function runAdStartup(deps: AdStartupDeps): Promise<readonly NavigationListener[]> {
   const { descriptor: d, scheduler } = deps;
+  const listeners: NavigationListener[] = [];
   scheduler.useRemoteSwitches(deps.startUsageReporter());
   if (deps.os === 'android' && (await deps.device.androidSdkLevel()) < FIRST_ANDROID_LEVEL_WITH_ADS)
-    return;
+    return listeners;
   const anyUnit =
     d.nativeUnitConfigs.length + d.bannerUnitConfigs.length + d.interstitialUnitConfigs.length > 0;
   if (deps.os === 'ios' && anyUnit) await deps.tracking.request();
@@ -93,13 +96,14 @@ export async function runAdStartup(deps: AdStartupDeps): Promise<void> {
         : new FacebookInterstitialUnit(config, deps.facebookAds, deps.unitServices),
     );
     scheduler.addUnits(units);
-    deps.navigation.register(scheduler);
+    listeners.push(scheduler);
     scheduler.setMinInterval(d.interstitialIntervalMs);
     for (const unit of units) unit.attach(scheduler);
   }
 
   if (d.bannerUnitConfigs.length > 0) {
     deps.banners.addUnits(d.bannerUnitConfigs);
-    deps.navigation.register(deps.banners);
+    listeners.push(deps.banners);
   }
+  return listeners;
 }

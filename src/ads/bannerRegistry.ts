@@ -4,7 +4,7 @@ import {
   type BannerUnitConfig,
   type FacebookBannerUnitConfig,
 } from '@/core/adUnitConfig';
-import type { NavigationListener } from '@/shell/navigationService';
+import type { NavigationListener } from '@/core/navigationListener';
 
 export type BannerUnit = FacebookBannerUnitConfig | AppLovinBannerUnitConfig;
 

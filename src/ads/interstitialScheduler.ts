@@ -1,5 +1,5 @@
 import type { Activity } from '@/core/activity';
-import type { NavigationListener, ProceedStep } from '@/shell/navigationService';
+import type { NavigationListener, ProceedStep } from '@/core/navigationListener';
 
 /** What the scheduler needs of an interstitial unit. */
 export interface InterstitialUnit {

@@ -2,8 +2,8 @@ import type {
   AppLovinInterstitialUnitConfig,
   FacebookInterstitialUnitConfig,
 } from '@/core/adUnitConfig';
+import type { EventParameters } from '@/core/analyticsSink';
 import type { AppLovinMax, FacebookAudienceNetwork, LogChannels } from '@/platform/ports';
-import type { EventParameters } from '@/reporting/analyticsBridge';
 
 import type { InterstitialScheduler, InterstitialUnit } from './interstitialScheduler';
 

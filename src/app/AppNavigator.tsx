@@ -1,42 +1,30 @@
 import {
   NavigationContainer,
   useNavigationContainerRef,
-  type LinkingOptions,
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef } from 'react';
-import { Platform as ReactNativePlatform } from 'react-native';
 
-import { viewerLinking } from '@/activities/gallery/viewerRoute';
+import type { StackListener, StackPage } from '@/core/stackListener';
 import { OrientationObserver } from '@/shell/orientationObserver';
 import { isRoutePath, VIEWER_ROUTE, type RootStackParamList } from '@/shell/routeParams';
 import { RouteTracker } from '@/shell/routeTracker';
 import { ScreenErrorBoundary } from '@/shell/ScreenErrorBoundary';
-import {
-  diffStacks,
-  notifyListeners,
-  type StackListener,
-  type StackPage,
-} from '@/shell/stackListener';
+import { diffStacks, notifyListeners } from '@/shell/stackEvents';
 
-import { stateFromAddress } from './addressState';
 import { PictureViewerScreen, prefetchScreens } from './lazyScreens';
+import { linkingFor } from './linking';
 import { buildRouteTable } from './routeTable';
 import type { Runtime } from './runtime';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The navigation stack: one screen per route path, opened on the start route. */
-export function AppNavigator({
-  runtime,
-  extraListeners = [],
-  onReady,
-}: {
-  runtime: Runtime;
-  extraListeners?: readonly StackListener[];
-  onReady?: () => void;
-}) {
+/**
+ * The navigation stack: one screen per route path, opened on the start route. Its listeners hear
+ * each push and pop in this order: orientation, crash-report breadcrumbs, then the route tracker.
+ */
+export function AppNavigator({ runtime, onReady }: { runtime: Runtime; onReady?: () => void }) {
   const { descriptor } = runtime;
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const startRoute = isRoutePath(descriptor.startRoute) ? descriptor.startRoute : undefined;
@@ -44,30 +32,14 @@ export function AppNavigator({
   const listeners = useMemo<readonly StackListener[]>(
     () => [
       new OrientationObserver(runtime.platform.orientation, runtime.errors.report),
-      ...extraListeners,
+      ...runtime.crashReporter.stackListeners,
       new RouteTracker(runtime.navigation, descriptor.activities, runtime.errors.report),
     ],
-    [runtime, descriptor, extraListeners],
+    [runtime, descriptor],
   );
   const pages = useRef<readonly StackPage[]>([]);
 
-  const linking = useMemo<LinkingOptions<RootStackParamList> | undefined>(
-    () =>
-      ReactNativePlatform.OS === 'web'
-        ? {
-            prefixes: [],
-            getStateFromPath: stateFromAddress,
-            config: {
-              initialRouteName: startRoute,
-              screens: {
-                ...Object.fromEntries([...table.keys()].map((route) => [route, route.slice(1)])),
-                [VIEWER_ROUTE]: viewerLinking,
-              },
-            },
-          }
-        : undefined,
-    [startRoute, table],
-  );
+  const linking = useMemo(() => linkingFor(startRoute, [...table.keys()]), [startRoute, table]);
 
   const track = (state: NavigationState | undefined) => {
     const next: StackPage[] = (state?.routes ?? []).map((route) => ({

@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
-import { Activity, memo, useEffect, useRef, useState } from 'react';
+// React's `Activity` (a subtree built hidden), not the descriptor's kind of page.
+import { memo, Activity as ReactActivity, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
@@ -71,11 +72,11 @@ function StartingRoot({ boot }: { boot: StartingBoot }) {
     });
   }, [shown, runtime]);
   return (
-    <Activity mode={shown ? 'visible' : 'hidden'}>
+    <ReactActivity mode={shown ? 'visible' : 'hidden'}>
       <AdsStarted value={started}>
         <RootTree runtime={runtime} metrics={metrics} />
       </AdsStarted>
-    </Activity>
+    </ReactActivity>
   );
 }
 
@@ -101,11 +102,10 @@ const RootTree = memo(function RootTree({
             <ThemeScope theme={runtime.descriptor.theme}>
               <AppNavigator
                 runtime={runtime}
-                extraListeners={runtime.crashReporter.stackListeners}
                 onReady={() => runtime.platform.splashScreen.hide()}
               />
               <OverlayErrorBoundary onError={runtime.errors.report}>
-                <DialogHost />
+                <DialogHost BackLayer={BackLayer} />
               </OverlayErrorBoundary>
               {AdOverlay && (
                 <OverlayErrorBoundary onError={runtime.errors.report}>

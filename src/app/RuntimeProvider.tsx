@@ -7,16 +7,18 @@ import {
 } from '@/activities/dashboard/dashboardServices';
 import { GalleryProvider, type GalleryServices } from '@/activities/gallery/galleryServices';
 import { AdsProvider, type AdServices } from '@/ads/adServices';
+import { BannerSlot } from '@/ads/BannerSlot';
 import { nativeAdSlot } from '@/ads/NativeAdView';
 import { CoreProvider, type CoreServices } from '@/core/coreServices';
 import { PromptsProvider, type PromptServices } from '@/prompts/promptServices';
-import { NavigationProvider, type NavigationServices } from '@/shell/navigationServices';
+import { useRatePromptCheck } from '@/prompts/useRatePromptCheck';
+import { ShellProvider, type ShellServices } from '@/shell/shellServices';
 
 import type { Runtime } from './runtime';
 
 interface Slices {
   readonly core: CoreServices;
-  readonly navigation: NavigationServices;
+  readonly shell: ShellServices;
   readonly ads: AdServices;
   readonly prompts: PromptServices;
   readonly dashboard: DashboardServices;
@@ -34,7 +36,13 @@ function slicesOf(runtime: Runtime): Slices {
       errors: runtime.errors,
       startPicture: runtime.startPicture,
     },
-    navigation: { navigation: runtime.navigation, drawerScroll: runtime.drawerScroll },
+    shell: {
+      navigation: runtime.navigation,
+      drawerScroll: runtime.drawerScroll,
+      // Every screen's banner strip and rate-prompt check, from the services below the shell.
+      BannerSlot,
+      useScreenBuilt: useRatePromptCheck,
+    },
     ads: {
       banners: runtime.banners,
       nativeAds: runtime.nativeAds,
@@ -77,7 +85,7 @@ export function RuntimeProvider({ runtime, children }: { runtime: Runtime; child
   const slices = useMemo(() => slicesOf(runtime), [runtime]);
   return (
     <CoreProvider value={slices.core}>
-      <NavigationProvider value={slices.navigation}>
+      <ShellProvider value={slices.shell}>
         <AdsProvider value={slices.ads}>
           <PromptsProvider value={slices.prompts}>
             <DashboardProvider value={slices.dashboard}>
@@ -87,7 +95,7 @@ export function RuntimeProvider({ runtime, children }: { runtime: Runtime; child
             </DashboardProvider>
           </PromptsProvider>
         </AdsProvider>
-      </NavigationProvider>
+      </ShellProvider>
     </CoreProvider>
   );
 }

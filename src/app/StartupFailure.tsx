@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SplashScreenControl } from '@/platform/ports';
-import { ErrorPanel } from '@/shell/ErrorPanel';
+import { ErrorPanel } from '@/ui/ErrorPanel';
 import { OverlayErrorBoundary } from '@/ui/OverlayErrorBoundary';
 
 /**

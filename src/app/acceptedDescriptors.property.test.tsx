@@ -3,10 +3,10 @@ import * as fc from 'fast-check';
 
 import { assets } from '@generated/assets';
 import { buildDescriptor } from '@generated/descriptor';
+import { renderApp } from '@/app/testing/renderApp';
 import { createAppDescriptor, type AppDescriptor } from '@/core/descriptor';
 import { validateDescriptor } from '@/core/validateDescriptor';
 import { captureConsole } from '@/platform/testing/consoleGuard';
-import { renderApp } from '@/app/testing/renderApp';
 
 // Configurations the builder could emit: the shipped one with a few of its values replaced by
 // others, sound or not. What the validator lets through must draw every screen; what would

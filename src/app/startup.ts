@@ -92,9 +92,13 @@ export function failedBeforeFirstScreen(
   }
 }
 
-/** The app runner, called once by the crash reporter. */
+/**
+ * The app runner, called once by the crash reporter. The navigation listeners are registered
+ * here, each as its start-up hands it over: the ad holders with units, then analytics once
+ * Firebase runs.
+ */
 function runApp(runtime: Runtime, showRoot: () => void): void {
-  const { platform } = runtime;
+  const { platform, navigation } = runtime;
   const adsStarted = runAdStartup({
     descriptor: runtime.descriptor,
     os: platform.os,
@@ -103,7 +107,6 @@ function runApp(runtime: Runtime, showRoot: () => void): void {
     device: platform.device,
     tracking: platform.tracking,
     log: platform.log,
-    navigation: runtime.navigation,
     scheduler: runtime.interstitialScheduler,
     banners: runtime.banners,
     nativeAds: runtime.nativeAds,
@@ -120,15 +123,17 @@ function runApp(runtime: Runtime, showRoot: () => void): void {
     },
   });
   adsStarted.then(
-    () => {
+    (adListeners) => {
+      for (const listener of adListeners) navigation.register(listener);
       // A Firebase that throws at its start is reported without keeping the root back.
       try {
-        startFirebase({
+        void startFirebase({
           firebase: platform.firebase,
           listener: runtime.analyticsListener,
           settings: runtime.settings,
-          navigation: runtime.navigation,
           log: platform.log,
+        }).then((listener) => {
+          if (listener) navigation.register(listener);
         });
       } catch (error) {
         runtime.errors.report(error);

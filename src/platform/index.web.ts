@@ -1,3 +1,5 @@
+import { whenIdle } from '@/core/whenIdle';
+
 import { consoleLog } from './consoleLog';
 import { fetchHttpClient } from './fetchHttpClient';
 import type { Platform } from './ports';
@@ -5,7 +7,6 @@ import { sentryCrashReports } from './sentryCrashReports';
 import { appStateLifecycle } from './shared/appStateLifecycle';
 import { asyncStorageStore } from './shared/asyncStorageStore';
 import { dnsOverHttpsLookup } from './shared/dnsOverHttpsLookup';
-import { downloadWallpaper } from './simulated/downloadWallpaper';
 import { createSimulatedAds } from './simulated/simulatedAds';
 import { simulatedAnalytics } from './simulated/simulatedAnalytics';
 import { simulatedDevice, simulatedTracking } from './simulated/simulatedDevice';
@@ -15,6 +16,7 @@ import { browserStoreReview } from './web/browserStoreReview';
 import { createCanvasImageCropper } from './web/canvasImageCropper';
 import { consoleCrashTransport } from './web/consoleCrashTransport';
 import { deferredConnectivity } from './web/deferredConnectivity';
+import { downloadWallpaper } from './web/downloadWallpaper';
 import { fetchAssetStore } from './web/fetchAssetStore';
 import { createOpfsTemporaryFiles } from './web/opfsTemporaryFiles';
 import { pageLaunchScreen } from './web/pageLaunchScreen';
@@ -22,9 +24,6 @@ import { screenOrientationLock } from './web/screenOrientationLock';
 import { unavailableFirebase } from './web/unavailableFirebase';
 import { webShareSheet } from './web/webShareSheet';
 import { windowErrors } from './web/windowErrors';
-
-const whenIdle = (work: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(work) : setTimeout(work, 200);
 
 export function createPlatform(): Platform {
   const ads = createSimulatedAds(adOptionsFromQuery(window.location.search));

@@ -1,7 +1,7 @@
 import type * as SentryTypes from '@sentry/react-native';
 
 import type { CrashReportService, CrashReportStart } from './ports';
-import type * as SentrySdk from './sentrySdk';
+import type * as SentrySdk from './sentrySdkChunk';
 
 type Sdk = typeof SentrySdk;
 type Integration = ReturnType<Sdk['reactNativeErrorHandlersIntegration']>;
@@ -56,7 +56,7 @@ export function sentryCrashReports(
     async start(options) {
       try {
         // A chunk of its own on the web; part of the one bundle on phones.
-        const loaded: Sdk = await import('./sentrySdk');
+        const loaded: Sdk = await import('./sentrySdkChunk');
         loaded.init({
           ...setup,
           dsn: options.dsn,

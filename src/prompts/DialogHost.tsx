@@ -1,9 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
 import { useCore } from '@/core/coreServices';
-import { useBackLayer } from '@/shell/useBackLayer';
 import { OverlayErrorBoundary } from '@/ui/OverlayErrorBoundary';
 import { readableTextOn } from '@/ui/readableColor';
 
@@ -11,8 +10,14 @@ import { HtmlBody } from './lazyHtmlBody';
 import type { OpenDialog } from './modalDialogs';
 import { usePrompts } from './promptServices';
 
-/** Draws the app's open modal dialogs over everything, in the nearest portal host. */
-export function DialogHost() {
+/** A back layer as an element: while drawn, back closes it (by `onBack`) before what lies under it. */
+export type BackLayerElement = ComponentType<{ onBack: () => void; holdsBack?: boolean }>;
+
+/**
+ * Draws the app's open modal dialogs over everything, in the nearest portal host. The root hands
+ * it the shell's back layer.
+ */
+export function DialogHost({ BackLayer }: { BackLayer: BackLayerElement }) {
   const { dialogs } = usePrompts();
   const { errors } = useCore();
   const open = useSyncExternalStore(dialogs.subscribe, dialogs.current);
@@ -25,54 +30,56 @@ export function DialogHost() {
           onError={errors.report}
           fallback={(retry) => <FailedDialog retry={retry} close={() => dialog.close(undefined)} />}
         >
-          <ModalDialog dialog={dialog} />
+          <ModalDialog dialog={dialog} BackLayer={BackLayer} />
         </OverlayErrorBoundary>
       ))}
     </Portal>
   );
 }
 
-function ModalDialog({ dialog }: { dialog: OpenDialog }) {
+function ModalDialog({ dialog, BackLayer }: { dialog: OpenDialog; BackLayer: BackLayerElement }) {
   const { title, body, actions, dismissable } = dialog.spec;
   const { colors } = useTheme();
   const actionColor = readableTextOn(colors.primary, colors.elevation.level3);
   useEffect(() => dialog.drawn(), [dialog]);
   // Back answers a dialog as its phone's back does: one that may be dismissed is, one that may
   // not keeps back from the page below it.
-  useBackLayer(true, () => dialog.close(undefined), !dismissable);
   return (
-    <Dialog
-      visible
-      dismissable={dismissable}
-      dismissableBackButton={dismissable}
-      onDismiss={() => dialog.close(undefined)}
-      style={styles.dialog}
-      testID="modal-dialog"
-    >
-      <Dialog.Title>{title}</Dialog.Title>
-      {body.kind !== 'text' ? (
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.scrollContent}>
-            {body.kind === 'html' ? (
-              <HtmlBody html={body.html} onLink={body.onLink} />
-            ) : (
-              <Text variant="bodyMedium">{body.text}</Text>
-            )}
-          </ScrollView>
-        </Dialog.ScrollArea>
-      ) : (
-        <Dialog.Content>
-          <Text variant="bodyMedium">{body.text}</Text>
-        </Dialog.Content>
-      )}
-      <Dialog.Actions style={styles.actions}>
-        {actions.map((action) => (
-          <Button key={action} textColor={actionColor} onPress={() => dialog.close(action)}>
-            {action}
-          </Button>
-        ))}
-      </Dialog.Actions>
-    </Dialog>
+    <>
+      <BackLayer onBack={() => dialog.close(undefined)} holdsBack={!dismissable} />
+      <Dialog
+        visible
+        dismissable={dismissable}
+        dismissableBackButton={dismissable}
+        onDismiss={() => dialog.close(undefined)}
+        style={styles.dialog}
+        testID="modal-dialog"
+      >
+        <Dialog.Title>{title}</Dialog.Title>
+        {body.kind !== 'text' ? (
+          <Dialog.ScrollArea style={styles.scrollArea}>
+            <ScrollView contentContainerStyle={styles.scrollContent}>
+              {body.kind === 'html' ? (
+                <HtmlBody html={body.html} onLink={body.onLink} />
+              ) : (
+                <Text variant="bodyMedium">{body.text}</Text>
+              )}
+            </ScrollView>
+          </Dialog.ScrollArea>
+        ) : (
+          <Dialog.Content>
+            <Text variant="bodyMedium">{body.text}</Text>
+          </Dialog.Content>
+        )}
+        <Dialog.Actions style={styles.actions}>
+          {actions.map((action) => (
+            <Button key={action} textColor={actionColor} onPress={() => dialog.close(action)}>
+              {action}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </Dialog>
+    </>
   );
 }
 

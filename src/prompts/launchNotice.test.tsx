@@ -3,10 +3,10 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter, Image } from 'react-native';
 
 import { buildDescriptor } from '@generated/descriptor';
+import { renderRoot } from '@/app/testing/renderRoot';
 import { MAX_HTML_CHARS, MAX_HTML_DEPTH } from '@/core/configurationHtml';
 import { DebugLog } from '@/core/debugLog';
 import { createAppDescriptor } from '@/core/descriptor';
-import { renderRoot } from '@/app/testing/renderRoot';
 import { TestPlatform } from '@/platform/testing/testPlatform';
 
 const FLAG = 'wpprefs.launchNoticeShown';

@@ -3,10 +3,10 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { buildDescriptor } from '@generated/descriptor';
 import { createRuntime, type Runtime } from '@/app/runtime';
+import { renderRoot } from '@/app/testing/renderRoot';
 import { DebugLog } from '@/core/debugLog';
 import { createAppDescriptor, type RatePromptConfig } from '@/core/descriptor';
 import type { OperatingSystem } from '@/platform/ports';
-import { renderRoot } from '@/app/testing/renderRoot';
 import { TestPlatform } from '@/platform/testing/testPlatform';
 
 import { FALLBACK_MESSAGE, MAYBE_LATER, NO_THANKS, RATE } from './ratePrompt';

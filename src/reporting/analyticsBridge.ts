@@ -1,3 +1,4 @@
+import type { AnalyticsSink, EventParameters } from '@/core/analyticsSink';
 import type { AppDescriptor } from '@/core/descriptor';
 import type {
   AnalyticsService,
@@ -6,10 +7,8 @@ import type {
   OperatingSystem,
 } from '@/platform/ports';
 
-export type EventParameters = Readonly<Record<string, string>>;
-
 /** Usage events leave through here; nobody waits for them and failures are only logged. */
-export class AnalyticsBridge {
+export class AnalyticsBridge implements AnalyticsSink {
   constructor(
     private readonly service: AnalyticsService,
     private readonly log: LogChannels,

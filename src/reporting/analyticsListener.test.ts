@@ -20,7 +20,10 @@ function setUp(stored?: string) {
     (error) => void platform.crashes.push(error),
   );
   const settings = new SettingsStoreOpener(platform.keyValueStore);
-  startFirebase({ firebase: platform.firebase, listener, settings, navigation, log: platform.log });
+  // As the root registers it: once Firebase has started.
+  void startFirebase({ firebase: platform.firebase, listener, settings, log: platform.log }).then(
+    (started) => started && navigation.register(started),
+  );
   const pushes: string[] = [];
   const open = () =>
     navigation.openActivity(

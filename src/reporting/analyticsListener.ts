@@ -1,7 +1,7 @@
 import type { Activity } from '@/core/activity';
+import type { NavigationListener } from '@/core/navigationListener';
 import type { SettingsStoreOpener } from '@/core/settingsStore';
 import type { FirebaseService } from '@/platform/ports';
-import type { NavigationListener } from '@/shell/navigationService';
 
 export const FIREBASE_ANALYTICS_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

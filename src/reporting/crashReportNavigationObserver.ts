@@ -1,5 +1,5 @@
+import type { StackListener, StackPage } from '@/core/stackListener';
 import type { CrashBreadcrumb, CrashReportService } from '@/platform/ports';
-import type { StackListener, StackPage } from '@/shell/stackListener';
 
 function navigation(
   state: 'didPush' | 'didPop',

@@ -1,12 +1,12 @@
 import type { DebugLog } from '@/core/debugLog';
 import type { AppDescriptor } from '@/core/descriptor';
+import type { StackListener } from '@/core/stackListener';
 import type {
   CrashEvent,
   CrashReportOptions,
   CrashReportService,
   LogChannels,
 } from '@/platform/ports';
-import type { StackListener } from '@/shell/stackListener';
 
 import { CrashReportNavigationObserver } from './crashReportNavigationObserver';
 

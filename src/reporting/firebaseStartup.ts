@@ -1,6 +1,6 @@
+import type { NavigationListener } from '@/core/navigationListener';
 import type { SettingsStoreOpener } from '@/core/settingsStore';
 import type { FirebaseService, LogChannels } from '@/platform/ports';
-import type { NavigationService } from '@/shell/navigationService';
 
 import type { AnalyticsListener } from './analyticsListener';
 
@@ -8,29 +8,28 @@ export interface FirebaseStartup {
   readonly firebase: FirebaseService;
   readonly listener: AnalyticsListener;
   readonly settings: SettingsStoreOpener;
-  readonly navigation: NavigationService;
   readonly log: LogChannels;
 }
 
 /**
- * Starts Firebase without waiting; once it runs, the analytics listener joins the navigation
- * listeners.
+ * Starts Firebase; once it runs, the switch is read and the answer is the analytics listener, to
+ * join the navigation listeners. A Firebase that fails to start answers nothing.
  */
 export function startFirebase({
   firebase,
   listener,
   settings,
-  navigation,
   log,
-}: FirebaseStartup): void {
-  firebase
+}: FirebaseStartup): Promise<NavigationListener | undefined> {
+  return firebase
     .start()
     .then(() => {
       void listener.readSwitch(settings);
-      navigation.register(listener);
+      return listener;
     })
     .catch((error: unknown) => {
       log.developer('Firebase init(analytics) failed');
       log.developer(String(error));
+      return undefined;
     });
 }

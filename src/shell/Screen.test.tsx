@@ -4,11 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { buildDescriptor } from '@generated/descriptor';
+import { renderApp } from '@/app/testing/renderApp';
 import type { Activity } from '@/core/activity';
 import { SearchType, type AppBarAction } from '@/core/activityBase';
 import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors';
 import { render } from '@/platform/testing/render';
-import { renderApp } from '@/app/testing/renderApp';
 import { topScreen } from '@/platform/testing/screens';
 import { argbToCss } from '@/ui/colors';
 import { glyphs } from '@/ui/iconGlyphs';

@@ -1,11 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BannerSlot } from '@/ads/BannerSlot';
 import type { Activity } from '@/core/activity';
 import { useDescriptor } from '@/core/coreServices';
 import { themeOf } from '@/core/descriptor';
-import { useRatePromptCheck } from '@/prompts/useRatePromptCheck';
 import { argbToCss } from '@/ui/colors';
 
 import { ScreenBar } from './ScreenBar';
@@ -13,6 +11,7 @@ import { ScreenChromeContext, type ScreenChrome } from './screenChrome';
 import { ScreenDrawer } from './ScreenDrawer';
 import { SearchContent } from './search/SearchContent';
 import { useScreenSearch } from './search/useScreenSearch';
+import { useShellServices } from './shellServices';
 import { ThemeScope } from './ThemeScope';
 
 export interface ScreenProps {
@@ -27,10 +26,12 @@ export interface ScreenProps {
 
 /**
  * Every activity screen: its theme, the drawer when the activity has one, the app bar under its
- * search bar, the content, the banner slot at the bottom, and the rate-prompt check.
+ * search bar, the content, the banner slot at the bottom, and the rate-prompt check (the two
+ * handed down by the root).
  */
 export function Screen({ activity, bar = 'top', children }: ScreenProps) {
   const descriptor = useDescriptor();
+  const { BannerSlot, useScreenBuilt } = useShellServices();
   const theme = themeOf(descriptor, activity);
   const search = useScreenSearch(activity);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -41,7 +42,7 @@ export function Screen({ activity, bar = 'top', children }: ScreenProps) {
     hasDrawer,
     openDrawer: () => setDrawerOpen(true),
   };
-  useRatePromptCheck();
+  useScreenBuilt();
   return (
     <ThemeScope theme={theme}>
       <View testID={`screen:${activity.route}`} style={styles.fill}>

@@ -6,7 +6,7 @@ import { useCore } from '@/core/coreServices';
 import { useStartPicturePainted } from '@/core/useStartPicturePainted';
 
 import { AppDrawer } from './AppDrawer';
-import { useNavigationServices } from './navigationServices';
+import { useShellServices } from './shellServices';
 import { useStackNavigation } from './stackNavigation';
 import { ThemeScope } from './ThemeScope';
 import { useBackLayer } from './useBackLayer';
@@ -22,7 +22,7 @@ export interface ScreenDrawerProps {
 /** The app drawer around a screen whose activity asks for one; it wears the app's theme. */
 export function ScreenDrawer({ enabled, open, onOpenChange, children }: ScreenDrawerProps) {
   const runtime = useCore();
-  const { navigation, drawerScroll } = useNavigationServices();
+  const { navigation, drawerScroll } = useShellServices();
   const theme = runtime.descriptor.theme;
   const stack = useStackNavigation();
   const startPicturePainted = useStartPicturePainted();

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 
-import { ErrorPanel } from './ErrorPanel';
+import { ErrorPanel } from '@/ui/ErrorPanel';
+
 import { useErrorExit } from './useErrorExit';
 
 interface Props {

@@ -1,8 +1,9 @@
+import type { NavigationListener, ProceedStep } from '@/core/navigationListener';
 import { shippedActivity } from '@/platform/testing/descriptors';
 import { TestPlatform } from '@/platform/testing/testPlatform';
 import { AnalyticsBridge } from '@/reporting/analyticsBridge';
 
-import { NavigationService, type NavigationListener, type ProceedStep } from './navigationService';
+import { NavigationService } from './navigationService';
 
 const gallery = shippedActivity('PhotoGalleryActivity');
 

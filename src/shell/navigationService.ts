@@ -1,23 +1,16 @@
 import type { Activity } from '@/core/activity';
-import type { AnalyticsBridge } from '@/reporting/analyticsBridge';
+import type { AnalyticsSink } from '@/core/analyticsSink';
+import type { NavigationListener, ProceedStep } from '@/core/navigationListener';
 
 import type { ViewerParams } from './routeParams';
 import type { StackNavigation } from './stackNavigation';
 import { UnknownRouteError } from './unknownRouteError';
 
-export type ProceedStep = () => void;
-
-export interface NavigationListener {
-  /** True takes the navigation over: the listener then runs `proceed` (at most once) itself. */
-  beforeNavigate(target: Activity, proceed: ProceedStep): Promise<boolean>;
-  afterNavigate(target: Activity): void;
-}
-
 /** The one door through which the app's own controls open activities and pages. */
 export class NavigationService {
   private readonly listeners: NavigationListener[] = [];
 
-  constructor(private readonly analytics: AnalyticsBridge) {}
+  constructor(private readonly analytics: AnalyticsSink) {}
 
   register(listener: NavigationListener): void {
     this.listeners.push(listener);
@@ -35,6 +28,14 @@ export class NavigationService {
   /** The picture viewer, a pathless page of `target`, through the same sequence. */
   pushPage(target: Activity, navigation: StackNavigation, params: ViewerParams): Promise<void> {
     return this.navigate(target, () => navigation.pushViewer(params));
+  }
+
+  /**
+   * A pop the stack has made already, back to `target`: told as a navigation there (the listeners
+   * and the event), with nothing left to do at its end.
+   */
+  reportPop(target: Activity): Promise<void> {
+    return this.navigate(target, () => {});
   }
 
   async navigate(target: Activity, finalStep: () => void): Promise<void> {

@@ -1,6 +1,5 @@
+import type { StackListener, StackPage } from '@/core/stackListener';
 import type { Orientation, OrientationControl } from '@/platform/ports';
-
-import type { StackListener, StackPage } from './stackListener';
 
 const PORTRAIT: readonly Orientation[] = ['portraitUp', 'portraitDown'];
 const ALL: readonly Orientation[] = [

@@ -1,12 +1,13 @@
 import { buildDescriptor } from '@generated/descriptor';
 import type { Activity } from '@/core/activity';
+import type { StackPage } from '@/core/stackListener';
 import { TestPlatform } from '@/platform/testing/testPlatform';
 import { AnalyticsBridge } from '@/reporting/analyticsBridge';
 
 import { NavigationService } from './navigationService';
 import { OrientationObserver, orientationsFor } from './orientationObserver';
 import { RouteTracker } from './routeTracker';
-import { diffStacks, notifyListeners, type StackPage } from './stackListener';
+import { diffStacks, notifyListeners } from './stackEvents';
 
 const descriptor = buildDescriptor();
 const [gallery] = descriptor.activities

@@ -1,7 +1,7 @@
 import type { Activity, ActivityEntry } from '@/core/activity';
+import type { StackListener, StackPage } from '@/core/stackListener';
 
 import type { NavigationService } from './navigationService';
-import type { StackListener, StackPage } from './stackListener';
 
 /** Reports back navigation through the navigation service, naming the page being left. */
 export class RouteTracker implements StackListener {
@@ -25,7 +25,7 @@ export class RouteTracker implements StackListener {
     const activity =
       this.lastRoute === undefined ? undefined : this.activityByRoute.get(this.lastRoute);
     if (below && activity && page.fullScreen) {
-      this.navigation.navigate(activity, () => {}).catch(this.onError);
+      this.navigation.reportPop(activity).catch(this.onError);
     }
   }
 }

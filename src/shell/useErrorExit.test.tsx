@@ -8,8 +8,8 @@ import { createRuntime } from '@/app/runtime';
 import { RuntimeProvider } from '@/app/RuntimeProvider';
 import { render } from '@/platform/testing/render';
 import { TestPlatform } from '@/platform/testing/testPlatform';
+import { ErrorPanel } from '@/ui/ErrorPanel';
 
-import { ErrorPanel } from './ErrorPanel';
 import { useErrorExit } from './useErrorExit';
 
 const descriptor = buildDescriptor();

@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
 import { useDescriptor } from '@/core/coreServices';
+import type { ErrorExit } from '@/ui/ErrorPanel';
 
-import type { ErrorExit } from './ErrorPanel';
 import { usePageBack } from './usePageBack';
 
 /**

@@ -1,19 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
-import { Platform } from 'react-native';
 
-import { hasPageBehind } from './browserBackHistory';
-
-/**
- * The app's own back out of the page: on the web the browser's step back, so the app's back and
- * the browser's always agree, reloads included; elsewhere, and with nothing behind in the tab,
- * the stack's.
- */
+/** The app's own back out of the page: the stack's. */
 export function usePageBack(): () => void {
   const navigation = useContext(NavigationContext);
-  return useCallback(() => {
-    // The follower's step back passes over a layer's entry on the way.
-    if (Platform.OS === 'web' && hasPageBehind()) window.history.go(-1);
-    else navigation?.goBack();
-  }, [navigation]);
+  return useCallback(() => navigation?.goBack(), [navigation]);
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { buildDescriptor } from '@generated/descriptor';
-import { createAppDescriptor } from '@/core/descriptor';
 import { renderApp } from '@/app/testing/renderApp';
+import { createAppDescriptor } from '@/core/descriptor';
 import { topScreen } from '@/platform/testing/screens';
 import { TestPlatform } from '@/platform/testing/testPlatform';
 

@@ -8,7 +8,7 @@ import {
 
 import type { DashboardTile } from '@/core/activity';
 import { useCore } from '@/core/coreServices';
-import { useNavigationService } from '@/shell/navigationServices';
+import { useNavigationService } from '@/shell/shellServices';
 import { useStackNavigation } from '@/shell/stackNavigation';
 
 import { DashboardButtonTile } from './DashboardButtonTile';

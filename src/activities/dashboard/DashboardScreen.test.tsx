@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 
 import { buildDescriptor } from '@generated/descriptor';
 import type { NativeAdSlotRenderer } from '@/ads/nativeAdSlot';
-import { createAppDescriptor } from '@/core/descriptor';
 import { renderApp } from '@/app/testing/renderApp';
+import { createAppDescriptor } from '@/core/descriptor';
 import { topScreen } from '@/platform/testing/screens';
 
 import { DashboardTileCache, TileReferenceError } from './dashboardTiles';

@@ -1,11 +1,11 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderApp } from '@/app/testing/renderApp';
 import type { Activity } from '@/core/activity';
 import { ConnectionFailure } from '@/core/failures';
 import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors';
 import { render } from '@/platform/testing/render';
-import { renderApp } from '@/app/testing/renderApp';
 import { topScreen } from '@/platform/testing/screens';
 
 import { GalleryContentSource } from './galleryContentSource';

@@ -5,10 +5,10 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useCore } from '@/core/coreServices';
 import type { GalleryPicture } from '@/core/galleryPicture';
 import type { PhotoGalleryActivity } from '@/core/photoGalleryActivity';
-import { ErrorPanel } from '@/shell/ErrorPanel';
-import { useNavigationService } from '@/shell/navigationServices';
 import { Screen } from '@/shell/Screen';
+import { useNavigationService } from '@/shell/shellServices';
 import { useStackNavigation } from '@/shell/stackNavigation';
+import { ErrorPanel } from '@/ui/ErrorPanel';
 
 import { ConnectionRestoredNotice } from './ConnectionRestoredNotice';
 import { GalleryGrid } from './GalleryGrid';

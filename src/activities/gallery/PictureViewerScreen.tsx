@@ -10,13 +10,13 @@ import { findEntry, themeOf } from '@/core/descriptor';
 import type { GalleryPicture } from '@/core/galleryPicture';
 import type { PhotoGalleryActivity } from '@/core/photoGalleryActivity';
 import { AppBar, AppBarButton } from '@/shell/AppBar';
-import { ErrorPanel } from '@/shell/ErrorPanel';
 import type { RootStackParamList, ViewerParams } from '@/shell/routeParams';
 import { ThemeScope } from '@/shell/ThemeScope';
 import { useBackLayer } from '@/shell/useBackLayer';
 import { useErrorExit } from '@/shell/useErrorExit';
 import { usePageBack } from '@/shell/usePageBack';
 import { argbToCss } from '@/ui/colors';
+import { ErrorPanel } from '@/ui/ErrorPanel';
 import { layout } from '@/ui/layout';
 
 import { CropScreen } from './CropScreen';

@@ -1,10 +1,10 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { renderApp } from '@/app/testing/renderApp';
 import type { Activity } from '@/core/activity';
 import { SearchType, type AppBarAction } from '@/core/activityBase';
 import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors';
-import { renderApp } from '@/app/testing/renderApp';
 import { topScreen } from '@/platform/testing/screens';
 import { glyphs } from '@/ui/iconGlyphs';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { APP_BAR_HEIGHT } from '@/shell/AppBar';
 import { argbToCss, withOpacity } from '@/ui/colors';
 import { glyphs } from '@/ui/iconGlyphs';
 import { AppIcon } from '@/ui/icons';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { SEARCH_ICON } from './searchAction';
@@ -50,7 +51,7 @@ export function SearchBar({ bar, onSearch, height = APP_BAR_HEIGHT, children }: 
       toValue: open ? 1 : 0,
       duration: SHOW_MS,
       easing: EASE,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start(({ finished }) => {
       if (finished && !open) setDrawn(false);

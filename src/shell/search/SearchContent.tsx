@@ -1,18 +1,21 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { Activity } from '@/core/activity';
 import { argbToCss } from '@/ui/colors';
+import { lazyComponent } from '@/ui/lazyComponent';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { lazyComponent } from '../lazyComponent';
+import { useErrorExit } from '../useErrorExit';
 import { loadSearchCode } from './searchCode';
 import type { SearchState, ShownSearch } from './searchReducer';
 import type { SearchPlace } from './SearchResults';
 
 // The results view comes with the search code, which the first query fetches anyway.
-const SearchResults = lazyComponent(() =>
-  loadSearchCode().then((module) => module.SearchResults),
+const SearchResults = lazyComponent(
+  () => loadSearchCode().then((module) => module.SearchResults),
+  useErrorExit,
 ).Component;
 
 const FADE_MS = 200;
@@ -43,7 +46,7 @@ export function SearchContent({ state, place, onOpen, top, children }: SearchCon
     const animation = Animated.timing(fade, {
       toValue: showing ? 1 : 0,
       duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start(({ finished }) => {
       if (finished && !showing) setDrawn(null);

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import type { Activity } from '@/core/activity';
 import { SearchType } from '@/core/activityBase';
 import { useCore } from '@/core/coreServices';
-import { useNavigationService } from '@/shell/navigationServices';
+import { useNavigationService } from '@/shell/shellServices';
 import { useStackNavigation } from '@/shell/stackNavigation';
 import { useBackLayer } from '@/shell/useBackLayer';
 

@@ -1,5 +1,5 @@
 import { BackLayerStack } from './backLayerStack';
-import { followBrowserHistory, hasPageBehind } from './browserBackHistory';
+import { followBrowserHistory, hasPageBehind } from './browserBackHistory.web';
 
 type Listener = (event: PopStateEvent) => void;
 

@@ -1,6 +1,7 @@
 import type { WallpaperService } from '@/platform/ports';
-import { offerDownload } from '@/platform/web/download';
-import { readTemporaryFile } from '@/platform/web/opfsTemporaryFiles';
+
+import { offerDownload } from './download';
+import { readTemporaryFile } from './opfsTemporaryFiles';
 
 /** A browser cannot set wallpapers: the framed picture is offered as a download instead. */
 export const downloadWallpaper: WallpaperService = {

@@ -4,8 +4,7 @@ import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { loadOnce } from '@/core/loadOnce';
 
-import { ErrorPanel } from './ErrorPanel';
-import { useErrorExit } from './useErrorExit';
+import { ErrorPanel, type ErrorExit } from './ErrorPanel';
 
 export interface LazyComponent<P extends object> {
   readonly Component: ComponentType<P>;
@@ -20,9 +19,11 @@ export interface LazyComponent<P extends object> {
  * A component whose code loads on first use (a chunk of its own on the web): a progress
  * indicator while it loads, a clear error with "Try again" when it cannot be had. Once loaded it
  * draws at once, without a loading frame; an error the loaded component throws is its screen's.
+ * `useExit` gives the error its way out (a page's: `useErrorExit`).
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  useExit: () => ErrorExit | undefined = noExit,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   const fetchOnce = loadOnce(() => load().then((component) => (loaded = component)));
@@ -55,6 +56,7 @@ export function lazyComponent<P extends object>(
       return (
         <Failed
           retry={() => setChunk((now) => ({ attempt: now.attempt + 1, status: 'loading' }))}
+          useExit={useExit}
         />
       );
     return <LoadingIndicator />;
@@ -69,6 +71,8 @@ export function lazyComponent<P extends object>(
   };
 }
 
+const noExit = (): undefined => undefined;
+
 function LoadingIndicator() {
   const { colors } = useTheme();
   return (
@@ -79,9 +83,9 @@ function LoadingIndicator() {
 }
 
 /** The chunk could not be had: say so, and offer to try again. */
-function Failed({ retry }: { retry: () => void }) {
+function Failed({ retry, useExit }: { retry: () => void; useExit: () => ErrorExit | undefined }) {
   const { colors } = useTheme();
-  const exit = useErrorExit();
+  const exit = useExit();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <ErrorPanel

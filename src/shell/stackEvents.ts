@@ -1,18 +1,4 @@
-/** One page of the navigation stack as its listeners see it. */
-export interface StackPage {
-  readonly key: string;
-  readonly name: string;
-  /** The activity route path; absent for pathless pages such as the picture viewer. */
-  readonly path: string | undefined;
-  /** False for dialogs, popups and sheets. */
-  readonly fullScreen: boolean;
-}
-
-export interface StackListener {
-  onPush(page: StackPage, below: StackPage | undefined): void;
-  /** `below` is the page shown after the pop. */
-  onPop(page: StackPage, below: StackPage | undefined): void;
-}
+import type { StackListener, StackPage } from '@/core/stackListener';
 
 export type StackEvent =
   | { readonly type: 'push'; readonly page: StackPage; readonly below: StackPage | undefined }

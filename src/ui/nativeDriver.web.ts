@@ -1,0 +1,2 @@
+/** react-native-web has no native driver: its animations run in JavaScript. */
+export const USE_NATIVE_DRIVER = false;
