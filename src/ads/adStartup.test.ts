@@ -29,8 +29,6 @@ function setUp(descriptor: AppDescriptor = shipped, os: 'android' | 'ios' = 'and
       nativeAds,
       unitServices: {
         log: platform.log,
-        now: Date.now,
-        setTimer: () => {},
         logEvent: () => {},
         reportImpression: () => {},
       },

@@ -1,5 +1,6 @@
 import type { Activity } from '@/core/activity';
 import { shippedActivity } from '@/platform/testing/descriptors';
+import { fakeDateOnly } from '@/platform/testing/fakeDate';
 
 import { InterstitialScheduler, type InterstitialUnit } from './interstitialScheduler';
 
@@ -24,9 +25,13 @@ class StubUnit implements InterstitialUnit {
 const gallery = shippedActivity('PhotoGalleryActivity');
 const startDashboard = shippedActivity('DashboardActivity', 0);
 
+// The scheduler reads the clock alone; its fake leaves the loop's own turns real.
+beforeEach(() => fakeDateOnly(1_000_000));
+afterEach(() => jest.useRealTimers());
+
 function setUp(start = 1_000_000) {
-  let now = start;
-  const scheduler = new InterstitialScheduler(() => now);
+  jest.setSystemTime(start);
+  const scheduler = new InterstitialScheduler();
   const facebook = new StubUnit('facebookInterstitial', 'facebook');
   const applovin = new StubUnit('applovinInterstitial', 'applovin');
   scheduler.addUnits([facebook, applovin]);
@@ -34,7 +39,8 @@ function setUp(start = 1_000_000) {
   const ran: string[] = [];
   const ask = (target: Activity = gallery, name = 'nav') =>
     scheduler.beforeNavigate(target, () => ran.push(name));
-  return { scheduler, facebook, applovin, ran, ask, advance: (ms: number) => (now += ms) };
+  const advance = (ms: number) => jest.setSystemTime(Date.now() + ms);
+  return { scheduler, facebook, applovin, ran, ask, advance };
 }
 
 describe('InterstitialScheduler', () => {

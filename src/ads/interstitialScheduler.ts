@@ -29,8 +29,6 @@ export class InterstitialScheduler implements NavigationListener {
   private pendingContinuation: ProceedStep | undefined;
   private remote: RemoteAdSwitches = { isEnabled: true, networkSwitches: new Map() };
 
-  constructor(private readonly now: () => number = Date.now) {}
-
   /** The units to choose from, in the order they are tried. */
   addUnits(units: readonly InterstitialUnit[]): void {
     this.units.push(...units);
@@ -67,7 +65,7 @@ export class InterstitialScheduler implements NavigationListener {
       target.interstitialUnits.includes(unit.unitName),
     );
     if (candidates.length === 0) return false;
-    const now = this.now();
+    const now = Date.now();
     this.pendingContinuation = undefined;
     if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
     let fallback: InterstitialUnit | undefined;

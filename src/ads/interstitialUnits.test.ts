@@ -1,5 +1,6 @@
 import { buildDescriptor } from '@generated/descriptor';
 import { FakeAppLovin, FakeFacebookAds } from '@/platform/testing/adFakes';
+import { fakeDateOnly } from '@/platform/testing/fakeDate';
 
 import { InterstitialScheduler } from './interstitialScheduler';
 import {
@@ -11,36 +12,41 @@ import {
 
 const [facebookConfig, appLovinConfig] = buildDescriptor().interstitialUnitConfigs;
 
-function services(now = () => 0) {
+function services() {
   const lines: string[] = [];
   const events: string[] = [];
-  const timers: { run: () => void; ms: number }[] = [];
   let impressions = 0;
   const s: UnitServices = {
     log: { console: (l) => void lines.push(l), developer: () => {} },
-    now,
-    setTimer: (run, ms) => void timers.push({ run, ms }),
     logEvent: (name, params) => void events.push(`${name} ${params.name}`),
     reportImpression: () => void impressions++,
   };
-  return { s, lines, events, timers, impressions: () => impressions };
+  return { s, lines, events, impressions: () => impressions };
 }
+
+afterEach(() => jest.useRealTimers());
 
 describe('AppLovinInterstitialUnit', () => {
   it('loads on attach, backs off 2, 4, 8, 16, 32, 64, 64 s, and a load resets the count', () => {
     expect([1, 2, 3, 4, 5, 6, 7].map(retryDelaySeconds)).toEqual([2, 4, 8, 16, 32, 64, 64]);
+    jest.useFakeTimers();
     const network = new FakeAppLovin();
-    const { s, lines, timers } = services();
+    const { s, lines } = services();
     const unit = new AppLovinInterstitialUnit(appLovinConfig as never, network, s);
     unit.attach(new InterstitialScheduler());
     expect(network.loads).toEqual([
       appLovinConfig && 'adUnitId' in appLovinConfig ? appLovinConfig.adUnitId : '',
     ]);
+    const timers = jest.spyOn(global, 'setTimeout');
     for (let i = 0; i < 7; i++)
       network.listener?.onLoadFailed('x', { code: 204, message: 'No fill' });
-    expect(timers.map((t) => t.ms)).toEqual([2000, 4000, 8000, 16000, 32000, 64000, 64000]);
+    expect(timers.mock.calls.map(([, ms]) => ms)).toEqual([
+      2000, 4000, 8000, 16000, 32000, 64000, 64000,
+    ]);
     expect(lines[0]).toBe('Interstitial ad failed to load with code 204 - retrying in 2s');
-    timers[0]?.run();
+    jest.advanceTimersByTime(1999);
+    expect(network.loads).toHaveLength(1);
+    jest.advanceTimersByTime(1);
     expect(network.loads).toHaveLength(2);
     network.listener?.onLoaded({ networkName: 'Test network' });
     expect(unit.retryAttempt).toBe(0);
@@ -84,39 +90,31 @@ describe('AppLovinInterstitialUnit', () => {
 
 describe('FacebookInterstitialUnit', () => {
   it('pauses loads for 30 s after an error: 29 999 ms starts none, 30 000 ms does', () => {
-    let now = 1_000_000;
+    fakeDateOnly(1_000_000);
     const network = new FakeFacebookAds();
-    const unit = new FacebookInterstitialUnit(
-      facebookConfig as never,
-      network,
-      services(() => now).s,
-    );
+    const unit = new FacebookInterstitialUnit(facebookConfig as never, network, services().s);
     unit.attach(new InterstitialScheduler());
     expect(network.loads).toHaveLength(0);
     unit.isReady();
     network.listener?.('error', { code: 1001 });
-    now += 29_999;
+    jest.setSystemTime(Date.now() + 29_999);
     unit.isReady();
     expect(network.loads).toHaveLength(1);
-    now += 1;
+    jest.setSystemTime(Date.now() + 1);
     unit.isReady();
     expect(network.loads).toHaveLength(2);
   });
 
   it('a refused load request counts as an error instead of blocking loads for good', async () => {
-    let now = 1_000_000;
+    fakeDateOnly(1_000_000);
     const network = new FakeFacebookAds();
     network.loadFailure = new Error('plug-in error');
-    const unit = new FacebookInterstitialUnit(
-      facebookConfig as never,
-      network,
-      services(() => now).s,
-    );
+    const unit = new FacebookInterstitialUnit(facebookConfig as never, network, services().s);
     unit.attach(new InterstitialScheduler());
     unit.isReady();
     await new Promise((r) => setImmediate(r));
     expect(unit.loading).toBe(false);
-    now += 30_000;
+    jest.setSystemTime(Date.now() + 30_000);
     network.loadFailure = undefined;
     unit.isReady();
     expect(network.loads).toHaveLength(2);
@@ -125,11 +123,7 @@ describe('FacebookInterstitialUnit', () => {
   it('an error instead of the display lets the navigation go; dismissal runs it and loads again', async () => {
     const network = new FakeFacebookAds();
     const scheduler = new InterstitialScheduler();
-    const unit = new FacebookInterstitialUnit(
-      facebookConfig as never,
-      network,
-      services(() => 100_000).s,
-    );
+    const unit = new FacebookInterstitialUnit(facebookConfig as never, network, services().s);
     unit.attach(scheduler);
     scheduler.addUnits([unit]);
     unit.isReady();

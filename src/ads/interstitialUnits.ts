@@ -9,8 +9,6 @@ import type { InterstitialScheduler, InterstitialUnit } from './interstitialSche
 
 export interface UnitServices {
   readonly log: LogChannels;
-  readonly now: () => number;
-  readonly setTimer: (run: () => void, ms: number) => void;
   readonly logEvent: (name: string, parameters: EventParameters) => void;
   readonly reportImpression: () => void;
 }
@@ -94,10 +92,7 @@ export class AppLovinInterstitialUnit extends AttachedUnit implements Interstiti
         this.services.log.console(
           `Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`,
         );
-        this.services.setTimer(
-          () => this.network.loadInterstitial(this.config.adUnitId),
-          delay * 1000,
-        );
+        setTimeout(() => this.network.loadInterstitial(this.config.adUnitId), delay * 1000);
       },
       onDisplayed: () => {
         this.services.logEvent('v3-imp-interstitial-ad', { name: this.unitName });
@@ -155,7 +150,7 @@ export class FacebookInterstitialUnit extends AttachedUnit implements Interstiti
   }
 
   private load(): void {
-    if (this.services.now() < this.lastErrorAtMs + FACEBOOK_PAUSE_MS) return;
+    if (Date.now() < this.lastErrorAtMs + FACEBOOK_PAUSE_MS) return;
     this.loading = true;
     this.loaded = false;
     // A refused request brings no event, so it counts as an error here.
@@ -180,7 +175,7 @@ export class FacebookInterstitialUnit extends AttachedUnit implements Interstiti
         this.load();
         break;
       case 'error':
-        this.lastErrorAtMs = this.services.now();
+        this.lastErrorAtMs = Date.now();
         this.notShown();
         break;
     }

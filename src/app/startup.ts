@@ -112,8 +112,6 @@ function runApp(runtime: Runtime, showRoot: () => void): void {
     nativeAds: runtime.nativeAds,
     unitServices: {
       log: platform.log,
-      now: Date.now,
-      setTimer: (run, ms) => void setTimeout(run, ms),
       logEvent: (name, parameters) => runtime.analytics.logEvent(name, parameters),
       reportImpression: () => void runtime.usageReporter.reportImpression(),
     },

@@ -21,19 +21,15 @@ function bridgeOn(os: OperatingSystem) {
 }
 
 describe('AnalyticsBridge start', () => {
+  const androidStart = {
+    apiKey: descriptor.flurryAndroidApiKey,
+    settings: [{ name: 'reportLocation', value: false }, ...common],
+  };
   it.each<[OperatingSystem, { apiKey: string; settings: unknown[] }[], string[]]>([
-    [
-      'android',
-      [
-        {
-          apiKey: descriptor.flurryAndroidApiKey,
-          settings: [{ name: 'reportLocation', value: false }, ...common],
-        },
-      ],
-      [],
-    ],
+    ['android', [androidStart], []],
     ['ios', [{ apiKey: descriptor.flurryIosApiKey, settings: common }], [IOS_LINE]],
-    ['web', [], []],
+    // The web's service is handed the same and starts nothing.
+    ['web', [androidStart], []],
   ])('on %s applies the settings in order', (os, starts, lines) => {
     const { platform, bridge } = bridgeOn(os);
     bridge.start(descriptor, os);

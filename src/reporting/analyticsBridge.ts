@@ -15,11 +15,10 @@ export class AnalyticsBridge implements AnalyticsSink {
   ) {}
 
   /**
-   * Starts the analytics agent on the phones with the platform's key and the app's settings, in
-   * order.
+   * Starts the analytics agent with the platform's key and the app's settings, in order (the web
+   * preview's service has no agent and takes them for nothing).
    */
   start(descriptor: AppDescriptor, os: OperatingSystem): void {
-    if (os === 'web') return;
     const settings: AnalyticsSetting[] = [];
     // The SDK decides about location reports on iOS from the app's permissions.
     if (os === 'ios')

@@ -25,8 +25,6 @@ function unitOverTheSdk() {
   const events: string[] = [];
   const services: UnitServices = {
     log: { console: () => {}, developer: () => {} },
-    now: Date.now,
-    setTimer: (run, ms) => void setTimeout(run, ms),
     logEvent: (name) => void events.push(name),
     reportImpression: () => void events.push('impression'),
   };

@@ -3,6 +3,7 @@ import { InterstitialScheduler } from '@/ads/interstitialScheduler';
 import { FacebookInterstitialUnit, type UnitServices } from '@/ads/interstitialUnits';
 import type { Activity } from '@/core/activity';
 import type { FacebookInterstitialUnitConfig } from '@/core/adUnitConfig';
+import { fakeDateOnly } from '@/platform/testing/fakeDate';
 
 import { facebookAudienceNetworkModule } from './contract/facebookAudienceNetworkModuleStub';
 import { facebookInterstitialModule } from './contract/facebookInterstitialModuleStub';
@@ -19,13 +20,11 @@ const TARGET = {
   interstitialUnits: ['facebookInterstitial'],
 } as unknown as Activity;
 
-function unitOverTheModule(now: () => number = Date.now) {
+function unitOverTheModule() {
   const lines: string[] = [];
   const log = { console: (line: string) => void lines.push(line), developer: () => {} };
   const services: UnitServices = {
     log,
-    now,
-    setTimer: (run, ms) => void setTimeout(run, ms),
     logEvent: () => {},
     reportImpression: () => {},
   };
@@ -92,20 +91,22 @@ describe('Audience Network interstitials through the app module', () => {
   });
 
   it('an SDK error pauses loads for 30 seconds, not a millisecond less', async () => {
-    let clock = 1_000_000;
-    const { unit } = unitOverTheModule(() => clock);
+    // Only the clock is faked: the SDK's answers still come on real turns of the loop.
+    fakeDateOnly(1_000_000);
+    const { unit } = unitOverTheModule();
     sdk.loads.length = 0;
     unit.isReady();
     await settle();
     sdk.sdkError(config.placementId, 1001, 'No fill');
     expect(unit.lastErrorAtMs).toBe(1_000_000);
-    clock += 29_999;
+    jest.setSystemTime(Date.now() + 29_999);
     expect(unit.isReady()).toBe(false);
     await settle();
     expect(sdk.loads).toHaveLength(1);
-    clock += 1;
+    jest.setSystemTime(Date.now() + 1);
     expect(unit.isReady()).toBe(false);
     await settle();
     expect(sdk.loads).toHaveLength(2);
+    jest.useRealTimers();
   });
 });
