@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef } from 'react';
 import { Platform as ReactNativePlatform } from 'react-native';
 
-import { viewerLinking } from '@/activities/gallery/viewerRoute';
+import { viewerLinking } from '@/activities/gallery/viewer/viewerRoute';
 import { OrientationObserver } from '@/shell/orientationObserver';
 import { isRoutePath, VIEWER_ROUTE, type RootStackParamList } from '@/shell/routeParams';
 import { RouteTracker } from '@/shell/routeTracker';

@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { GalleryContentSource } from '@/activities/gallery/shared/galleryContentSource';
 import type { Activity } from '@/core/activity';
 import { ConnectionFailure } from '@/core/failures';
 import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors';
@@ -8,7 +9,6 @@ import { render } from '@/platform/testing/render';
 import { renderApp } from '@/platform/testing/renderApp';
 import { topScreen } from '@/platform/testing/screens';
 
-import { GalleryContentSource } from './galleryContentSource';
 import type { GalleryState } from './galleryReducer';
 import { GalleryBody } from './GalleryScreen';
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
+import { useGalleryServices } from '@/activities/gallery/shared/galleryServices';
 import { useCore } from '@/core/coreServices';
 import { ConnectionFailure } from '@/core/failures';
 import type { GalleryPicture } from '@/core/galleryPicture';
@@ -11,7 +12,6 @@ import {
   type FetchFailure,
   type GalleryState,
 } from './galleryReducer';
-import { useGalleryServices } from './galleryServices';
 
 export interface Gallery {
   readonly state: GalleryState;

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import {
+  GENERAL_ERROR_MESSAGE,
+  NETWORK_ERROR_MESSAGE,
+} from '@/activities/gallery/grid/galleryReducer';
+import { useGalleryServices } from '@/activities/gallery/shared/galleryServices';
 import { useCore } from '@/core/coreServices';
 import { ConnectionFailure } from '@/core/failures';
 import type { GalleryPicture } from '@/core/galleryPicture';
 import type { PhotoGalleryActivity } from '@/core/photoGalleryActivity';
-
-import { GENERAL_ERROR_MESSAGE, NETWORK_ERROR_MESSAGE } from './galleryReducer';
-import { useGalleryServices } from './galleryServices';
 
 export type ViewerPictures =
   | { readonly status: 'ready'; readonly pictures: readonly GalleryPicture[] }

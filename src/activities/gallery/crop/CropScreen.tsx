@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
+import type { Size } from '@/activities/gallery/shared/pictureFit';
 import type { IconRef } from '@/core/iconRef';
 import type { CropPicture, PixelRect, SavedFile } from '@/platform/ports';
 import { AppBar } from '@/shell/AppBar';
@@ -21,7 +22,6 @@ import { useAppTheme } from '@/ui/useAppTheme';
 
 import { frameRatio, wallpaperPixels } from './cropFrame';
 import { CropView, type CropTracker } from './CropView';
-import type { Size } from './pictureFit';
 import { useCropSave } from './useCropSave';
 import type { Preview } from './WallpaperPreview';
 

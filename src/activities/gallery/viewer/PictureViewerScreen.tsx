@@ -4,6 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { assets } from '@generated/assets';
+import { CropScreen } from '@/activities/gallery/crop/CropScreen';
+import { LocationDialog } from '@/activities/gallery/flows/LocationDialog';
+import { SharingDialog } from '@/activities/gallery/flows/SharingDialog';
+import { cropAndSave, type FlowPorts } from '@/activities/gallery/flows/wallpaperFlows';
+import type { WallpaperLocation } from '@/activities/gallery/flows/wallpaperLocation';
+import { useGalleryServices } from '@/activities/gallery/shared/galleryServices';
+import { positionOf } from '@/activities/gallery/shared/shownPictures';
+import { ViewerPager, type PagerHandle } from '@/activities/gallery/viewer/pager/ViewerPager';
+import type { ZoomLevel } from '@/activities/gallery/viewer/pager/zoomMath';
 import { BannerSlot } from '@/ads/BannerSlot';
 import { useCore } from '@/core/coreServices';
 import { findEntry, themeOf } from '@/core/descriptor';
@@ -19,22 +28,13 @@ import { usePageBack } from '@/shell/usePageBack';
 import { argbToCss } from '@/ui/colors';
 import { layout } from '@/ui/layout';
 
-import { CropScreen } from './CropScreen';
-import { useGalleryServices } from './galleryServices';
-import { LocationDialog } from './LocationDialog';
-import { SharingDialog } from './SharingDialog';
-import { positionOf } from './shownPictures';
 import { useAddressSync } from './useAddressSync';
 import { useViewer } from './useViewer';
 import { useViewerPictures } from './useViewerPictures';
 import { ViewerButtons } from './ViewerButtons';
 import { ViewerNotice } from './ViewerNotice';
-import { ViewerPager, type PagerHandle } from './ViewerPager';
 import { isBusy, isZoomed } from './viewerReducer';
 import { readViewerParams } from './viewerRoute';
-import { cropAndSave, type FlowPorts } from './wallpaperFlows';
-import type { WallpaperLocation } from './wallpaperLocation';
-import type { ZoomLevel } from './zoomMath';
 
 interface ViewerProps {
   readonly activity: PhotoGalleryActivity;
