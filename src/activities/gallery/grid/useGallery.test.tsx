@@ -2,6 +2,10 @@ import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { buildDescriptor } from '@generated/descriptor';
+import {
+  GENERAL_ERROR_MESSAGE,
+  NETWORK_ERROR_MESSAGE,
+} from '@/activities/gallery/shared/fetchFailure';
 import type { ContentSource } from '@/activities/gallery/shared/galleryContentSource';
 import { GalleryProvider } from '@/activities/gallery/shared/galleryServices';
 import { ShownPictures } from '@/activities/gallery/shared/shownPictures';
@@ -14,7 +18,7 @@ import { shippedActivity } from '@/platform/testing/descriptors';
 import { renderHook } from '@/platform/testing/render';
 import { TestPlatform } from '@/platform/testing/testPlatform';
 
-import { GENERAL_ERROR_MESSAGE, NETWORK_ERROR_MESSAGE, type GalleryState } from './galleryReducer';
+import type { GalleryState } from './galleryReducer';
 import { useGallery } from './useGallery';
 
 const gallery = shippedActivity('PhotoGalleryActivity');

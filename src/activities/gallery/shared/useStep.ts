@@ -1,30 +1,63 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+
+interface Running<T> {
+  readonly step: T;
+  alive: boolean;
+}
+
+export interface StepOptions {
+  /**
+   * What an effect run again for the same key does (StrictMode, Fast Refresh): pick the running
+   * step up, so no platform call is repeated, or start it afresh, for a read that may be asked
+   * twice.
+   */
+  readonly again?: 'resume' | 'restart';
+}
 
 /**
- * Runs one asynchronous step while it is current: a newer step or leaving the screen drops its
- * answer. An effect run again for the same step (StrictMode, Fast Refresh) picks the running one
- * up instead of starting it twice, so no platform call is repeated.
+ * Runs one asynchronous step at a time while it is current: a newer step or leaving the screen
+ * drops its answer (`isCurrent` turns false). A step starts when the state asks for it (`key`, a
+ * new object each time) or from an event handler (the returned `start`, which begins it before
+ * anything is drawn again and settles when it has); what a step throws goes to `report`.
  */
 export function useStep<T extends object>(
   key: T | undefined,
   run: (step: T, isCurrent: () => boolean) => Promise<void>,
   report: (error: unknown) => void,
-): void {
-  const running = useRef<{ readonly key: T; alive: boolean }>(undefined);
+  { again = 'resume' }: StepOptions = {},
+): (step: T) => Promise<void> {
+  const running = useRef<Running<T>>(undefined);
+  const mounted = useRef(false);
+  // A step runs with the `run` of the last render drawn, as the event handlers do.
+  const latest = useRef({ run, report });
+  useEffect(() => {
+    latest.current = { run, report };
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const begin = useCallback((step: T) => {
+    const next: Running<T> = { step, alive: true };
+    running.current = next;
+    const isCurrent = () => running.current === next && next.alive && mounted.current;
+    const { run: runStep, report: reportError } = latest.current;
+    return { next, done: runStep(step, isCurrent).catch(reportError) };
+  }, []);
+
   useEffect(() => {
     if (key === undefined) return;
-    let started = running.current;
-    if (started?.key === key) started.alive = true;
-    else {
-      const next = { key, alive: true };
-      running.current = started = next;
-      run(key, () => running.current === next && next.alive).catch(report);
-    }
-    const mine = started;
+    let mine = running.current;
+    if (mine?.step === key && again === 'resume') mine.alive = true;
+    else mine = begin(key).next;
+    const started = mine;
     return () => {
-      mine.alive = false;
+      started.alive = false;
     };
-    // The step object itself says when to start again; `run` is rebuilt every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  }, [key, begin, again]);
+
+  return useCallback((step: T) => begin(step).done, [begin]);
 }
