@@ -45,7 +45,10 @@ export function useStep<T extends object>(
     running.current = next;
     const isCurrent = () => running.current === next && next.alive && mounted.current;
     const { run: runStep, report: reportError } = latest.current;
-    return { next, done: runStep(step, isCurrent).catch(reportError) };
+    const done = runStep(step, isCurrent).catch((error: unknown) => {
+      reportError(error);
+    });
+    return { next, done };
   }, []);
 
   useEffect(() => {
