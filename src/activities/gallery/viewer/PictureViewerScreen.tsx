@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { assets } from '@generated/assets';
-import { CropScreen } from '@/activities/gallery/crop/CropScreen';
+import { CropOverlay } from '@/activities/gallery/crop/CropOverlay';
 import { LocationDialog } from '@/activities/gallery/flows/LocationDialog';
 import { SharingDialog } from '@/activities/gallery/flows/SharingDialog';
 import { cropAndSave, type FlowPorts } from '@/activities/gallery/flows/wallpaperFlows';
@@ -106,7 +106,7 @@ function ViewerBody({ activity, pictures, start }: ViewerProps) {
         ]}
       >
         <View style={styles.pages}>
-          {/* The crop screen covers the pages, which stay built beneath it for its return. */}
+          {/* The crop overlay covers the pages, which stay built beneath it for its return. */}
           <View
             style={styles.pages}
             aria-hidden={crop !== undefined}
@@ -148,19 +148,17 @@ function ViewerBody({ activity, pictures, start }: ViewerProps) {
             )}
           </View>
           {crop && (
-            <View style={StyleSheet.absoluteFill}>
-              <CropScreen
-                title={pictures[crop.picture]?.title ?? ''}
-                picture={crop.opened}
-                onClose={() => dispatch({ type: 'cropClosed' })}
-                onSave={(frame) => cropAndSave(flowPorts, crop.opened, frame)}
-                onSaved={(file) => dispatch({ type: 'cropSaved', file })}
-                onSaveFailed={(error) => {
-                  runtime.debugLog.write(String(error));
-                  dispatch({ type: 'cropFailed' });
-                }}
-              />
-            </View>
+            <CropOverlay
+              title={pictures[crop.picture]?.title ?? ''}
+              picture={crop.opened}
+              onClose={() => dispatch({ type: 'cropClosed' })}
+              onSave={(frame) => cropAndSave(flowPorts, crop.opened, frame)}
+              onSaved={(file) => dispatch({ type: 'cropSaved', file })}
+              onSaveFailed={(error) => {
+                runtime.debugLog.write(String(error));
+                dispatch({ type: 'cropFailed' });
+              }}
+            />
           )}
         </View>
         <BannerSlot activity={activity} />
