@@ -6,8 +6,9 @@ import {
   type WallpaperResult,
 } from '@/activities/gallery/flows/wallpaperFlows';
 import type { WallpaperLocation } from '@/activities/gallery/flows/wallpaperLocation';
-import type { ZoomLevel } from '@/activities/gallery/viewer/pager/zoomMath';
 import type { CropPicture, PixelRect, SavedFile } from '@/platform/ports';
+
+import type { ZoomLevel } from './pager/zoomMath';
 
 /** Where the wallpaper flow stands; each step names the picture it works on. */
 export type ViewerFlow =
