@@ -54,7 +54,7 @@ export function useGallery(activity: PhotoGalleryActivity, loadKey: unknown = un
     },
     errors.report,
     // A remount loads afresh.
-    { again: 'restart' },
+    { restartOnRemount: true },
   );
 
   const startRefresh = useStep<{ readonly activity: PhotoGalleryActivity }>(

@@ -37,7 +37,11 @@ function setUp(first: Named | undefined, options?: StepOptions) {
 describe('useStep under StrictMode', () => {
   it.each<[string, StepOptions | undefined, string[]]>([
     ['picks the running step up on the remount: one call', undefined, ['a']],
-    ['starts it afresh when asked to, dropping the first answer', { again: 'restart' }, ['a', 'a']],
+    [
+      'starts it afresh when asked to, dropping the first answer',
+      { restartOnRemount: true },
+      ['a', 'a'],
+    ],
   ])('a step the state asks for %s', async (_case, options, calls) => {
     const setup = setUp({ name: 'a' }, options);
     await setup.release();

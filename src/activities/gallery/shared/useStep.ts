@@ -7,11 +7,11 @@ interface Running<T> {
 
 export interface StepOptions {
   /**
-   * What an effect run again for the same key does (StrictMode, Fast Refresh): pick the running
-   * step up, so no platform call is repeated, or start it afresh, for a read that may be asked
-   * twice.
+   * Whether an effect run again for the same key (StrictMode, Fast Refresh) starts the step afresh,
+   * for a read that may be asked twice; otherwise it picks the running step up, so no platform
+   * call is repeated.
    */
-  readonly again?: 'resume' | 'restart';
+  readonly restartOnRemount?: boolean;
 }
 
 /**
@@ -24,7 +24,7 @@ export function useStep<T extends object>(
   key: T | undefined,
   run: (step: T, isCurrent: () => boolean) => Promise<void>,
   report: (error: unknown) => void,
-  { again = 'resume' }: StepOptions = {},
+  { restartOnRemount = false }: StepOptions = {},
 ): (step: T) => Promise<void> {
   const running = useRef<Running<T>>(undefined);
   const mounted = useRef(false);
@@ -54,13 +54,13 @@ export function useStep<T extends object>(
   useEffect(() => {
     if (key === undefined) return;
     let mine = running.current;
-    if (mine?.step === key && again === 'resume') mine.alive = true;
+    if (mine?.step === key && !restartOnRemount) mine.alive = true;
     else mine = begin(key).next;
     const started = mine;
     return () => {
       started.alive = false;
     };
-  }, [key, begin, again]);
+  }, [key, begin, restartOnRemount]);
 
   return useCallback((step: T) => begin(step).done, [begin]);
 }

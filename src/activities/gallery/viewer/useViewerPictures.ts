@@ -42,7 +42,7 @@ export function useViewerPictures(activity: PhotoGalleryActivity): [ViewerPictur
     },
     errors.report,
     // A remount asks afresh.
-    { again: 'restart' },
+    { restartOnRemount: true },
   );
 
   const retry = useCallback(() => {
