@@ -101,6 +101,21 @@ module.exports = {
       to: { path: '^src/platform/(native|shared|web)/' },
     },
     {
+      name: 'gallery-rooms-apart',
+      comment:
+        "The gallery's grid, crop and flows import their own room and shared/ only; shared/ no room.",
+      severity: 'error',
+      from: { path: '^src/activities/gallery/(grid|crop|flows|shared)/' },
+      to: { path: '^src/activities/gallery/', pathNot: '^src/activities/gallery/($1|shared)/' },
+    },
+    {
+      name: 'gallery-viewer-composes',
+      comment: 'The viewer composes the crop and the flows; it reaches the grid only by route.',
+      severity: 'error',
+      from: { path: '^src/activities/gallery/viewer/' },
+      to: { path: '^src/activities/gallery/grid/' },
+    },
+    {
       name: 'no-tests-or-scripts-in-app',
       severity: 'error',
       from: { pathNot: '^(e2e|scripts)/' },

@@ -5,7 +5,7 @@ import {
   DashboardProvider,
   type DashboardServices,
 } from '@/activities/dashboard/dashboardServices';
-import { GalleryProvider, type GalleryServices } from '@/activities/gallery/galleryServices';
+import { GalleryProvider, type GalleryServices } from '@/activities/gallery/shared/galleryServices';
 import { AdsProvider, type AdServices } from '@/ads/adServices';
 import { BannerSlot } from '@/ads/BannerSlot';
 import { nativeAdSlot } from '@/ads/NativeAdView';

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { viewerLinking } from '@/activities/gallery/viewerRoute';
+import { viewerLinking } from '@/activities/gallery/viewer/viewerRoute';
 import { VIEWER_ROUTE, type RootStackParamList, type RoutePath } from '@/shell/routeParams';
 
 import { stateFromAddress } from './addressState';

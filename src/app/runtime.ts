@@ -1,7 +1,7 @@
 import { DashboardTileCache } from '@/activities/dashboard/dashboardTiles';
-import { GalleryContentSource } from '@/activities/gallery/galleryContentSource';
-import type { GalleryServices } from '@/activities/gallery/galleryServices';
-import { ShownPictures } from '@/activities/gallery/shownPictures';
+import { GalleryContentSource } from '@/activities/gallery/shared/galleryContentSource';
+import type { GalleryServices } from '@/activities/gallery/shared/galleryServices';
+import { ShownPictures } from '@/activities/gallery/shared/shownPictures';
 import { BannerRegistry } from '@/ads/bannerRegistry';
 import { InterstitialScheduler } from '@/ads/interstitialScheduler';
 import { NativeAdRegistry } from '@/ads/nativeAdRegistry';

@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { fitContain, type Size } from '@/activities/gallery/shared/pictureFit';
 import type { CropPicture, PixelRect } from '@/platform/ports';
 import { argbToCss } from '@/ui/colors';
 import { glyphs } from '@/ui/iconGlyphs';
@@ -18,7 +19,6 @@ import { useAppTheme } from '@/ui/useAppTheme';
 
 import { CORNERS, frameFromShare, frameInPixels, initialFrame, type Frame } from './cropFrame';
 import { cropGestures } from './cropGestures';
-import { fitContain, type Size } from './pictureFit';
 import { WallpaperPreview, type Preview } from './WallpaperPreview';
 
 const HANDLE_ICON = glyphs.arrowsAltV;

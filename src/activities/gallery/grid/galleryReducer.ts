@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 
+import { FAILURE_TEXTS, type FetchFailure } from '@/activities/gallery/shared/fetchFailure';
 import type { GalleryPicture } from '@/core/galleryPicture';
 
 type Pictures = readonly GalleryPicture[];
@@ -17,9 +18,6 @@ export type GalleryState =
     }
   | { readonly status: 'connectionRestored'; readonly pictures: Pictures };
 
-/** What went wrong with a fetch: the network (no connection, a time-out) or anything else. */
-export type FetchFailure = 'network' | 'other';
-
 export type GalleryEvent =
   | { readonly type: 'loadStarted' }
   /** `pictures`: the last list fetched, shown while the refresh runs. */
@@ -29,16 +27,9 @@ export type GalleryEvent =
   | { readonly type: 'refreshFailed'; readonly failure: FetchFailure; readonly pictures: Pictures }
   | { readonly type: 'connectionRestored' };
 
-export const NETWORK_ERROR_MESSAGE =
-  'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
-export const GENERAL_ERROR_MESSAGE = 'There was an error while trying to display pictures.';
 const EMPTY = {
   title: 'No pictures found',
   message: 'No pictures have been added yet. Please, contact the developer.',
-};
-const FAILURE_TEXTS: Readonly<Record<FetchFailure, { title: string; message: string }>> = {
-  network: { title: 'Network error', message: NETWORK_ERROR_MESSAGE },
-  other: { title: 'Error', message: GENERAL_ERROR_MESSAGE },
 };
 
 export const initialGalleryState: GalleryState = { status: 'loading' };

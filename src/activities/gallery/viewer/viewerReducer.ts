@@ -1,10 +1,14 @@
 import { dequal } from 'dequal';
 
+import {
+  SET_FAILED,
+  WALLPAPER_SET,
+  type WallpaperResult,
+} from '@/activities/gallery/flows/wallpaperFlows';
+import type { WallpaperLocation } from '@/activities/gallery/flows/wallpaperLocation';
 import type { CropPicture, PixelRect, SavedFile } from '@/platform/ports';
 
-import { SET_FAILED, WALLPAPER_SET, type WallpaperResult } from './wallpaperFlows';
-import type { WallpaperLocation } from './wallpaperLocation';
-import type { ZoomLevel } from './zoomMath';
+import type { ZoomLevel } from './pager/zoomMath';
 
 /** Where the wallpaper flow stands; each step names the picture it works on. */
 export type ViewerFlow =

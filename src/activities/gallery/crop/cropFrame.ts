@@ -1,6 +1,5 @@
+import type { Size } from '@/activities/gallery/shared/pictureFit';
 import type { PixelRect } from '@/platform/ports';
-
-import type { Size } from './pictureFit';
 
 /** A rectangle in the crop view's coordinates. */
 export interface Frame {

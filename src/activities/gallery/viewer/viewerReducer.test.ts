@@ -1,3 +1,4 @@
+import { DOWNLOAD_FAILED, SET_FAILED } from '@/activities/gallery/flows/wallpaperFlows';
 import type { CropPicture } from '@/platform/ports';
 
 import {
@@ -7,7 +8,6 @@ import {
   type ViewerFlow,
   type ViewerState,
 } from './viewerReducer';
-import { DOWNLOAD_FAILED, SET_FAILED } from './wallpaperFlows';
 
 const opened: CropPicture = {
   width: 1080,

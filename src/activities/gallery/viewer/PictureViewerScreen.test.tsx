@@ -113,6 +113,9 @@ describe('the picture viewer, under StrictMode', () => {
     expect(platform.released).toBe(0);
 
     await act(async () => write());
+    // The location dialog comes in on a timer of its own (100 ms): waited for here, its update
+    // lands inside the test, not after its end, outside act, before the tree is unmounted.
+    await settle();
     expect(screen.queryByTestId('crop-screen')).toBeNull();
     expect(screen.getByText('Set wallpaper')).toBeTruthy();
     expect(platform.crops).toHaveLength(1);

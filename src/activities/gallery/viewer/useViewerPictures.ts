@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
+import { FAILURE_TEXTS, fetchFailureOf } from '@/activities/gallery/shared/fetchFailure';
+import { useGalleryServices } from '@/activities/gallery/shared/galleryServices';
+import { useStep } from '@/activities/gallery/shared/useStep';
 import { useCore } from '@/core/coreServices';
-import { ConnectionFailure } from '@/core/failures';
 import type { GalleryPicture } from '@/core/galleryPicture';
 import type { PhotoGalleryActivity } from '@/core/photoGalleryActivity';
-
-import { GENERAL_ERROR_MESSAGE, NETWORK_ERROR_MESSAGE } from './galleryReducer';
-import { useGalleryServices } from './galleryServices';
 
 export type ViewerPictures =
   | { readonly status: 'ready'; readonly pictures: readonly GalleryPicture[] }
@@ -18,34 +17,33 @@ export type ViewerPictures =
  * no grid behind it (a reload, a typed-in address), the gallery's content source's answer.
  */
 export function useViewerPictures(activity: PhotoGalleryActivity): [ViewerPictures, () => void] {
-  const { debugLog } = useCore();
+  const { debugLog, errors } = useCore();
   const { shownPictures, contentSourceOf } = useGalleryServices();
   const [shown] = useState(() => shownPictures.listOf(activity.route));
   const [fetched, setFetched] = useState<ViewerPictures>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
-    if (shown) return;
-    let live = true;
-    contentSourceOf(activity)
-      .fetch()
-      .then(
-        ({ data }) => live && setFetched({ status: 'ready', pictures: data }),
-        (error: unknown) => {
-          if (!live) return;
-          const network = error instanceof ConnectionFailure;
-          if (!network) debugLog.write(String(error));
-          setFetched({
-            status: 'failed',
-            title: network ? 'Network error' : 'Error',
-            message: network ? NETWORK_ERROR_MESSAGE : GENERAL_ERROR_MESSAGE,
-          });
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [shown, activity, contentSourceOf, debugLog, attempt]);
+  const request = useMemo(
+    () => (shown ? undefined : { activity, contentSourceOf, attempt }),
+    [shown, activity, contentSourceOf, attempt],
+  );
+  useStep(
+    request,
+    async (step, isCurrent) => {
+      let data: readonly GalleryPicture[];
+      try {
+        ({ data } = await step.contentSourceOf(step.activity).fetch());
+      } catch (error) {
+        if (isCurrent())
+          setFetched({ status: 'failed', ...FAILURE_TEXTS[fetchFailureOf(error, debugLog)] });
+        return;
+      }
+      if (isCurrent()) setFetched({ status: 'ready', pictures: data });
+    },
+    errors.report,
+    // A remount asks afresh.
+    { restartOnRemount: true },
+  );
 
   const retry = useCallback(() => {
     setFetched({ status: 'loading' });

@@ -1,4 +1,4 @@
-import type { Size } from './pictureFit';
+import type { Size } from '@/activities/gallery/shared/pictureFit';
 
 /**
  * How a page is zoomed: `scale` times its fitted size, its centre moved by `x`, `y` from the

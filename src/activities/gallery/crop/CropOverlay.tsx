@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
+import type { Size } from '@/activities/gallery/shared/pictureFit';
 import type { IconRef } from '@/core/iconRef';
 import type { CropPicture, PixelRect, SavedFile } from '@/platform/ports';
 import { AppBar } from '@/shell/AppBar';
@@ -21,7 +22,6 @@ import { useAppTheme } from '@/ui/useAppTheme';
 
 import { frameRatio, wallpaperPixels } from './cropFrame';
 import { CropView, type CropTracker } from './CropView';
-import type { Size } from './pictureFit';
 import { useCropSave } from './useCropSave';
 import type { Preview } from './WallpaperPreview';
 
@@ -33,7 +33,7 @@ const PREVIEWS: readonly { kind: Preview; glyph: IconRef; label: string }[] = [
 ];
 const BAND = 'rgba(0, 0, 0, 0.784)';
 
-export interface CropScreenProps {
+export interface CropOverlayProps {
   readonly title: string;
   readonly picture: CropPicture;
   readonly onClose: () => void;
@@ -43,15 +43,18 @@ export interface CropScreenProps {
   readonly onSaveFailed: (error: unknown) => void;
 }
 
-/** Choosing the part of the picture that becomes the wallpaper, in the screen's proportions. */
-export function CropScreen({
+/**
+ * Choosing the part of the picture that becomes the wallpaper, in the screen's proportions. No
+ * route: the viewer draws it over its pages while the wallpaper flow crops, and back closes it.
+ */
+export function CropOverlay({
   title,
   picture,
   onClose,
   onSave,
   onSaved,
   onSaveFailed,
-}: CropScreenProps) {
+}: CropOverlayProps) {
   const theme = useAppTheme();
   const screen = useWindowDimensions();
   const [result, setResult] = useState<Size>();
@@ -59,12 +62,12 @@ export function CropScreen({
   const cropRef: CropTracker = useRef<CropTracker['current']>(undefined);
   const [preview, setPreview] = useState<Preview>();
   useBackLayer(true, onClose);
-  // The screen keeps its own busy state, so nothing beneath it is drawn again until the file is
+  // The overlay keeps its own busy state, so nothing beneath it is drawn again until the file is
   // written; within it, the bar and the picture are not drawn again either, and the cut gets the
   // page's thread sooner.
   const { saving, press } = useCropSave(onSave, onSaved, onSaveFailed);
   return (
-    <View testID="crop-screen" style={styles.screen}>
+    <View testID="crop-screen" style={styles.overlay}>
       <CropBar title={title} preview={preview} onPreview={setPreview} onClose={onClose} />
       <View style={styles.body}>
         <View style={[styles.band, { height: 16 }]} />
@@ -164,7 +167,7 @@ function ResultSize({ result, wallpaper }: { result: Size; wallpaper: Size }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
   body: { flex: 1 },
   band: { backgroundColor: BAND },
   chosen: { backgroundColor: 'rgba(255, 255, 255, 0.28)' },

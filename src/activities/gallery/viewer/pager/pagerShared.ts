@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
-import type { Size } from './pictureFit';
+import type { Size } from '@/activities/gallery/shared/pictureFit';
 
 /** Each page is this much wider than the box: neighbours are apart while swiping. */
 export const PAGE_SPAN = 1.1;

@@ -2,6 +2,13 @@ import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { buildDescriptor } from '@generated/descriptor';
+import {
+  GENERAL_ERROR_MESSAGE,
+  NETWORK_ERROR_MESSAGE,
+} from '@/activities/gallery/shared/fetchFailure';
+import type { ContentSource } from '@/activities/gallery/shared/galleryContentSource';
+import { GalleryProvider } from '@/activities/gallery/shared/galleryServices';
+import { ShownPictures } from '@/activities/gallery/shared/shownPictures';
 import { CoreProvider } from '@/core/coreServices';
 import { DebugLog } from '@/core/debugLog';
 import { ErrorHandler } from '@/core/errorHandler';
@@ -11,10 +18,7 @@ import { shippedActivity } from '@/platform/testing/descriptors';
 import { renderHook } from '@/platform/testing/render';
 import { TestPlatform } from '@/platform/testing/testPlatform';
 
-import type { ContentSource } from './galleryContentSource';
-import { GENERAL_ERROR_MESSAGE, NETWORK_ERROR_MESSAGE, type GalleryState } from './galleryReducer';
-import { GalleryProvider } from './galleryServices';
-import { ShownPictures } from './shownPictures';
+import type { GalleryState } from './galleryReducer';
 import { useGallery } from './useGallery';
 
 const gallery = shippedActivity('PhotoGalleryActivity');

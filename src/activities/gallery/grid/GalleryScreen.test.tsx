@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { GalleryContentSource } from '@/activities/gallery/shared/galleryContentSource';
 import { renderApp } from '@/app/testing/renderApp';
 import type { Activity } from '@/core/activity';
 import { ConnectionFailure } from '@/core/failures';
@@ -8,7 +9,6 @@ import { descriptorWith, shippedActivity } from '@/platform/testing/descriptors'
 import { render } from '@/platform/testing/render';
 import { topScreen } from '@/platform/testing/screens';
 
-import { GalleryContentSource } from './galleryContentSource';
 import type { GalleryState } from './galleryReducer';
 import { GalleryBody } from './GalleryScreen';
 

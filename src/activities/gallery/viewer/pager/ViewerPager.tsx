@@ -15,13 +15,13 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { assets } from '@generated/assets';
+import { fitContain, type Size } from '@/activities/gallery/shared/pictureFit';
 import type { GalleryPicture } from '@/core/galleryPicture';
 import type { Connectivity } from '@/platform/ports';
 
 import { DEFAULT_PICTURE, PAGE_SPAN, usePagerShared, type PagerShared } from './pagerShared';
 import { pageWindow } from './pagingMath';
 import { PictureFailurePanel } from './PictureFailurePanel';
-import { fitContain, type Size } from './pictureFit';
 import { usePaging } from './usePaging';
 import { usePictureRetry } from './usePictureRetry';
 import { useZoom } from './useZoom';

@@ -1,17 +1,14 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
+import { fetchFailureOf } from '@/activities/gallery/shared/fetchFailure';
+import { useGalleryServices } from '@/activities/gallery/shared/galleryServices';
+import { useStep } from '@/activities/gallery/shared/useStep';
 import { useCore } from '@/core/coreServices';
 import { ConnectionFailure } from '@/core/failures';
 import type { GalleryPicture } from '@/core/galleryPicture';
 import type { PhotoGalleryActivity } from '@/core/photoGalleryActivity';
 
-import {
-  galleryReducer,
-  initialGalleryState,
-  type FetchFailure,
-  type GalleryState,
-} from './galleryReducer';
-import { useGalleryServices } from './galleryServices';
+import { galleryReducer, initialGalleryState, type GalleryState } from './galleryReducer';
 
 export interface Gallery {
   readonly state: GalleryState;
@@ -24,7 +21,8 @@ export interface Gallery {
 /**
  * A gallery screen's pictures. Loading starts on mount and whenever `loadKey` changes; a
  * refresh that fails for the network watches connectivity until a lookup proves it back.
- * Every load and watch is an effect that stops on cleanup, so a remount starts afresh.
+ * Every load and refresh is a step, dropped once a newer one runs or the screen has gone, and a
+ * remount loads afresh; the watch is an effect that stops on cleanup.
  */
 export function useGallery(activity: PhotoGalleryActivity, loadKey: unknown = undefined): Gallery {
   const { debugLog, errors } = useCore();
@@ -34,57 +32,53 @@ export function useGallery(activity: PhotoGalleryActivity, loadKey: unknown = un
   const fetched = useRef<readonly GalleryPicture[]>([]);
   const [loads, setLoads] = useState(0);
   const [watch, setWatch] = useState(0);
-  const mounted = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const failureOf = useCallback(
-    (error: unknown): FetchFailure => {
-      if (error instanceof ConnectionFailure) return 'network';
-      debugLog.write(String(error));
-      return 'other';
-    },
-    [debugLog],
+  const load = useMemo(
+    () => ({ activity, contentSourceOf, loads, loadKey }),
+    [activity, contentSourceOf, loads, loadKey],
   );
-
-  useEffect(() => {
-    let live = true;
-    dispatch({ type: 'loadStarted' });
-    contentSourceOf(activity)
-      .fetch()
-      .then(
-        ({ data }) => {
-          if (!live) return;
-          fetched.current = data;
-          dispatch({ type: 'fetched', pictures: data });
-        },
-        (error: unknown) => live && dispatch({ type: 'loadFailed', failure: failureOf(error) }),
-      );
-    return () => {
-      live = false;
-    };
-  }, [activity, contentSourceOf, failureOf, loads, loadKey]);
-
-  const refresh = useCallback(async () => {
-    dispatch({ type: 'refreshStarted', pictures: fetched.current });
-    try {
-      const { data } = await contentSourceOf(activity).fetch();
-      if (!mounted.current) return;
+  useStep(
+    load,
+    async (step, isCurrent) => {
+      dispatch({ type: 'loadStarted' });
+      let data: readonly GalleryPicture[];
+      try {
+        ({ data } = await step.contentSourceOf(step.activity).fetch());
+      } catch (error) {
+        if (isCurrent()) dispatch({ type: 'loadFailed', failure: fetchFailureOf(error, debugLog) });
+        return;
+      }
+      if (!isCurrent()) return;
       fetched.current = data;
       dispatch({ type: 'fetched', pictures: data });
-    } catch (error) {
-      if (!mounted.current) return;
-      const failure = failureOf(error);
-      dispatch({ type: 'refreshFailed', failure, pictures: fetched.current });
-      // Each failed refresh starts the watch anew.
-      if (failure === 'network') setWatch((n) => n + 1);
-    }
-  }, [activity, contentSourceOf, failureOf]);
+    },
+    errors.report,
+    // A remount loads afresh.
+    { restartOnRemount: true },
+  );
+
+  const startRefresh = useStep<{ readonly activity: PhotoGalleryActivity }>(
+    undefined,
+    async (step, isCurrent) => {
+      dispatch({ type: 'refreshStarted', pictures: fetched.current });
+      let data: readonly GalleryPicture[];
+      try {
+        ({ data } = await contentSourceOf(step.activity).fetch());
+      } catch (error) {
+        if (!isCurrent()) return;
+        const failure = fetchFailureOf(error, debugLog);
+        dispatch({ type: 'refreshFailed', failure, pictures: fetched.current });
+        // Each failed refresh starts the watch anew.
+        if (failure === 'network') setWatch((n) => n + 1);
+        return;
+      }
+      if (!isCurrent()) return;
+      fetched.current = data;
+      dispatch({ type: 'fetched', pictures: data });
+    },
+    errors.report,
+  );
+  const refresh = useCallback(() => startRefresh({ activity }), [startRefresh, activity]);
 
   useEffect(() => {
     if (watch === 0) return;

@@ -1,12 +1,10 @@
-import { shippedActivity } from '@/platform/testing/descriptors';
-
 import {
-  galleryReducer,
   GENERAL_ERROR_MESSAGE,
   NETWORK_ERROR_MESSAGE,
-  type GalleryEvent,
-  type GalleryState,
-} from './galleryReducer';
+} from '@/activities/gallery/shared/fetchFailure';
+import { shippedActivity } from '@/platform/testing/descriptors';
+
+import { galleryReducer, type GalleryEvent, type GalleryState } from './galleryReducer';
 
 const pictures = shippedActivity('PhotoGalleryActivity').content.pictures;
 const few = pictures.slice(0, 2);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, useWindowDimensions, View, type FlatList } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useGalleryServices } from '@/activities/gallery/shared/galleryServices';
 import { useCore } from '@/core/coreServices';
 import type { GalleryPicture } from '@/core/galleryPicture';
 import type { PhotoGalleryActivity } from '@/core/photoGalleryActivity';
@@ -13,7 +14,6 @@ import { ErrorPanel } from '@/ui/ErrorPanel';
 import { ConnectionRestoredNotice } from './ConnectionRestoredNotice';
 import { GalleryGrid } from './GalleryGrid';
 import type { GalleryState } from './galleryReducer';
-import { useGalleryServices } from './galleryServices';
 import { useGallery } from './useGallery';
 import { useRetryRound } from './useRetryRound';
 

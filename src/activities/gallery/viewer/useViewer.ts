@@ -1,22 +1,22 @@
 import { useEffect, useReducer, useRef, type Dispatch } from 'react';
 
-import type { GalleryPicture } from '@/core/galleryPicture';
-import type { CropPicture } from '@/platform/ports';
-
-import { useStep } from './useStep';
-import {
-  initialViewerState,
-  viewerReducer,
-  type ViewerEvent,
-  type ViewerState,
-} from './viewerReducer';
 import {
   openPicture,
   readFailureMessage,
   setWallpaper,
   sharePicture,
   type FlowPorts,
-} from './wallpaperFlows';
+} from '@/activities/gallery/flows/wallpaperFlows';
+import { useStep } from '@/activities/gallery/shared/useStep';
+import type { GalleryPicture } from '@/core/galleryPicture';
+import type { CropPicture } from '@/platform/ports';
+
+import {
+  initialViewerState,
+  viewerReducer,
+  type ViewerEvent,
+  type ViewerState,
+} from './viewerReducer';
 
 /**
  * Frees each opened picture once the flow lets go of it, and the last one when the viewer goes.

@@ -42,7 +42,7 @@ export async function readPicture(ports: FlowPorts, picture: GalleryPicture): Pr
   return ports.assets.readBytes(moduleOf(ports, picture));
 }
 
-/** Reads and decodes the picture for the crop screen; a picture that cannot be decoded fails. */
+/** Reads and decodes the picture for the crop overlay; a picture that cannot be decoded fails. */
 export async function openPicture(ports: FlowPorts, picture: GalleryPicture): Promise<CropPicture> {
   return ports.imageCropper.open(moduleOf(ports, picture));
 }

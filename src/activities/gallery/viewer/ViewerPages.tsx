@@ -1,0 +1,89 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useGalleryServices } from '@/activities/gallery/shared/galleryServices';
+import type { GalleryPicture } from '@/core/galleryPicture';
+import { AppBar, AppBarButton } from '@/shell/AppBar';
+import { useBackLayer } from '@/shell/useBackLayer';
+import { usePageBack } from '@/shell/usePageBack';
+import { layout } from '@/ui/layout';
+
+import { ViewerPager, type PagerHandle } from './pager/ViewerPager';
+import type { ViewerActions } from './useViewerActions';
+import { ViewerButtons } from './ViewerButtons';
+import { isBusy, isZoomed, type ViewerState } from './viewerReducer';
+
+/**
+ * The pages and, while shown, their controls: the app bar, the zoom, share and wallpaper buttons,
+ * the busy mark of a picture being read. Back fits a zoomed page first. While the crop overlay
+ * covers them (`covered`) they stay built for its return, hidden from screen readers.
+ */
+export function ViewerPages({
+  pictures,
+  state,
+  covered,
+  actions,
+}: {
+  pictures: readonly GalleryPicture[];
+  state: ViewerState;
+  covered: boolean;
+  actions: ViewerActions;
+}) {
+  const { ports } = useGalleryServices();
+  const pageBack = usePageBack();
+  const pager = useRef<PagerHandle>(null);
+  const { index, controlsVisible, flow } = state;
+  const picture = pictures[index];
+  useBackLayer(isZoomed(state) && !covered, () => {
+    pager.current?.fit();
+    actions.zoomReset();
+  });
+  return (
+    <View
+      style={styles.pages}
+      aria-hidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
+      <ViewerPager
+        ref={pager}
+        pictures={pictures}
+        index={index}
+        connectivity={ports.connectivity}
+        onPage={actions.pageChanged}
+        onTap={actions.tapped}
+        onLevel={actions.zoomRested}
+      />
+      {controlsVisible && picture && (
+        <View style={styles.bar}>
+          <AppBar
+            title={picture.title}
+            leading={<AppBarButton icon="arrow-left" label="Back" onPress={pageBack} />}
+          />
+        </View>
+      )}
+      {controlsVisible && (
+        <ViewerButtons
+          showWallpaper={ports.os !== 'ios'}
+          measureShareButton={ports.os === 'ios'}
+          onZoom={() => {
+            pager.current?.cover();
+            actions.zoomPressed();
+          }}
+          onShare={actions.sharePressed}
+          onSetWallpaper={actions.wallpaperPressed}
+        />
+      )}
+      {isBusy(flow) && (
+        <View style={layout.centredCover} pointerEvents="none">
+          <ActivityIndicator size="large" accessibilityLabel="Working" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pages: { flex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
