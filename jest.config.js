@@ -5,6 +5,9 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@generated/(.*)$': '<rootDir>/generated/$1',
     '^@modules/(.*)$': '<rootDir>/modules/$1',
+    // As metro.config.js: the UI kit's back listener is its own no-op stand-in.
+    '^(\\.\\./)+utils/BackHandler/BackHandler$':
+      '<rootDir>/node_modules/react-native-paper/lib/commonjs/utils/BackHandler/BackHandler.js',
   },
   globalSetup: '<rootDir>/scripts/jest/propertySeed.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -40,11 +41,21 @@ const WEB_EMPTY = [
   { request: 'react-native-vector-icons/MaterialCommunityIcons', from: paper },
   { request: '@sentry-internal/replay', from: `${path.sep}@sentry${path.sep}` },
 ];
+// The UI kit's dialogs and menus answer Android's back themselves (and claim the press, ahead of
+// the app's back layers); its own no-op stand-in, which the web gets, keeps the app's layers the
+// one thing back answers, on every platform. WORKAROUNDS.md says when this can go.
+const KIT_BACK_HANDLER = /^(\.\.\/)+utils\/BackHandler\/BackHandler$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const swap = swaps.find(
     ({ request, from }) => moduleName === request && context.originModulePath === from,
   );
   if (swap) return { type: 'sourceFile', filePath: swap.to };
+  if (KIT_BACK_HANDLER.test(moduleName) && context.originModulePath.includes(paper)) {
+    const stem = path.resolve(path.dirname(context.originModulePath), moduleName);
+    const stub = ['.js', '.tsx'].map((ending) => stem + ending).find((file) => fs.existsSync(file));
+    if (stub) return { type: 'sourceFile', filePath: stub };
+  }
   const empty =
     platform === 'web' &&
     WEB_EMPTY.some(

@@ -1,17 +1,15 @@
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
 import { useCore } from '@/core/coreServices';
+import { AppDialog, type BackLayerElement } from '@/ui/AppDialog';
 import { OverlayErrorBoundary } from '@/ui/OverlayErrorBoundary';
 import { readableTextOn } from '@/ui/readableColor';
 
 import { HtmlBody } from './lazyHtmlBody';
 import type { OpenDialog } from './modalDialogs';
 import { usePrompts } from './promptServices';
-
-/** A back layer as an element: while drawn, back closes it (by `onBack`) before what lies under it. */
-export type BackLayerElement = ComponentType<{ onBack: () => void; holdsBack?: boolean }>;
 
 /**
  * Draws the app's open modal dialogs over everything, in the nearest portal host. The root hands
@@ -28,7 +26,13 @@ export function DialogHost({ BackLayer }: { BackLayer: BackLayerElement }) {
         <OverlayErrorBoundary
           key={dialog.id}
           onError={errors.report}
-          fallback={(retry) => <FailedDialog retry={retry} close={() => dialog.close(undefined)} />}
+          fallback={(retry) => (
+            <FailedDialog
+              retry={retry}
+              close={() => dialog.close(undefined)}
+              BackLayer={BackLayer}
+            />
+          )}
         >
           <ModalDialog dialog={dialog} BackLayer={BackLayer} />
         </OverlayErrorBoundary>
@@ -42,55 +46,57 @@ function ModalDialog({ dialog, BackLayer }: { dialog: OpenDialog; BackLayer: Bac
   const { colors } = useTheme();
   const actionColor = readableTextOn(colors.primary, colors.elevation.level3);
   useEffect(() => dialog.drawn(), [dialog]);
-  // Back answers a dialog as its phone's back does: one that may be dismissed is, one that may
-  // not keeps back from the page below it.
   return (
-    <>
-      <BackLayer onBack={() => dialog.close(undefined)} holdsBack={!dismissable} />
-      <Dialog
-        visible
-        dismissable={dismissable}
-        dismissableBackButton={dismissable}
-        onDismiss={() => dialog.close(undefined)}
-        style={styles.dialog}
-        testID="modal-dialog"
-      >
-        <Dialog.Title>{title}</Dialog.Title>
-        {body.kind !== 'text' ? (
-          <Dialog.ScrollArea style={styles.scrollArea}>
-            <ScrollView contentContainerStyle={styles.scrollContent}>
-              {body.kind === 'html' ? (
-                <HtmlBody html={body.html} onLink={body.onLink} />
-              ) : (
-                <Text variant="bodyMedium">{body.text}</Text>
-              )}
-            </ScrollView>
-          </Dialog.ScrollArea>
-        ) : (
-          <Dialog.Content>
-            <Text variant="bodyMedium">{body.text}</Text>
-          </Dialog.Content>
-        )}
-        <Dialog.Actions style={styles.actions}>
-          {actions.map((action) => (
-            <Button key={action} textColor={actionColor} onPress={() => dialog.close(action)}>
-              {action}
-            </Button>
-          ))}
-        </Dialog.Actions>
-      </Dialog>
-    </>
+    <AppDialog
+      visible
+      onDismiss={dismissable ? () => dialog.close(undefined) : undefined}
+      BackLayer={BackLayer}
+      style={styles.dialog}
+      testID="modal-dialog"
+    >
+      <Dialog.Title>{title}</Dialog.Title>
+      {body.kind !== 'text' ? (
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView contentContainerStyle={styles.scrollContent}>
+            {body.kind === 'html' ? (
+              <HtmlBody html={body.html} onLink={body.onLink} />
+            ) : (
+              <Text variant="bodyMedium">{body.text}</Text>
+            )}
+          </ScrollView>
+        </Dialog.ScrollArea>
+      ) : (
+        <Dialog.Content>
+          <Text variant="bodyMedium">{body.text}</Text>
+        </Dialog.Content>
+      )}
+      <Dialog.Actions style={styles.actions}>
+        {actions.map((action) => (
+          <Button key={action} textColor={actionColor} onPress={() => dialog.close(action)}>
+            {action}
+          </Button>
+        ))}
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 
 /**
  * What stands in for a dialog that could not be drawn, so that its question still gets an answer.
  */
-function FailedDialog({ retry, close }: { retry: () => void; close: () => void }) {
+function FailedDialog({
+  retry,
+  close,
+  BackLayer,
+}: {
+  retry: () => void;
+  close: () => void;
+  BackLayer: BackLayerElement;
+}) {
   const { colors } = useTheme();
   const actionColor = readableTextOn(colors.primary, colors.elevation.level3);
   return (
-    <Dialog visible dismissable={false} dismissableBackButton={false} testID="failed-dialog">
+    <AppDialog visible BackLayer={BackLayer} testID="failed-dialog">
       <Dialog.Title>Something went wrong</Dialog.Title>
       <Dialog.Content>
         <Text variant="bodyMedium">This message could not be shown.</Text>
@@ -103,7 +109,7 @@ function FailedDialog({ retry, close }: { retry: () => void; close: () => void }
           OK
         </Button>
       </Dialog.Actions>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -1,8 +1,9 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Dialog, List, Portal } from 'react-native-paper';
 
 import type { IconRef } from '@/core/iconRef';
-import { useBackLayer } from '@/shell/useBackLayer';
+import { BackLayer } from '@/shell/BackLayer';
+import { AppDialog } from '@/ui/AppDialog';
 import { argbToCss } from '@/ui/colors';
 import { glyphs } from '@/ui/iconGlyphs';
 import { AppIcon } from '@/ui/icons';
@@ -16,9 +17,8 @@ const ENTRIES: readonly { label: string; glyph: IconRef; location: WallpaperLoca
   { label: 'Both', glyph: glyphs.smartphone, location: 'both' },
 ];
 
-// Paper's dialogs fade in over 220 ms times the theme's animation scale; this one takes 100 ms.
+// It follows the crop at once, so it comes in faster than the kit's dialogs.
 const ENTRANCE_MS = 100;
-const ENTRANCE = { animation: { scale: ENTRANCE_MS / 220 } };
 
 /** Where the wallpaper goes; a tap outside or back closes it without a location. */
 export const LocationDialog = memo(function LocationDialog({
@@ -30,28 +30,13 @@ export const LocationDialog = memo(function LocationDialog({
 }) {
   const theme = useAppTheme();
   const iconColour = argbToCss(theme.colors.onBackground);
-  // Paper answers Android's back for its dialogs itself; the layer gives the web its entry.
-  useBackLayer(visible, () => onClose(undefined));
-  // The click that ends a tap begun before the dialog came up (the second of a quick double tap
-  // on the crop button) lands on its backdrop: an outside tap counts once it has come in. Back
-  // closes it at once.
-  const [cameIn, setCameIn] = useState(false);
-  useEffect(() => {
-    if (!visible) return;
-    const timer = setTimeout(() => setCameIn(true), ENTRANCE_MS);
-    return () => {
-      clearTimeout(timer);
-      setCameIn(false);
-    };
-  }, [visible]);
   return (
     <Portal>
-      <Dialog
+      <AppDialog
         visible={visible}
-        dismissable={cameIn}
-        dismissableBackButton
         onDismiss={() => onClose(undefined)}
-        theme={ENTRANCE}
+        BackLayer={BackLayer}
+        entranceMs={ENTRANCE_MS}
         style={{ backgroundColor: argbToCss(theme.colors.background) }}
       >
         <Dialog.Title>Set wallpaper</Dialog.Title>
@@ -67,7 +52,7 @@ export const LocationDialog = memo(function LocationDialog({
             />
           ))}
         </Dialog.Content>
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 });

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
-import { useBackLayer } from '@/shell/useBackLayer';
+import { BackLayer } from '@/shell/BackLayer';
+import { AppDialog } from '@/ui/AppDialog';
 import { argbToCss } from '@/ui/colors';
 import { useAppTheme } from '@/ui/useAppTheme';
 
@@ -11,13 +12,11 @@ import { useAppTheme } from '@/ui/useAppTheme';
  */
 export const SharingDialog = memo(function SharingDialog({ visible }: { visible: boolean }) {
   const { colors } = useAppTheme();
-  useBackLayer(visible, () => {}, true);
   return (
     <Portal>
-      <Dialog
+      <AppDialog
         visible={visible}
-        dismissable={false}
-        dismissableBackButton={false}
+        BackLayer={BackLayer}
         style={{ backgroundColor: argbToCss(colors.background) }}
       >
         <Dialog.Title style={[styles.title, { color: argbToCss(colors.onBackground) }]}>
@@ -26,7 +25,7 @@ export const SharingDialog = memo(function SharingDialog({ visible }: { visible:
         <Dialog.Content>
           <ActivityIndicator color={argbToCss(colors.primary)} />
         </Dialog.Content>
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 });
