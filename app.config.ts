@@ -75,8 +75,15 @@ const descriptor = buildDescriptor();
 // Every build (phone projects, the web export) stops here on a broken descriptor, listing it all.
 const problems = describeProblems(descriptor, { assetPaths: new Set(Object.keys(assets)) });
 if (problems !== undefined) throw new Error(problems);
-// Colours that read poorly are the configuration's to change: the build says so and goes on.
-for (const line of colourWarnings(descriptor)) console.warn(`Hard-to-read colours: ${line}`);
+// Colours that read poorly are the configuration's to change: the build says so, once, and goes on.
+const unreadable = colourWarnings(descriptor);
+if (unreadable.length > 0)
+  console.warn(
+    [
+      "Hard-to-read colours: the app is built with them; to mend them, change the configuration's theme so each pair reads at 4.5:1 or more.",
+      ...unreadable.map((line) => `  ${line}`),
+    ].join('\n'),
+  );
 
 // The identifiers each ad network asks apps to declare for SKAdNetwork attribution.
 const SK_AD_NETWORKS = {
@@ -257,7 +264,12 @@ const config: ExpoConfig = {
         userTrackingPermission: 'This identifier will be used to deliver ads that fit you better.',
       },
     ],
-    '@sentry/react-native/expo',
+    // The upload's organisation and project, from the settings the upload reads anyway; named
+    // even when unset (sentry.properties then says so, as without them), so that no build warns.
+    [
+      '@sentry/react-native/expo',
+      { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+    ],
     ['./plugins/withSentryUpload', sentryIds],
     ['./plugins/withSkAdNetworks', { identifiers: skAdNetworks }],
     ['./plugins/withLinkQueries', { schemes: OPENED_SCHEMES.android }],

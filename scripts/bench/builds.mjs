@@ -11,15 +11,15 @@ import { linkNodeModules, REPO, WORK } from './paths.mjs';
 import { importTs } from './tsModules.mjs';
 
 /** Exports this app into `dist` (relative to the repo); `env` may carry BENCH_GALLERIES. */
-export function exportApp(dist, env = {}) {
-  exportWeb({ WEB_DIST: dist, ...env }, { output: 'pipe' });
+export async function exportApp(dist, env = {}) {
+  await exportWeb({ WEB_DIST: dist, ...env }, { output: 'pipe' });
   return join(REPO, dist);
 }
 
 /** The phone bundle (Hermes bytecode) of this app, exported as a phone build would be. */
-export function exportAppForAndroid(dist) {
+export async function exportAppForAndroid(dist) {
   rmSync(join(REPO, dist), { recursive: true, force: true });
-  exportProject({ cwd: REPO, dist, platform: 'android', output: 'pipe' });
+  await exportProject({ cwd: REPO, dist, platform: 'android' });
   return join(REPO, dist);
 }
 
@@ -78,9 +78,9 @@ function expoProject(name, files, copies = {}) {
   return root;
 }
 
-function exportBaseline(root, platform = 'web') {
+async function exportBaseline(root, platform = 'web') {
   rmSync(join(root, 'dist'), { recursive: true, force: true });
-  exportProject({ cwd: root, dist: 'dist', platform, output: 'pipe' });
+  await exportProject({ cwd: root, dist: 'dist', platform });
   return join(root, 'dist');
 }
 

@@ -68,11 +68,11 @@ const ratio = (a, b) => (a === undefined || !b ? undefined : round(a / b, 2));
 
 step('exporting the app, the app with a synthetic gallery and the two baselines');
 const dists = {
-  app: exportApp('dist-bench'),
-  scale: exportApp('dist-bench-scale', {
+  app: await exportApp('dist-bench'),
+  scale: await exportApp('dist-bench-scale', {
     BENCH_GALLERIES: await writeSyntheticGalleries(BIG_GALLERY.pictures),
   }),
-  blank: exportBlank(),
+  blank: await exportBlank(),
   picture: await exportPictureBaseline(),
 };
 
@@ -282,7 +282,7 @@ for (const server of servers) server.close();
 report.bundle = await measure('bundle size', async () => {
   const web = { app: webScripts(dists.app), picture: webScripts(dists.picture) };
   const phone = {
-    app: hermesBytecode(exportAppForAndroid('dist-bench-android')),
+    app: hermesBytecode(await exportAppForAndroid('dist-bench-android')),
     picture: hermesBytecode(await exportPictureBaselineForAndroid()),
   };
   return {
