@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { buildDescriptor } from '../generated/descriptor';
-import { launch, snap, topScreen } from './helpers';
+import { launch, snap, startButton, toGallery, topScreen } from './helpers';
 
 const descriptor = buildDescriptor();
 const routeOf = (title: string) =>
@@ -97,7 +97,7 @@ test('a seeded walk with test ads and reloads: every back closes exactly one lay
   const log: string[] = [`seed ${seed}`];
   await adAtEveryNavigation(page);
   await launch(page, '/?adlatency=0', { ads: true });
-  await expect(topScreen(page).getByRole('button', { name: 'Explore wallpapers' })).toBeVisible();
+  await expect(startButton(page)).toBeVisible();
 
   const expected = new ExpectedHistory((await historyLength(page)) - 1);
   expected.push(await where(page));
@@ -164,7 +164,7 @@ test('a seeded walk with test ads and reloads: every back closes exactly one lay
     const before = { screen: pages.at(-1), layer };
     switch (choice) {
       case 'explore':
-        await top.getByRole('button', { name: 'Explore wallpapers' }).click();
+        await startButton(page).click();
         await arrive(DASHBOARD, true);
         break;
       case 'gallery': {
@@ -246,7 +246,7 @@ test('an ad on the first navigation, then gallery, back, another gallery, a pict
   const before = (await historyLength(page)) - 1;
   const entries = async (count: number) =>
     expect.poll(() => historyLength(page)).toBe(before + count);
-  await top().getByRole('button', { name: 'Explore wallpapers' }).click();
+  await startButton(page).click();
   await closeAd(page).click();
   await expect(top().getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   await entries(2);
@@ -272,7 +272,7 @@ test('an ad on the first navigation, then gallery, back, another gallery, a pict
   expect(page.url()).toBe(dashboard);
   await page.goBack();
   await expect.poll(() => onTop(page)).toBe(START);
-  await expect(top().getByRole('button', { name: 'Explore wallpapers' })).toBeVisible();
+  await expect(startButton(page)).toBeVisible();
   // Nothing was added on the way back, and the next back leaves the app.
   await entries(4);
   await page.goBack();
@@ -288,7 +288,7 @@ test('an ad due at a browser back stays up until it is closed, and the next back
   const before = (await historyLength(page)) - 1;
   const entries = async (count: number) =>
     expect.poll(() => historyLength(page)).toBe(before + count);
-  await top().getByRole('button', { name: 'Explore wallpapers' }).click();
+  await startButton(page).click();
   await closeAd(page).click();
   await top().getByRole('button', { name: 'Photo gallery 1' }).click();
   await expect(
@@ -323,8 +323,7 @@ test('after a reload in the viewer, the app back and the browser back each go to
   for (const how of ['browser', 'app'] as const) {
     await launch(page);
     const top = () => topScreen(page);
-    await top().getByRole('button', { name: 'Explore wallpapers' }).click();
-    await top().getByRole('button', { name: 'Photo gallery 1' }).click();
+    await toGallery(page, 1);
     const galleryUrl = page.url();
     await top().getByTestId('gallery-tile').nth(1).click();
     const viewer = page.getByTestId(VIEWER);
@@ -346,6 +345,6 @@ test('a bad picture link says so and offers Back, which leaves it', async ({ pag
   await expect(panel.getByText('This picture cannot be shown.')).toBeVisible();
   await snap(page, 'bad-picture-link');
   await panel.getByRole('button', { name: 'Back' }).click();
-  await expect(topScreen(page).getByRole('button', { name: 'Explore wallpapers' })).toBeVisible();
+  await expect(startButton(page)).toBeVisible();
   await expect(page.getByText('This picture cannot be shown.')).toHaveCount(0);
 });

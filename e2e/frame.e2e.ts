@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { launch, snap, topScreen } from './helpers';
+import { launch, snap, toGallery, topScreen } from './helpers';
 import { SEARCH_BUILD_URL } from './serverPorts';
 
 // Gallery 3 of this build has three actions of its own (see e2e/configurations/searching.ts).
@@ -11,8 +11,7 @@ test('app bar: icons at 20, surplus actions in a menu opened 50 down over its bu
 }) => {
   await launch(page);
   const top = () => topScreen(page);
-  await top().getByRole('button', { name: 'Explore wallpapers' }).click();
-  await top().getByRole('button', { name: 'Photo gallery 3' }).click();
+  await toGallery(page, 3);
   await expect(top().getByRole('heading', { name: 'Photo gallery 3' })).toBeVisible();
 
   // Search and the first action show; the rest fold into the menu.
@@ -54,8 +53,7 @@ test('browser back with the menu open closes only the menu; the next back leaves
 }) => {
   await launch(page);
   const top = () => topScreen(page);
-  await top().getByRole('button', { name: 'Explore wallpapers' }).click();
-  await top().getByRole('button', { name: 'Photo gallery 3' }).click();
+  await toGallery(page, 3);
   await expect(top().getByRole('heading', { name: 'Photo gallery 3' })).toBeVisible();
   const galleryUrl = page.url();
   const length = await page.evaluate(() => history.length);

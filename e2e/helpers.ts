@@ -25,6 +25,18 @@ export async function launch(page: Page, path = '/', { firstLaunch = false, ads 
 /** The page on top of the stack; pages below stay in the document. */
 export const topScreen = (page: Page) => page.locator('[data-testid^="screen:"]').last();
 
+/** The start screen's button, which opens the second dashboard. */
+export const startButton = (page: Page) =>
+  topScreen(page).getByRole('button', { name: 'Explore wallpapers' });
+
+/** From the start screen, through the second dashboard, into its gallery `n` (1 to 5). */
+export async function toGallery(page: Page, n: number) {
+  await startButton(page).click();
+  await topScreen(page)
+    .getByRole('button', { name: `Photo gallery ${n}` })
+    .click();
+}
+
 /**
  * Runs axe-core over the page and fails on any serious or critical violation, naming the screen.
  */

@@ -1,27 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { launch, snap, topScreen } from './helpers';
+import { launch, snap, startButton, topScreen } from './helpers';
+import { Fingers } from './touch';
 
 // The tiles' renditions and the full pictures alike.
 const PICTURES = /\/assets\/generated\/(downloaded_assets|renditions)\//;
 
-/** A finger pulling the grid down from its top, as CDP touch events. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: 200, y: 200 }],
-  });
-  for (let y = 200; y <= 330; y += 10)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+/** A finger pulling the grid down from its top. */
+const pullDown = async (page: Page) =>
+  (await Fingers.on(page)).drag({ x: 200, y: 200 }, { x: 200, y: 330 }, { steps: 13, stepMs: 0 });
 
 /** Opens gallery 1 with its code in and the connectivity watch's code fetched. */
 async function openGallery(page: Page) {
   await launch(page);
-  const top = topScreen(page);
-  await top.getByRole('button', { name: 'Explore wallpapers' }).click();
+  await startButton(page).click();
   await expect(topScreen(page).getByRole('button', { name: 'Photo gallery 1' })).toBeVisible();
   // The page has loaded and gone idle: the lazy screens and the connectivity code are in.
   await page.waitForLoadState('networkidle');

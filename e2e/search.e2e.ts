@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { launch, snap, topScreen } from './helpers';
+import { launch, snap, toGallery, topScreen } from './helpers';
 import { SEARCH_BUILD_URL } from './serverPorts';
 
 // The shipped configuration turns search off; this build of the app turns it on (see
@@ -17,8 +17,7 @@ test('search: open the bar, type, results ranked, open one, close the bar back t
   });
   await launch(page);
   const top = () => topScreen(page);
-  await top().getByRole('button', { name: 'Explore wallpapers' }).click();
-  await top().getByRole('button', { name: 'Photo gallery 2' }).click();
+  await toGallery(page, 2);
   const heading = top().getByRole('heading', { name: 'Photo gallery 2' });
   await expect(heading).toBeVisible();
   const field = top().getByPlaceholder('Search');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { launch, snap, topScreen } from './helpers';
+import { launch, snap, startButton, toGallery, topScreen } from './helpers';
 
 // The start button's picture, as the page and the button ask for it.
 const START_PICTURE = /\/assets\/generated\/renditions\/[^/]+\.button\.[0-9a-f]{32}\.webp$/;
@@ -38,7 +38,7 @@ test('the start picture comes first: the notice, crash reports, drawer picture, 
     await route.continue();
   });
   await launch(page, '/', { firstLaunch: true });
-  const button = topScreen(page).getByRole('button', { name: 'Explore wallpapers' });
+  const button = startButton(page);
   await expect(button).toBeVisible();
   // Time for anything that would not wait to ask for the line.
   await page.waitForTimeout(1500);
@@ -66,8 +66,7 @@ test('tiles and buttons draw small WebP renditions; the viewer shows the full pi
   const start = (await pictureIn(page, 'tile-button'))!;
   expect(new URL(start.src).pathname).toBe(preloaded);
 
-  await topScreen(page).getByRole('button', { name: 'Explore wallpapers' }).click();
-  await topScreen(page).getByRole('button', { name: 'Photo gallery 2' }).click();
+  await toGallery(page, 2);
   await expect.poll(() => pictureIn(page, 'gallery-tile')).toBeDefined();
   const tile = (await pictureIn(page, 'gallery-tile'))!;
   expect(tile.src).toMatch(/\/renditions\/.+\.tile\.[0-9a-f]{32}\.webp$/);
