@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { buildDescriptor } from '../generated/descriptor';
-import { launch, snap, startButton, toGallery, topScreen } from './helpers';
+import { launch, layersClosed, snap, startButton, toGallery, topScreen } from './helpers';
 
 const descriptor = buildDescriptor();
 const routeOf = (title: string) =>
@@ -125,6 +125,8 @@ test('a seeded walk with test ads and reloads: every back closes exactly one lay
     expected.back();
     pages.pop();
     await expect.poll(() => onTop(page)).toBe(pages.at(-1));
+    // Kept as a sleep: a step back may bring an ad or not, and nothing shows which until one
+    // does; the walk gives it a moment before it decides there is none.
     await page.waitForTimeout(150);
     if ((await adShown(page).count()) > 0) {
       expected.layer();
@@ -297,10 +299,12 @@ test('an ad due at a browser back stays up until it is closed, and the next back
   if ((await adShown(page).count()) > 0) await closeAd(page).click();
   await expect(top().getByRole('heading', { name: 'Photo gallery 1' })).toBeVisible();
   await entries(3);
-  // Leaving the gallery is a navigation the scheduler may fill; let a unit load.
+  // Leaving the gallery is a navigation the scheduler may fill; let a unit load (kept as a
+  // sleep: a test unit loads unseen).
   await page.waitForTimeout(300);
   await page.goBack();
   await expect(adShown(page)).toBeVisible();
+  // Kept as a sleep: the ad stays, which only time can show.
   await page.waitForTimeout(500);
   await expect(adShown(page)).toBeVisible();
   await expect.poll(() => onTop(page)).toBe(DASHBOARD);
@@ -310,7 +314,7 @@ test('an ad due at a browser back stays up until it is closed, and the next back
   // Back closes the ad, and only the ad; the one after leaves the dashboard.
   await page.goBack();
   await expect(adShown(page)).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await layersClosed(page);
   await expect(top().getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   // Leaving the dashboard may bring the next ad, over the start page.
   await page.goBack();

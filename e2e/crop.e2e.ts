@@ -144,12 +144,13 @@ test('the crop screen stays, busy, until the file is saved; the pages beneath ar
 }) => {
   // Every file write waits until the journey lets it finish.
   await page.addInitScript(() => {
-    const held = globalThis as unknown as { releaseWrites?: () => void };
+    const held = globalThis as unknown as { releaseWrites?: () => void; writing?: boolean };
     const gate = new Promise<void>((open) => (held.releaseWrites = open));
     const close = FileSystemWritableFileStream.prototype.close;
     FileSystemWritableFileStream.prototype.close = async function (
       this: FileSystemWritableFileStream,
     ) {
+      held.writing = true;
       await gate;
       return close.call(this);
     };
@@ -162,7 +163,10 @@ test('the crop screen stays, busy, until the file is saved; the pages beneath ar
   await crop.getByText('Crop and set as wallpaper').click();
   const busy = crop.getByRole('progressbar', { name: 'Saving the picture' });
   await expect(busy).toBeVisible();
-  await page.waitForTimeout(600);
+  // Once the file is being written, and held there, the screen still says it is busy.
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as unknown as { writing?: boolean }).writing))
+    .toBe(true);
   await expect(busy).toBeVisible();
   await expect(crop.getByTestId('crop-frame')).toBeVisible();
   await expect(page.getByText('Set wallpaper')).toHaveCount(0);
@@ -198,11 +202,7 @@ test('two taps 40 ms apart on "Crop and set as wallpaper": the first counts, onc
     Object.assign(globalThis, { touchDowns: downs });
     document.addEventListener('touchstart', (event) => downs.push(event.timeStamp), true);
   });
-  const touch = await Fingers.on(page);
-  // The second tap is sent 40 ms after the first, whether or not the page has answered it.
-  const first = touch.tap(button);
-  await page.waitForTimeout(40);
-  await Promise.all([first, touch.tap(button)]);
+  await (await Fingers.on(page)).doubleTap(button, { apartMs: 40 });
   const downs = await page.evaluate(
     () => (globalThis as unknown as { touchDowns: number[] }).touchDowns,
   );
@@ -213,9 +213,8 @@ test('two taps 40 ms apart on "Crop and set as wallpaper": the first counts, onc
   page.on('download', () => (downloads += 1));
   await page.getByRole('button', { name: 'Home screen' }).click();
   await expect(page.getByText('Wallpaper set')).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(downloads).toBe(1);
   await expect(page.getByText('Set wallpaper')).toHaveCount(0);
+  expect(downloads).toBe(1);
 });
 
 test.describe('a picture that cannot be decoded gives the error and goes back to the pages', () => {

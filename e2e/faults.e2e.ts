@@ -186,6 +186,7 @@ test('the usage service answers 50 MB: the page keeps drawing, the ping fails wi
   await expect
     .poll(() => seen.lines.filter((line) => line.startsWith('AnswerTooLarge: ')))
     .toEqual(['AnswerTooLarge: The answer is larger than 262144 bytes and was dropped']);
+  // Kept as a sleep: the frames drawn over half a second after the drop are what is measured.
   await page.waitForTimeout(500);
   expect(await longestFrameGap(page)).toBeLessThan(200);
   await expectUsable(page);

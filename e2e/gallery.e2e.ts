@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { launch, snap, startButton, toGallery, topScreen } from './helpers';
+import { launch, settled, snap, startButton, toGallery, topScreen } from './helpers';
 import { Fingers } from './touch';
 
 const titles = Array.from({ length: 7 }, (_, i) => `Golden Hour ${i + 1}`);
@@ -20,13 +20,14 @@ test('a gallery grid, the viewer with paging and the controls toggle, and back',
     tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
   // Tiles are built as they scroll into view; scroll through to meet all seven.
   const seen = new Set(await labels());
-  for (let i = 0; i < 8 && seen.size < 7; i++) {
-    await grid.hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-    for (const label of await labels()) seen.add(label);
-  }
-  expect([...seen].sort()).toEqual(titles);
+  await expect
+    .poll(async () => {
+      await grid.hover();
+      await page.mouse.wheel(0, 600);
+      for (const label of await labels()) seen.add(label);
+      return [...seen].sort();
+    })
+    .toEqual(titles);
   await page.mouse.wheel(0, -10_000);
   await expect.poll(labels).toContain('Golden Hour 1');
   const firstTile = await tiles.first().boundingBox();
@@ -72,7 +73,7 @@ test('a gallery grid, the viewer with paging and the controls toggle, and back',
   await expect(viewer.getByRole('button', { name: 'Zoom' })).toBeVisible();
   await expect(viewer.getByRole('button', { name: 'Share' })).toBeVisible();
   await expect(viewer.getByText('SET AS WALLPAPER')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(viewer.getByText('SET AS WALLPAPER'));
   await snap(page, 'viewer-controls');
 
   await fingers.swipeLeft();
@@ -108,7 +109,7 @@ test('a picture still on its way shows an arc that keeps turning', async ({ page
       .evaluate((arc) => getComputedStyle(arc).transform);
   const turns = [await turn()];
   for (let i = 0; i < 2; i++) {
-    await page.waitForTimeout(300);
+    await expect.poll(turn).not.toBe(turns.at(-1));
     turns.push(await turn());
   }
   expect(new Set(turns).size).toBe(3);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { launch, snap, startButton, toGallery, topScreen } from './helpers';
+import { launch, settled, snap, startButton, toGallery, topScreen } from './helpers';
 
 const galleries = Array.from({ length: 8 }, (_, i) => `Photo gallery ${i + 1}`);
 
@@ -48,8 +48,8 @@ test('dashboards, drawer and About, and back in every form', async ({ page }) =>
   expect(
     await drawerLinks.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
   ).toEqual(['Dashboard', 'Dashboard', ...galleries, 'About']);
-  // Let the slide-in finish before the picture is taken.
-  await page.waitForTimeout(500);
+  // The slide-in over before the picture is taken.
+  await settled(top().getByText('Dreamscape Wallpapers'));
   await snap(page, 'drawer');
 
   // The second-dashboard link pushes a new page even though that route is shown.

@@ -57,6 +57,7 @@ test('pictures that failed while the connection looked up load again on pull-to-
   await page.route(PICTURES, (route) => route.abort('internetdisconnected'));
   await topScreen(page).getByRole('button', { name: 'Photo gallery 1' }).click();
   await expect(failedTiles(page).first()).toBeVisible();
+  // Kept as a sleep: that the tiles do not retry by themselves only time can show.
   await page.waitForTimeout(500);
   await expect(failedTiles(page).first()).toBeVisible();
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { launch, snap, toGallery, topScreen } from './helpers';
+import { launch, settled, snap, toGallery, topScreen } from './helpers';
 import { SEARCH_BUILD_URL } from './serverPorts';
 
 // The shipped configuration turns search off; this build of the app turns it on (see
@@ -44,7 +44,7 @@ test('search: open the bar, type, results ranked, open one, close the bar back t
   // The results lie over the whole body, from under the bar down to the banner.
   const grid = await top().getByTestId('gallery-grid').boundingBox();
   expect(await results.boundingBox()).toEqual(grid);
-  await page.waitForTimeout(300);
+  await settled(rows.first());
   await snap(page, 'search-results');
 
   await field.fill('zzzzzz');

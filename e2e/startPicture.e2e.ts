@@ -40,7 +40,8 @@ test('the start picture comes first: the notice, crash reports, drawer picture, 
   await launch(page, '/', { firstLaunch: true });
   const button = startButton(page);
   await expect(button).toBeVisible();
-  // Time for anything that would not wait to ask for the line.
+  // Time for anything that would not wait to ask for the line (kept as a sleep: what is checked
+  // is that nothing comes, and the held picture keeps the network from ever going idle).
   await page.waitForTimeout(1500);
   const asked = (pattern: RegExp) => requested.some((path) => pattern.test(path));
   expect(Object.keys(LATER).filter((name) => asked(LATER[name as keyof typeof LATER]))).toEqual([]);

@@ -74,10 +74,11 @@ export class Fingers {
     return Promise.all([this.down([at]), this.up()]);
   }
 
-  async doubleTap(at: Point) {
-    await this.tap(at);
-    await pause(80);
-    await this.tap(at);
+  /** Two taps, the second sent `apartMs` after the first whether or not the page has answered. */
+  async doubleTap(at: Point, { apartMs = 80 } = {}) {
+    const first = this.tap(at);
+    await pause(apartMs);
+    await Promise.all([first, this.tap(at)]);
   }
 }
 

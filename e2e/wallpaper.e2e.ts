@@ -1,7 +1,7 @@
 import { expect, test, type Download, type Locator } from '@playwright/test';
 
 import { boxOf, centreOf, cropAndSet, openCrop, pictureBox, PLACING } from './cropSteps';
-import { snap } from './helpers';
+import { settled, snap } from './helpers';
 import { Fingers } from './touch';
 import {
   brightness,
@@ -55,7 +55,7 @@ test('set as wallpaper: the full-height frame is cut at the picture’s own size
   ).toEqual(['Home screen', 'Lock screen', 'Both']);
   expect(await contrastOf(page.getByText('Home screen'))).toBeGreaterThanOrEqual(4.5);
   // Once it has faded in.
-  await page.waitForTimeout(300);
+  await settled(page.getByText('Home screen'));
   await snap(page, 'location-dialog');
 
   const downloads: Download[] = [];
@@ -63,7 +63,8 @@ test('set as wallpaper: the full-height frame is cut at the picture’s own size
   await page.getByRole('button', { name: 'Both' }).click();
   await expect(page.getByText('Wallpaper set')).toBeVisible();
   // Once the dialog has faded out and the notice in.
-  await page.waitForTimeout(400);
+  await expect(page.getByText('Set wallpaper')).toHaveCount(0);
+  await settled(page.getByText('Wallpaper set'));
   await snap(page, 'wallpaper-set');
   expect(downloads).toHaveLength(2);
   const png = await readPng(downloads[1]!);
@@ -179,9 +180,9 @@ test('the crop screen closes back to the pages; a dismissed location dialog sets
   await expect(page.getByText('Set wallpaper')).toBeVisible();
   let downloaded = false;
   page.on('download', () => (downloaded = true));
-  // An outside tap counts once the dialog has come in (100 ms).
-  await page.waitForTimeout(150);
-  await page.mouse.click(20, 20);
+  // An outside tap counts once the dialog has come in.
+  await settled(page.getByText('Set wallpaper'));
+  await (await Fingers.on(page)).tap({ x: 20, y: 20 });
   await expect(page.getByText('Set wallpaper')).toHaveCount(0);
   await expect(viewer.getByText('SET AS WALLPAPER')).toBeVisible();
   expect(downloaded).toBe(false);
