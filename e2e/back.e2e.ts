@@ -218,7 +218,10 @@ test('a seeded walk with test ads and reloads: every back closes exactly one lay
         } else await leftPage();
         break;
       case 'reload':
-        // The navigator starts afresh from the address; the tab's history stays as it was.
+        // The navigator starts afresh from the address; the tab's history stays as it was. With no
+        // layer open, the step back over the last one's entry goes first: on its way, it would
+        // cancel the reload.
+        if (layer === undefined) await layersClosed(page);
         await page.reload();
         await expect(topScreen(page)).toBeVisible();
         break;

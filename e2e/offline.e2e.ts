@@ -41,9 +41,9 @@ test('offline, tiles say their picture did not load; back online they load witho
   await context.setOffline(false);
   await expect(failedTiles(page)).toHaveCount(0);
   await expect(shownPicture(page)).toBeVisible();
-  expect(
-    await shownPicture(page).evaluate((image) => (image as HTMLImageElement).naturalWidth),
-  ).toBeGreaterThan(0);
+  await expect
+    .poll(() => shownPicture(page).evaluate((image) => (image as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
   await expect(top.getByRole('heading', { name: 'Photo gallery 1' })).toBeVisible();
   expect(page.url()).toBe(url);
   await snap(page, 'gallery-back-online');
