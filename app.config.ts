@@ -1,8 +1,6 @@
 import { readFileSync } from 'node:fs';
-import Module from 'node:module';
 import { resolve } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
-import ts from 'typescript';
 
 import type * as GeneratedAssets from './generated/assets';
 import type * as GeneratedDescriptor from './generated/descriptor';
@@ -12,44 +10,11 @@ import type * as Links from './src/core/configurationLink';
 import type * as Validator from './src/core/validateDescriptor';
 import type * as CrashReports from './src/reporting/crashReporter';
 
-// Expo evaluates only this file as TypeScript; the descriptor's modules are compiled on load, the
-// aliases of tsconfig.json resolved, and a picture loads as its file name (only the asset table's
-// keys are read here).
-type Loader = (
-  module: { _compile(code: string, filename: string): void; exports: unknown },
-  filename: string,
-) => void;
-type Resolver = (request: string, ...rest: unknown[]) => string;
-const modules = Module as unknown as {
-  _extensions: Record<string, Loader>;
-  _resolveFilename: Resolver;
-};
-const loaders = modules._extensions;
-loaders['.ts'] ??= (module, filename) => {
-  const { outputText } = ts.transpileModule(readFileSync(filename, 'utf8'), {
-    fileName: filename,
-    compilerOptions: {
-      module: ts.ModuleKind.CommonJS,
-      target: ts.ScriptTarget.ES2020,
-      esModuleInterop: true,
-    },
-  });
-  module._compile(outputText, filename);
-};
-for (const picture of ['.jfif', '.jpg', '.jpeg', '.JPG', '.JPEG', '.png', '.PNG', '.webp', '.gif'])
-  loaders[picture] ??= (module, filename) => {
-    module.exports = filename;
-  };
-const ALIASES: readonly [string, string][] = [
-  ['@/', 'src/'],
-  ['@generated/', 'generated/'],
-];
-const resolveFilename = modules._resolveFilename;
-modules._resolveFilename = (request, ...rest) => {
-  const alias = ALIASES.find(([prefix]) => request.startsWith(prefix));
-  const target = alias ? resolve(__dirname, alias[1] + request.slice(alias[0].length)) : request;
-  return resolveFilename(target, ...rest);
-};
+// Expo evaluates only this file as TypeScript; what it requires below is compiled on load by the
+// scripts' loader, which also resolves the aliases of tsconfig.json and loads a picture as its
+// file name (only the asset table's keys are read here).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./scripts/loadTs.cjs');
 
 // The configuration this build uses: the generated one, or the test configuration APP_DESCRIPTOR
 // names (as metro.config.js swaps it in).
@@ -75,8 +40,15 @@ const descriptor = buildDescriptor();
 // Every build (phone projects, the web export) stops here on a broken descriptor, listing it all.
 const problems = describeProblems(descriptor, { assetPaths: new Set(Object.keys(assets)) });
 if (problems !== undefined) throw new Error(problems);
-// Colours that read poorly are the configuration's to change: the build says so and goes on.
-for (const line of colourWarnings(descriptor)) console.warn(`Hard-to-read colours: ${line}`);
+// Colours that read poorly are the configuration's to change: the build says so, once, and goes on.
+const unreadable = colourWarnings(descriptor);
+if (unreadable.length > 0)
+  console.warn(
+    [
+      "Hard-to-read colours: the app is built with them; to mend them, change the configuration's theme so each pair reads at 4.5:1 or more.",
+      ...unreadable.map((line) => `  ${line}`),
+    ].join('\n'),
+  );
 
 // The identifiers each ad network asks apps to declare for SKAdNetwork attribution.
 const SK_AD_NETWORKS = {
@@ -257,7 +229,12 @@ const config: ExpoConfig = {
         userTrackingPermission: 'This identifier will be used to deliver ads that fit you better.',
       },
     ],
-    '@sentry/react-native/expo',
+    // The upload's organisation and project, from the settings the upload reads anyway; named
+    // even when unset (sentry.properties then says so, as without them), so that no build warns.
+    [
+      '@sentry/react-native/expo',
+      { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+    ],
     ['./plugins/withSentryUpload', sentryIds],
     ['./plugins/withSkAdNetworks', { identifiers: skAdNetworks }],
     ['./plugins/withLinkQueries', { schemes: OPENED_SCHEMES.android }],

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectAccessible, snap, topScreen } from './helpers';
+import { expectAccessible, snap, startButton, topScreen } from './helpers';
 import { expectReadableText } from './readableText';
 
 const top = (page: Page) => topScreen(page);
@@ -19,7 +19,7 @@ test('every screen and dialog reads well with a screen reader and passes axe', a
   await expectReadable(page, 'the launch notice');
   await page.getByRole('button', { name: 'OK' }).click();
 
-  const explore = top(page).getByRole('button', { name: 'Explore wallpapers' });
+  const explore = startButton(page);
   await expect(explore).toBeVisible();
   await expectReadable(page, 'the start dashboard');
 

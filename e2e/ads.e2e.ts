@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { launch, snap, topScreen } from './helpers';
+import { launch, snap, startButton, topScreen } from './helpers';
 
 test('the first navigation shows a test interstitial; closing it completes the navigation; banners and native ads show', async ({
   page,
 }) => {
   await launch(page, '/?adlatency=0', { ads: true });
   const top = () => topScreen(page);
-  await top().getByRole('button', { name: 'Explore wallpapers' }).click();
+  await startButton(page).click();
   const interstitial = page.getByTestId('test-interstitial');
   await expect(interstitial.getByText('Test ad')).toBeVisible();
   await snap(page, 'test-interstitial');
@@ -32,7 +32,7 @@ test('the first navigation shows a test interstitial; closing it completes the n
 test('with no fill the native cards leave the grid and no navigation waits', async ({ page }) => {
   await launch(page, '/?adfill=0', { ads: true });
   const top = () => topScreen(page);
-  await top().getByRole('button', { name: 'Explore wallpapers' }).click();
+  await startButton(page).click();
   await expect(top().getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   await expect(page.getByTestId('test-interstitial')).toHaveCount(0);
   await expect(top().getByTestId('native-ad-card')).toHaveCount(0);

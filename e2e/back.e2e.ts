@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { buildDescriptor } from '../generated/descriptor';
-import { launch, snap, topScreen } from './helpers';
+import { launch, layersClosed, snap, startButton, toGallery, topScreen } from './helpers';
 
 const descriptor = buildDescriptor();
 const routeOf = (title: string) =>
@@ -97,7 +97,7 @@ test('a seeded walk with test ads and reloads: every back closes exactly one lay
   const log: string[] = [`seed ${seed}`];
   await adAtEveryNavigation(page);
   await launch(page, '/?adlatency=0', { ads: true });
-  await expect(topScreen(page).getByRole('button', { name: 'Explore wallpapers' })).toBeVisible();
+  await expect(startButton(page)).toBeVisible();
 
   const expected = new ExpectedHistory((await historyLength(page)) - 1);
   expected.push(await where(page));
@@ -125,6 +125,8 @@ test('a seeded walk with test ads and reloads: every back closes exactly one lay
     expected.back();
     pages.pop();
     await expect.poll(() => onTop(page)).toBe(pages.at(-1));
+    // Kept as a sleep: a step back may bring an ad or not, and nothing shows which until one
+    // does; the walk gives it a moment before it decides there is none.
     await page.waitForTimeout(150);
     if ((await adShown(page).count()) > 0) {
       expected.layer();
@@ -164,7 +166,7 @@ test('a seeded walk with test ads and reloads: every back closes exactly one lay
     const before = { screen: pages.at(-1), layer };
     switch (choice) {
       case 'explore':
-        await top.getByRole('button', { name: 'Explore wallpapers' }).click();
+        await startButton(page).click();
         await arrive(DASHBOARD, true);
         break;
       case 'gallery': {
@@ -216,7 +218,10 @@ test('a seeded walk with test ads and reloads: every back closes exactly one lay
         } else await leftPage();
         break;
       case 'reload':
-        // The navigator starts afresh from the address; the tab's history stays as it was.
+        // The navigator starts afresh from the address; the tab's history stays as it was. With no
+        // layer open, the step back over the last one's entry goes first: on its way, it would
+        // cancel the reload.
+        if (layer === undefined) await layersClosed(page);
         await page.reload();
         await expect(topScreen(page)).toBeVisible();
         break;
@@ -246,7 +251,7 @@ test('an ad on the first navigation, then gallery, back, another gallery, a pict
   const before = (await historyLength(page)) - 1;
   const entries = async (count: number) =>
     expect.poll(() => historyLength(page)).toBe(before + count);
-  await top().getByRole('button', { name: 'Explore wallpapers' }).click();
+  await startButton(page).click();
   await closeAd(page).click();
   await expect(top().getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   await entries(2);
@@ -272,7 +277,7 @@ test('an ad on the first navigation, then gallery, back, another gallery, a pict
   expect(page.url()).toBe(dashboard);
   await page.goBack();
   await expect.poll(() => onTop(page)).toBe(START);
-  await expect(top().getByRole('button', { name: 'Explore wallpapers' })).toBeVisible();
+  await expect(startButton(page)).toBeVisible();
   // Nothing was added on the way back, and the next back leaves the app.
   await entries(4);
   await page.goBack();
@@ -288,7 +293,7 @@ test('an ad due at a browser back stays up until it is closed, and the next back
   const before = (await historyLength(page)) - 1;
   const entries = async (count: number) =>
     expect.poll(() => historyLength(page)).toBe(before + count);
-  await top().getByRole('button', { name: 'Explore wallpapers' }).click();
+  await startButton(page).click();
   await closeAd(page).click();
   await top().getByRole('button', { name: 'Photo gallery 1' }).click();
   await expect(
@@ -297,10 +302,12 @@ test('an ad due at a browser back stays up until it is closed, and the next back
   if ((await adShown(page).count()) > 0) await closeAd(page).click();
   await expect(top().getByRole('heading', { name: 'Photo gallery 1' })).toBeVisible();
   await entries(3);
-  // Leaving the gallery is a navigation the scheduler may fill; let a unit load.
+  // Leaving the gallery is a navigation the scheduler may fill; let a unit load (kept as a
+  // sleep: a test unit loads unseen).
   await page.waitForTimeout(300);
   await page.goBack();
   await expect(adShown(page)).toBeVisible();
+  // Kept as a sleep: the ad stays, which only time can show.
   await page.waitForTimeout(500);
   await expect(adShown(page)).toBeVisible();
   await expect.poll(() => onTop(page)).toBe(DASHBOARD);
@@ -310,7 +317,7 @@ test('an ad due at a browser back stays up until it is closed, and the next back
   // Back closes the ad, and only the ad; the one after leaves the dashboard.
   await page.goBack();
   await expect(adShown(page)).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await layersClosed(page);
   await expect(top().getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   // Leaving the dashboard may bring the next ad, over the start page.
   await page.goBack();
@@ -323,8 +330,7 @@ test('after a reload in the viewer, the app back and the browser back each go to
   for (const how of ['browser', 'app'] as const) {
     await launch(page);
     const top = () => topScreen(page);
-    await top().getByRole('button', { name: 'Explore wallpapers' }).click();
-    await top().getByRole('button', { name: 'Photo gallery 1' }).click();
+    await toGallery(page, 1);
     const galleryUrl = page.url();
     await top().getByTestId('gallery-tile').nth(1).click();
     const viewer = page.getByTestId(VIEWER);
@@ -346,6 +352,6 @@ test('a bad picture link says so and offers Back, which leaves it', async ({ pag
   await expect(panel.getByText('This picture cannot be shown.')).toBeVisible();
   await snap(page, 'bad-picture-link');
   await panel.getByRole('button', { name: 'Back' }).click();
-  await expect(topScreen(page).getByRole('button', { name: 'Explore wallpapers' })).toBeVisible();
+  await expect(startButton(page)).toBeVisible();
   await expect(page.getByText('This picture cannot be shown.')).toHaveCount(0);
 });

@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  boxOf,
-  centreOf,
-  cropAndSetHome,
-  finger,
-  openCrop,
-  pictureBox,
-  type Point,
-} from './cropSteps';
+import { boxOf, centreOf, cropAndSet, openCrop, pictureBox, PLACING } from './cropSteps';
 import { snap } from './helpers';
+import { Fingers, type Point } from './touch';
 import { openViewer } from './viewerSteps';
 
 // The packaged pictures are 1080 × 1920; the phone is 412 × 915 held either way.
@@ -51,7 +44,7 @@ test('in landscape the frame keeps a portrait wallpaper’s proportions, and so 
   // The whole height of the portrait picture.
   expect(frame.height).toBeCloseTo((await pictureBox(page, TITLE)).height, 0);
   await snap(page, 'crop-landscape');
-  const png = await cropAndSetHome(page);
+  const png = await cropAndSet(page);
   expect(png.height).toBe(PICTURE.height);
   expect(png.width / png.height).toBeCloseTo(WALLPAPER_RATIO, 2);
 });
@@ -60,11 +53,15 @@ test('a frame adjusted in portrait covers the same part after a turn to landscap
   page,
 }) => {
   await openCrop(page);
-  const touch = await finger(page);
+  const touch = await Fingers.on(page);
   const handle = centreOf(await boxOf(page, 'crop-handle'));
-  await touch.drag(handle, { x: handle.x, y: handle.y - 260 });
+  await touch.drag(handle, { x: handle.x, y: handle.y - 260 }, PLACING);
   const shrunk = await boxOf(page, 'crop-frame');
-  await touch.drag(centreOf(shrunk), { x: centreOf(shrunk).x + 40, y: centreOf(shrunk).y + 90 });
+  await touch.drag(
+    centreOf(shrunk),
+    { x: centreOf(shrunk).x + 40, y: centreOf(shrunk).y + 90 },
+    PLACING,
+  );
   const chosen = await boxOf(page, 'crop-frame');
   const share = shareOf(chosen, await pictureBox(page, TITLE));
   expect(share.height).toBeLessThan(0.8);
@@ -76,7 +73,7 @@ test('a frame adjusted in portrait covers the same part after a turn to landscap
 
   await turn(page, PORTRAIT);
   expectNear(await boxOf(page, 'crop-frame'), chosen, 1.5);
-  const png = await cropAndSetHome(page);
+  const png = await cropAndSet(page);
   expect(png.height).toBeCloseTo(PICTURE.height * share.height, -1);
   expect(png.width / png.height).toBeCloseTo(WALLPAPER_RATIO, 2);
 });
@@ -103,8 +100,8 @@ test.describe('a finger 20 px off a corner resizes the frame from it; the opposi
       };
       // 20 px in from the corner along the edge, where the frame itself begins.
       const grab: Point = { x: corner.x - 20 * h, y: corner.y - 2 * v };
-      const touch = await finger(page);
-      await touch.drag(grab, { x: grab.x, y: grab.y - 240 * v });
+      const touch = await Fingers.on(page);
+      await touch.drag(grab, { x: grab.x, y: grab.y - 240 * v }, PLACING);
       const after = await boxOf(page, 'crop-frame');
       expect(before.height - after.height).toBeCloseTo(240, -1);
       expect(after.width / after.height).toBeCloseTo(WALLPAPER_RATIO, 2);
@@ -117,7 +114,7 @@ test.describe('a finger 20 px off a corner resizes the frame from it; the opposi
       if (at !== 3) return;
       await snap(page, 'crop-resized-off-centre');
       const label = await page.getByTestId('crop-result').textContent();
-      const png = await cropAndSetHome(page);
+      const png = await cropAndSet(page);
       expect(png.height).toBeCloseTo((PICTURE.height * after.height) / before.height, -1);
       expect(label).toBe(`${png.width} × ${png.height} px`);
     });
@@ -129,15 +126,15 @@ test('the crop screen gives the result’s size and says when it is below the sc
   const { crop } = await openCrop(page);
   const result = crop.getByTestId('crop-result');
   await expect(result).toHaveText(/^\d+ × 1920 px$/);
-  const touch = await finger(page);
+  const touch = await Fingers.on(page);
   const handle = centreOf(await boxOf(page, 'crop-handle'));
-  await touch.drag(handle, { x: handle.x, y: handle.y - 500 });
+  await touch.drag(handle, { x: handle.x, y: handle.y - 500 }, PLACING);
   await expect(result).toContainText(
     `below the screen's ${PORTRAIT.width} × ${PORTRAIT.height}: it will look soft`,
   );
   await snap(page, 'crop-result-soft');
   const shown = (await result.textContent())!;
-  const png = await cropAndSetHome(page);
+  const png = await cropAndSet(page);
   expect(shown.startsWith(`${png.width} × ${png.height} px,`)).toBe(true);
   expect(png.height).toBeLessThan(PORTRAIT.height);
 });
@@ -147,12 +144,13 @@ test('the crop screen stays, busy, until the file is saved; the pages beneath ar
 }) => {
   // Every file write waits until the journey lets it finish.
   await page.addInitScript(() => {
-    const held = globalThis as unknown as { releaseWrites?: () => void };
+    const held = globalThis as unknown as { releaseWrites?: () => void; writing?: boolean };
     const gate = new Promise<void>((open) => (held.releaseWrites = open));
     const close = FileSystemWritableFileStream.prototype.close;
     FileSystemWritableFileStream.prototype.close = async function (
       this: FileSystemWritableFileStream,
     ) {
+      held.writing = true;
       await gate;
       return close.call(this);
     };
@@ -165,7 +163,10 @@ test('the crop screen stays, busy, until the file is saved; the pages beneath ar
   await crop.getByText('Crop and set as wallpaper').click();
   const busy = crop.getByRole('progressbar', { name: 'Saving the picture' });
   await expect(busy).toBeVisible();
-  await page.waitForTimeout(600);
+  // Once the file is being written, and held there, the screen still says it is busy.
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as unknown as { writing?: boolean }).writing))
+    .toBe(true);
   await expect(busy).toBeVisible();
   await expect(crop.getByTestId('crop-frame')).toBeVisible();
   await expect(page.getByText('Set wallpaper')).toHaveCount(0);
@@ -201,11 +202,7 @@ test('two taps 40 ms apart on "Crop and set as wallpaper": the first counts, onc
     Object.assign(globalThis, { touchDowns: downs });
     document.addEventListener('touchstart', (event) => downs.push(event.timeStamp), true);
   });
-  const touch = await finger(page);
-  // The second tap is sent 40 ms after the first, whether or not the page has answered it.
-  const first = touch.tap(button);
-  await page.waitForTimeout(40);
-  await Promise.all([first, touch.tap(button)]);
+  await (await Fingers.on(page)).doubleTap(button, { apartMs: 40 });
   const downs = await page.evaluate(
     () => (globalThis as unknown as { touchDowns: number[] }).touchDowns,
   );
@@ -216,9 +213,8 @@ test('two taps 40 ms apart on "Crop and set as wallpaper": the first counts, onc
   page.on('download', () => (downloads += 1));
   await page.getByRole('button', { name: 'Home screen' }).click();
   await expect(page.getByText('Wallpaper set')).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(downloads).toBe(1);
   await expect(page.getByText('Set wallpaper')).toHaveCount(0);
+  expect(downloads).toBe(1);
 });
 
 test.describe('a picture that cannot be decoded gives the error and goes back to the pages', () => {

@@ -7,6 +7,8 @@ import {
   replaceNoticeBody,
   reportEveryCrash,
   snap,
+  startButton,
+  toGallery,
   topScreen,
 } from './helpers';
 
@@ -78,7 +80,7 @@ async function expectSettingsKept(page: Page, seeded: Settings = SEEDED) {
  */
 async function expectUsable(page: Page) {
   const top = () => topScreen(page);
-  await top().getByRole('button', { name: 'Explore wallpapers' }).click();
+  await startButton(page).click();
   await reach(page, top().getByRole('heading', { name: 'Dashboard' }));
   await top().getByRole('button', { name: 'Photo gallery 1' }).click();
   await reach(page, top().getByRole('heading', { name: 'Photo gallery 1' }));
@@ -130,7 +132,7 @@ for (const [fault, answer, failureLine] of usageFaults) {
       return answer(route, route.request());
     });
     await launchWith(page, SEEDED);
-    await expect(topScreen(page).getByRole('button', { name: 'Explore wallpapers' })).toBeVisible();
+    await expect(startButton(page)).toBeVisible();
     expect(pings).toBe(1);
     if (failureLine)
       await expect.poll(() => seen.lines.some((line) => failureLine.test(line))).toBe(true);
@@ -177,13 +179,14 @@ test('the usage service answers 50 MB: the page keeps drawing, the ping fails wi
     });
   });
   await launchWith(page, SEEDED);
-  await expect(topScreen(page).getByRole('button', { name: 'Explore wallpapers' })).toBeVisible();
+  await expect(startButton(page)).toBeVisible();
   // Measured from the first screen on: the answer arrives while the person looks at it.
   await watchFrames(page);
   releaseAnswer();
   await expect
     .poll(() => seen.lines.filter((line) => line.startsWith('AnswerTooLarge: ')))
     .toEqual(['AnswerTooLarge: The answer is larger than 262144 bytes and was dropped']);
+  // Kept as a sleep: the frames drawn over half a second after the drop are what is measured.
   await page.waitForTimeout(500);
   expect(await longestFrameGap(page)).toBeLessThan(200);
   await expectUsable(page);
@@ -274,7 +277,7 @@ test('the crash-report service is unreachable: an error is still captured once a
   });
   await reportEveryCrash(page);
   await launchWith(page, SEEDED);
-  const button = topScreen(page).getByRole('button', { name: 'Explore wallpapers' });
+  const button = startButton(page);
   await expect(button).toBeVisible();
   await button.evaluate((node) =>
     node.addEventListener('pointerdown', () => {
@@ -343,8 +346,7 @@ test('an error while drawing a screen shows the error panel, is reported, and "T
   });
   await launchWith(page, SEEDED);
   const top = () => topScreen(page);
-  await top().getByRole('button', { name: 'Explore wallpapers' }).click();
-  await top().getByRole('button', { name: 'Photo gallery 1' }).click();
+  await toGallery(page, 1);
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await expect(page.getByText('This screen could not be shown.')).toBeVisible();
   await snap(page, 'fault-screen-error');

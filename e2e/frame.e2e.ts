@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { launch, snap, topScreen } from './helpers';
+import { launch, openMenu, settled, snap, toGallery, topScreen } from './helpers';
 import { SEARCH_BUILD_URL } from './serverPorts';
 
 // Gallery 3 of this build has three actions of its own (see e2e/configurations/searching.ts).
@@ -11,8 +11,7 @@ test('app bar: icons at 20, surplus actions in a menu opened 50 down over its bu
 }) => {
   await launch(page);
   const top = () => topScreen(page);
-  await top().getByRole('button', { name: 'Explore wallpapers' }).click();
-  await top().getByRole('button', { name: 'Photo gallery 3' }).click();
+  await toGallery(page, 3);
   await expect(top().getByRole('heading', { name: 'Photo gallery 3' })).toBeVisible();
 
   // Search and the first action show; the rest fold into the menu.
@@ -29,16 +28,14 @@ test('app bar: icons at 20, surplus actions in a menu opened 50 down over its bu
   const more = top().getByRole('button', { name: 'More options' });
   // The whole button, its 8-pixel padding included, is what the menu is placed against.
   const button = (await more.locator('xpath=..').boundingBox())!;
-  // A tap in the page's first moments can lose the menu (the UI kit's, not ours): look first.
-  await page.waitForTimeout(1500);
-  await more.click();
+  await openMenu(page);
   const entries = page.getByRole('menuitem');
   await expect(entries).toHaveText(['Open gallery 4', 'Open gallery 5', 'About']);
   // Once it has grown to its size, the menu's top lies 50 below the button's; from the button's
   // left it would run past the screen, so it keeps 8 pixels inside the screen's edge.
   const surface = page.getByTestId('menu-surface');
   await expect.poll(async () => (await surface.boundingBox())?.width).toBeGreaterThan(100);
-  await page.waitForTimeout(300);
+  await settled(surface);
   const menu = (await surface.boundingBox())!;
   expect(menu.y).toBeCloseTo(button.y + 50, 0);
   expect(menu.x + menu.width).toBeCloseTo(412 - 8, 0);
@@ -54,14 +51,11 @@ test('browser back with the menu open closes only the menu; the next back leaves
 }) => {
   await launch(page);
   const top = () => topScreen(page);
-  await top().getByRole('button', { name: 'Explore wallpapers' }).click();
-  await top().getByRole('button', { name: 'Photo gallery 3' }).click();
+  await toGallery(page, 3);
   await expect(top().getByRole('heading', { name: 'Photo gallery 3' })).toBeVisible();
   const galleryUrl = page.url();
   const length = await page.evaluate(() => history.length);
-  // A tap in the page's first moments can lose the menu (the UI kit's, not ours): look first.
-  await page.waitForTimeout(1500);
-  await top().getByRole('button', { name: 'More options' }).click();
+  await openMenu(page);
   await expect(page.getByRole('menuitem')).toHaveCount(3);
 
   await page.goBack();

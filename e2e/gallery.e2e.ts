@@ -1,39 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { launch, snap, topScreen } from './helpers';
+import { launch, settled, snap, startButton, toGallery, topScreen } from './helpers';
+import { Fingers } from './touch';
 
 const titles = Array.from({ length: 7 }, (_, i) => `Golden Hour ${i + 1}`);
-
-/** A finger on the page, as CDP touch events (Playwright has no touch drag). */
-async function finger(page: Page, x: number, fromY: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y: fromY }],
-  });
-  return {
-    async moveTo(toY: number) {
-      for (let y = fromY; y <= toY; y += 10)
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    },
-    lift: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-  };
-}
-
-async function swipeLeft(page: Page) {
-  await page.mouse.move(330, 450);
-  await page.mouse.down();
-  for (let x = 330; x >= 60; x -= 30) await page.mouse.move(x, 450);
-  await page.mouse.up();
-}
 
 test('a gallery grid, the viewer with paging and the controls toggle, and back', async ({
   page,
 }) => {
   await launch(page);
   const top = () => topScreen(page);
-  await top().getByRole('button', { name: 'Explore wallpapers' }).click();
-  await top().getByRole('button', { name: 'Photo gallery 1' }).click();
+  await toGallery(page, 1);
   await expect(top().getByRole('heading', { name: 'Photo gallery 1' })).toBeVisible();
   const tiles = top().getByTestId('gallery-tile');
   await expect(tiles.first()).toBeVisible();
@@ -43,13 +20,14 @@ test('a gallery grid, the viewer with paging and the controls toggle, and back',
     tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
   // Tiles are built as they scroll into view; scroll through to meet all seven.
   const seen = new Set(await labels());
-  for (let i = 0; i < 8 && seen.size < 7; i++) {
-    await grid.hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-    for (const label of await labels()) seen.add(label);
-  }
-  expect([...seen].sort()).toEqual(titles);
+  await expect
+    .poll(async () => {
+      await grid.hover();
+      await page.mouse.wheel(0, 600);
+      for (const label of await labels()) seen.add(label);
+      return [...seen].sort();
+    })
+    .toEqual(titles);
   await page.mouse.wheel(0, -10_000);
   await expect.poll(labels).toContain('Golden Hour 1');
   const firstTile = await tiles.first().boundingBox();
@@ -61,8 +39,10 @@ test('a gallery grid, the viewer with paging and the controls toggle, and back',
   // the indicator spins until the reload is done, then leaves the same tiles.
   const indicator = top().getByTestId('refresh-indicator');
   const before = await labels();
-  const pull = await finger(page, 200, 200);
-  await pull.moveTo(320);
+  const fingers = await Fingers.on(page);
+  const top200 = { x: 200, y: 200 };
+  await fingers.down([top200]);
+  await fingers.move([top200], [{ x: 200, y: 320 }], 12, 0);
   await expect(indicator).toBeVisible();
   expect((await indicator.boundingBox())?.height).toBe(40);
   await snap(page, 'gallery-pull');
@@ -77,7 +57,7 @@ test('a gallery grid, the viewer with paging and the controls toggle, and back',
     });
     observer.observe(screen, { childList: true, subtree: true, attributes: true });
   });
-  await pull.lift();
+  await fingers.up();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { refresh: string[] }).refresh))
     .toEqual(['spinning', 'done']);
@@ -93,18 +73,18 @@ test('a gallery grid, the viewer with paging and the controls toggle, and back',
   await expect(viewer.getByRole('button', { name: 'Zoom' })).toBeVisible();
   await expect(viewer.getByRole('button', { name: 'Share' })).toBeVisible();
   await expect(viewer.getByText('SET AS WALLPAPER')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(viewer.getByText('SET AS WALLPAPER'));
   await snap(page, 'viewer-controls');
 
-  await swipeLeft(page);
+  await fingers.swipeLeft();
   await expect(viewer.getByRole('heading', { name: 'Golden Hour 4' })).toBeVisible();
 
-  await page.mouse.click(200, 450);
+  await fingers.tap({ x: 200, y: 450 });
   await expect(viewer.getByRole('heading')).toHaveCount(0);
   await expect(viewer.getByRole('button', { name: 'Zoom' })).toHaveCount(0);
   await expect(viewer).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   await snap(page, 'viewer-bare');
-  await page.mouse.click(200, 450);
+  await fingers.tap({ x: 200, y: 450 });
   await expect(viewer.getByRole('heading', { name: 'Golden Hour 4' })).toBeVisible();
   await expect(viewer).toHaveCSS('background-color', 'rgb(241, 247, 245)');
 
@@ -116,7 +96,7 @@ test('a gallery grid, the viewer with paging and the controls toggle, and back',
 test('a picture still on its way shows an arc that keeps turning', async ({ page }) => {
   await launch(page);
   const top = () => topScreen(page);
-  await top().getByRole('button', { name: 'Explore wallpapers' }).click();
+  await startButton(page).click();
   // The gallery's pictures never arrive.
   await page.route(/photogallery_/, () => {});
   await top().getByRole('button', { name: 'Photo gallery 1' }).click();
@@ -129,7 +109,7 @@ test('a picture still on its way shows an arc that keeps turning', async ({ page
       .evaluate((arc) => getComputedStyle(arc).transform);
   const turns = [await turn()];
   for (let i = 0; i < 2; i++) {
-    await page.waitForTimeout(300);
+    await expect.poll(turn).not.toBe(turns.at(-1));
     turns.push(await turn());
   }
   expect(new Set(turns).size).toBe(3);

@@ -22,8 +22,52 @@ export async function launch(page: Page, path = '/', { firstLaunch = false, ads 
   await page.goto(ads ? path : `${path}${path.includes('?') ? '&' : '?'}adfill=0`);
 }
 
+/**
+ * Waits until `target` has come to rest as the person sees it: its box and its opacity (its
+ * layers' together) the same over two frames, an entrance or exit over.
+ */
+export async function settled(target: Locator) {
+  const still = () =>
+    target.evaluate(async (node) => {
+      const look = () => {
+        let opacity = 1;
+        for (let n: Element | null = node; n; n = n.parentElement)
+          opacity *= Number(getComputedStyle(n).opacity);
+        const { x, y, width, height } = node.getBoundingClientRect();
+        return [x, y, width, height, opacity].join();
+      };
+      const before = look();
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      return look() === before;
+    });
+  await expect.poll(still).toBe(true);
+}
+
+/**
+ * Opens the bar's overflow menu. Kept as a sleep: a tap in the page's first second or so can
+ * leave the UI kit's menu open in the app's state but never drawn, and later taps then do nothing
+ * (WORKAROUNDS.md); nothing on screen tells when a tap is safe, and neither an idle network nor an
+ * idle callback waits long enough.
+ */
+export async function openMenu(page: Page) {
+  await page.waitForTimeout(1500);
+  await topScreen(page).getByRole('button', { name: 'More options' }).click();
+}
+
 /** The page on top of the stack; pages below stay in the document. */
 export const topScreen = (page: Page) => page.locator('[data-testid^="screen:"]').last();
+
+/** The start screen's button, which opens the second dashboard. */
+export const startButton = (page: Page) =>
+  topScreen(page).getByRole('button', { name: 'Explore wallpapers' });
+
+/** From the start screen, through the second dashboard, into its gallery `n` (1 to 5). */
+export async function toGallery(page: Page, n: number) {
+  await startButton(page).click();
+  await topScreen(page)
+    .getByRole('button', { name: `Photo gallery ${n}` })
+    .click();
+}
 
 /**
  * Runs axe-core over the page and fails on any serious or critical violation, naming the screen.

@@ -1,14 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { buildDescriptor } from '../generated/descriptor';
-import { launch, snap, topScreen } from './helpers';
+import { launch, snap, startButton, topScreen } from './helpers';
 
 // The chunk the gallery and its viewer come in; the first screen is drawn without it.
 const GALLERY_CHUNK = /\/_expo\/static\/js\/web\/galleryScreensChunk-[0-9a-f]+\.js$/;
 
 async function toGalleryButton(page: Page) {
   await launch(page);
-  await topScreen(page).getByRole('button', { name: 'Explore wallpapers' }).click();
+  await startButton(page).click();
   return topScreen(page).getByRole('button', { name: 'Photo gallery 1' });
 }
 

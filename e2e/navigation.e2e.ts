@@ -1,19 +1,19 @@
 import { expect, test } from '@playwright/test';
 
-import { launch, snap, topScreen } from './helpers';
+import { launch, settled, snap, startButton, toGallery, topScreen } from './helpers';
 
 const galleries = Array.from({ length: 8 }, (_, i) => `Photo gallery ${i + 1}`);
 
 test('dashboards, drawer and About, and back in every form', async ({ page }) => {
   await launch(page, '/?adlatency=0', { ads: true });
   const top = () => topScreen(page);
-  const startButton = top().getByRole('button', { name: 'Explore wallpapers' });
-  await expect(startButton).toBeVisible();
+  const start = startButton(page);
+  await expect(start).toBeVisible();
   await expect(top().getByRole('heading')).toHaveCount(0);
   await expect(top().getByTestId('banner-slot')).toHaveCount(0);
   await snap(page, 'start-dashboard');
 
-  await startButton.click();
+  await start.click();
   // The first navigation brings the test interstitial; closing it completes the navigation.
   await page.getByRole('button', { name: 'Close ad' }).click();
   await expect(top().getByRole('heading', { name: 'Dashboard' })).toBeVisible();
@@ -48,8 +48,8 @@ test('dashboards, drawer and About, and back in every form', async ({ page }) =>
   expect(
     await drawerLinks.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
   ).toEqual(['Dashboard', 'Dashboard', ...galleries, 'About']);
-  // Let the slide-in finish before the picture is taken.
-  await page.waitForTimeout(500);
+  // The slide-in over before the picture is taken.
+  await settled(top().getByText('Dreamscape Wallpapers'));
   await snap(page, 'drawer');
 
   // The second-dashboard link pushes a new page even though that route is shown.
@@ -84,8 +84,7 @@ test('a gallery button opens the gallery page; the browser back button returns',
 }) => {
   await launch(page);
   const top = () => topScreen(page);
-  await top().getByRole('button', { name: 'Explore wallpapers' }).click();
-  await top().getByRole('button', { name: 'Photo gallery 3' }).click();
+  await toGallery(page, 3);
   await expect(page).toHaveURL(/\/photogallery_\d{10}_[0-9a-f]{10}$/);
   await expect(top().getByRole('heading', { name: 'Photo gallery 3' })).toBeVisible();
   await expect(top().getByRole('button', { name: 'Back' })).toBeVisible();

@@ -1,27 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { launch, snap, topScreen } from './helpers';
+import { launch, snap, startButton, topScreen } from './helpers';
+import { Fingers } from './touch';
 
 // The tiles' renditions and the full pictures alike.
 const PICTURES = /\/assets\/generated\/(downloaded_assets|renditions)\//;
 
-/** A finger pulling the grid down from its top, as CDP touch events. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: 200, y: 200 }],
-  });
-  for (let y = 200; y <= 330; y += 10)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+/** A finger pulling the grid down from its top. */
+const pullDown = async (page: Page) =>
+  (await Fingers.on(page)).drag({ x: 200, y: 200 }, { x: 200, y: 330 }, { steps: 13, stepMs: 0 });
 
 /** Opens gallery 1 with its code in and the connectivity watch's code fetched. */
 async function openGallery(page: Page) {
   await launch(page);
-  const top = topScreen(page);
-  await top.getByRole('button', { name: 'Explore wallpapers' }).click();
+  await startButton(page).click();
   await expect(topScreen(page).getByRole('button', { name: 'Photo gallery 1' })).toBeVisible();
   // The page has loaded and gone idle: the lazy screens and the connectivity code are in.
   await page.waitForLoadState('networkidle');
@@ -49,9 +41,9 @@ test('offline, tiles say their picture did not load; back online they load witho
   await context.setOffline(false);
   await expect(failedTiles(page)).toHaveCount(0);
   await expect(shownPicture(page)).toBeVisible();
-  expect(
-    await shownPicture(page).evaluate((image) => (image as HTMLImageElement).naturalWidth),
-  ).toBeGreaterThan(0);
+  await expect
+    .poll(() => shownPicture(page).evaluate((image) => (image as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
   await expect(top.getByRole('heading', { name: 'Photo gallery 1' })).toBeVisible();
   expect(page.url()).toBe(url);
   await snap(page, 'gallery-back-online');
@@ -65,6 +57,7 @@ test('pictures that failed while the connection looked up load again on pull-to-
   await page.route(PICTURES, (route) => route.abort('internetdisconnected'));
   await topScreen(page).getByRole('button', { name: 'Photo gallery 1' }).click();
   await expect(failedTiles(page).first()).toBeVisible();
+  // Kept as a sleep: that the tiles do not retry by themselves only time can show.
   await page.waitForTimeout(500);
   await expect(failedTiles(page).first()).toBeVisible();
 

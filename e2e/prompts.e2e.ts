@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { reloadWithLayersClosed, replaceNoticeBody, snap, topScreen } from './helpers';
+import { reloadWithLayersClosed, replaceNoticeBody, settled, snap, startButton } from './helpers';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOTICE = 'GDPR Compliant';
@@ -12,9 +12,6 @@ test.beforeEach(async ({ context }) => {
     route.fulfill({ body: 'outside page', contentType: 'text/plain' }),
   );
 });
-
-const startButton = (page: Page) =>
-  topScreen(page).getByRole('button', { name: 'Explore wallpapers' });
 
 /** A stored preference as the app keeps it: under the store's prefix, JSON-encoded. */
 const readSetting = (page: Page, key: string) =>
@@ -54,6 +51,8 @@ async function relaunch(page: Page) {
 
 /** Taps beside the dialog, where the start dashboard's button lies under the dimmed backdrop. */
 async function tapOutside(page: Page) {
+  // As a person does, once the dialog has come in: a tap outside counts only then.
+  await settled(page.getByTestId('modal-dialog-surface'));
   const url = page.url();
   await page.touchscreen.tap(206, 850);
   await frames(page);

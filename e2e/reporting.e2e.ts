@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { launch, reportEveryCrash, snap, topScreen } from './helpers';
+import { launch, reportEveryCrash, snap, startButton, topScreen } from './helpers';
 
 test('the launch ping leaves with its query; an error in a click handler is reported once and the screen stays', async ({
   page,
@@ -24,7 +24,7 @@ test('the launch ping leaves with its query; an error in a click handler is repo
   const launchedAt = Date.now();
   await launch(page);
   const top = () => topScreen(page);
-  await expect(top().getByRole('button', { name: 'Explore wallpapers' })).toBeVisible();
+  await expect(startButton(page)).toBeVisible();
   expect(pings).toHaveLength(1);
   const [ping] = pings;
   expect(ping?.pathname).toBe('/v3/ping/');
@@ -58,7 +58,7 @@ test('the launch ping leaves with its query; an error in a click handler is repo
   await expect
     .poll(() => lines.filter((line) => line.startsWith('Crash report:')))
     .toEqual(['Crash report: Error: thrown in a click handler']);
-  await expect(top().getByRole('button', { name: 'Explore wallpapers' })).toBeVisible();
+  await expect(startButton(page)).toBeVisible();
   expect(page.url()).toBe(url);
   expect(uncaught).toEqual([]);
   expect(pings).toHaveLength(1);

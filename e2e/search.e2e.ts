@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { launch, snap, topScreen } from './helpers';
+import { launch, settled, snap, toGallery, topScreen } from './helpers';
 import { SEARCH_BUILD_URL } from './serverPorts';
 
 // The shipped configuration turns search off; this build of the app turns it on (see
@@ -17,8 +17,7 @@ test('search: open the bar, type, results ranked, open one, close the bar back t
   });
   await launch(page);
   const top = () => topScreen(page);
-  await top().getByRole('button', { name: 'Explore wallpapers' }).click();
-  await top().getByRole('button', { name: 'Photo gallery 2' }).click();
+  await toGallery(page, 2);
   const heading = top().getByRole('heading', { name: 'Photo gallery 2' });
   await expect(heading).toBeVisible();
   const field = top().getByPlaceholder('Search');
@@ -45,7 +44,7 @@ test('search: open the bar, type, results ranked, open one, close the bar back t
   // The results lie over the whole body, from under the bar down to the banner.
   const grid = await top().getByTestId('gallery-grid').boundingBox();
   expect(await results.boundingBox()).toEqual(grid);
-  await page.waitForTimeout(300);
+  await settled(rows.first());
   await snap(page, 'search-results');
 
   await field.fill('zzzzzz');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { launch, snap, topScreen } from './helpers';
+import { launch, snap, startButton, toGallery, topScreen } from './helpers';
 
 // The start button's picture, as the page and the button ask for it.
 const START_PICTURE = /\/assets\/generated\/renditions\/[^/]+\.button\.[0-9a-f]{32}\.webp$/;
@@ -38,9 +38,10 @@ test('the start picture comes first: the notice, crash reports, drawer picture, 
     await route.continue();
   });
   await launch(page, '/', { firstLaunch: true });
-  const button = topScreen(page).getByRole('button', { name: 'Explore wallpapers' });
+  const button = startButton(page);
   await expect(button).toBeVisible();
-  // Time for anything that would not wait to ask for the line.
+  // Time for anything that would not wait to ask for the line (kept as a sleep: what is checked
+  // is that nothing comes, and the held picture keeps the network from ever going idle).
   await page.waitForTimeout(1500);
   const asked = (pattern: RegExp) => requested.some((path) => pattern.test(path));
   expect(Object.keys(LATER).filter((name) => asked(LATER[name as keyof typeof LATER]))).toEqual([]);
@@ -66,8 +67,7 @@ test('tiles and buttons draw small WebP renditions; the viewer shows the full pi
   const start = (await pictureIn(page, 'tile-button'))!;
   expect(new URL(start.src).pathname).toBe(preloaded);
 
-  await topScreen(page).getByRole('button', { name: 'Explore wallpapers' }).click();
-  await topScreen(page).getByRole('button', { name: 'Photo gallery 2' }).click();
+  await toGallery(page, 2);
   await expect.poll(() => pictureIn(page, 'gallery-tile')).toBeDefined();
   const tile = (await pictureIn(page, 'gallery-tile'))!;
   expect(tile.src).toMatch(/\/renditions\/.+\.tile\.[0-9a-f]{32}\.webp$/);

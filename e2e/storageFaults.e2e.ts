@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { layersClosed, snap, topScreen } from './helpers';
+import { layersClosed, snap, startButton, topScreen } from './helpers';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -38,8 +38,7 @@ async function expectNotice(page: Page) {
   await expect(notice(page)).toBeVisible();
   await expect(page.getByTestId('modal-dialog-surface').getByText(/we show ads/)).toBeVisible();
 }
-const dashboard = (page: Page) =>
-  topScreen(page).getByRole('button', { name: 'Explore wallpapers' });
+const dashboard = startButton;
 
 test('one stored key that cannot be read counts as absent; the other keys still count', async ({
   page,

@@ -7,7 +7,8 @@ export interface Point {
 
 /**
  * Fingers on the screen through the browser's own touch input (the DevTools protocol), so the page
- * gets real touch and pointer events, two at once for a pinch.
+ * gets real touch and pointer events, two at once for a pinch. Every touch of the journeys goes
+ * through here.
  */
 export class Fingers {
   private constructor(private readonly cdp: CDPSession) {}
@@ -34,7 +35,7 @@ export class Fingers {
         y: start.y + ((to[finger]!.y - start.y) * step) / steps,
       }));
       await this.send('touchMove', at);
-      if (stepMs > 0) await new Promise((resolve) => setTimeout(resolve, stepMs));
+      if (stepMs > 0) await pause(stepMs);
     }
   }
 
@@ -52,21 +53,35 @@ export class Fingers {
     await this.move(pair(apart), pair(apart * factor), steps);
   }
 
-  /** One finger from `from` to `to`; fast with few steps and no pauses, slow with many. */
-  async drag(from: Point, to: Point, { steps = 12, stepMs = 16 } = {}) {
+  /**
+   * One finger from `from` to `to`; fast with few steps and no pauses, slow with many. With
+   * `holdMs` it rests at `to` that long before it lifts, so it leaves with no speed.
+   */
+  async drag(from: Point, to: Point, { steps = 12, stepMs = 16, holdMs = 0 } = {}) {
     await this.down([from]);
     await this.move([from], [to], steps, stepMs);
+    if (holdMs > 0) await pause(holdMs);
     await this.up();
   }
 
-  async tap(at: Point) {
-    await this.down([at]);
-    await this.up();
+  /** A quick swipe across the middle of the screen, to the next page of a pager. */
+  swipeLeft() {
+    return this.drag({ x: 330, y: 450 }, { x: 70, y: 450 }, { steps: 6 });
   }
 
-  async doubleTap(at: Point) {
-    await this.tap(at);
-    await new Promise((resolve) => setTimeout(resolve, 80));
-    await this.tap(at);
+  /** Down and up, both sent before the page answers either, as a quick finger does. */
+  tap(at: Point) {
+    return Promise.all([this.down([at]), this.up()]);
+  }
+
+  /** Two taps, the second sent `apartMs` after the first whether or not the page has answered. */
+  async doubleTap(at: Point, { apartMs = 80 } = {}) {
+    const first = this.tap(at);
+    await pause(apartMs);
+    await Promise.all([first, this.tap(at)]);
   }
 }
+
+// The time between the touch events of one gesture, which is the gesture itself: no wait for the
+// page.
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

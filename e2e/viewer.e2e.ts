@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { launch, snap, topScreen } from './helpers';
-import { difference, openViewer, readPng, readSourcePicture, swipeLeft } from './viewerSteps';
+import { launch, snap, startButton, toGallery, topScreen } from './helpers';
+import { Fingers } from './touch';
+import { difference, openViewer, readPng, readSourcePicture } from './viewerSteps';
 
 const heading = (page: Page) => page.getByTestId('screen:viewer').getByRole('heading');
 const pageBox = async (page: Page, index: number) =>
@@ -12,7 +13,7 @@ const sourceOf = (page: Page, index: number) =>
   page.getByTestId(`viewer-page-${index}`).locator('img').getAttribute('src');
 
 async function swipeTo(page: Page, title: string) {
-  await swipeLeft(page);
+  await (await Fingers.on(page)).swipeLeft();
   await expect(heading(page)).toHaveText(title);
 }
 
@@ -82,11 +83,12 @@ test('a tap anywhere, even at the edge, toggles the controls and stays on the pi
   page,
 }) => {
   await openViewer(page);
-  await page.mouse.click(20, 450);
+  const fingers = await Fingers.on(page);
+  await fingers.tap({ x: 20, y: 450 });
   await expect(heading(page)).toHaveCount(0);
   await expect(page.getByTestId('wallpaper')).toHaveCount(0);
   await snap(page, 'viewer-controls-hidden');
-  await page.mouse.click(392, 450);
+  await fingers.tap({ x: 392, y: 450 });
   await expect(heading(page)).toHaveText('Deep Blue 1');
   await expect(page.getByTestId('wallpaper')).toBeVisible();
 });
@@ -100,10 +102,11 @@ test('double tap covers the screen and fits again; the zoom button and double ta
   expect(fitted.height).toBeLessThan(800);
   // Covering, the picture is as tall as the page area: all above the banner slot.
   const covering = Math.round(await pagesHeight(page));
+  const fingers = await Fingers.on(page);
 
-  await page.mouse.dblclick(206, 450);
+  await fingers.doubleTap({ x: 206, y: 450 });
   await expect.poll(async () => Math.round((await pageBox(page, 0)).height)).toBe(covering);
-  await page.mouse.dblclick(206, 450);
+  await fingers.doubleTap({ x: 206, y: 450 });
   await expect
     .poll(async () => Math.round((await pageBox(page, 0)).height))
     .toBe(Math.round(fitted.height));
@@ -112,13 +115,13 @@ test('double tap covers the screen and fits again; the zoom button and double ta
   await expect(heading(page)).toHaveCount(0);
   await expect.poll(async () => Math.round((await pageBox(page, 0)).height)).toBe(covering);
   await snap(page, 'viewer-covering');
-  await page.mouse.dblclick(206, 450);
+  await fingers.doubleTap({ x: 206, y: 450 });
   await expect
     .poll(async () => Math.round((await pageBox(page, 0)).height))
     .toBe(Math.round(fitted.height));
 
   // Back from the zoomed view fits the picture and keeps the viewer.
-  await page.mouse.dblclick(206, 450);
+  await fingers.doubleTap({ x: 206, y: 450 });
   await expect.poll(async () => Math.round((await pageBox(page, 0)).height)).toBe(covering);
   await page.goBack();
   await expect
@@ -148,7 +151,7 @@ test('the address follows the picture; back and forward, and reloading, open tha
 
 test('back with the drawer open closes only the drawer and keeps the page', async ({ page }) => {
   await launch(page);
-  await topScreen(page).getByRole('button', { name: 'Explore wallpapers' }).click();
+  await startButton(page).click();
   await expect(topScreen(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   const dashboard = page.url();
   const drawer = topScreen(page).getByText('Dreamscape Wallpapers');
@@ -172,14 +175,14 @@ test('back with the drawer open closes only the drawer and keeps the page', asyn
   await expect(topScreen(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   await expect(drawer).not.toBeInViewport();
   await page.goBack();
-  await expect(topScreen(page).getByRole('button', { name: 'Explore wallpapers' })).toBeVisible();
+  await expect(startButton(page)).toBeVisible();
 });
 
 test('back while a test interstitial is up closes the ad and the asked-for page still opens', async ({
   page,
 }) => {
   await launch(page, '/?adlatency=0', { ads: true });
-  await topScreen(page).getByRole('button', { name: 'Explore wallpapers' }).click();
+  await startButton(page).click();
   await expect(page.getByTestId('test-interstitial')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('test-interstitial')).toHaveCount(0);
@@ -188,8 +191,7 @@ test('back while a test interstitial is up closes the ad and the asked-for page 
 
 test('resizing the window keeps the first visible tile of the grid', async ({ page }) => {
   await launch(page);
-  await topScreen(page).getByRole('button', { name: 'Explore wallpapers' }).click();
-  await topScreen(page).getByRole('button', { name: 'Photo gallery 1' }).click();
+  await toGallery(page, 1);
   const grid = topScreen(page).getByTestId('gallery-grid');
   await expect(topScreen(page).getByTestId('gallery-tile').first()).toBeVisible();
   const firstVisible = async () => {

@@ -17,10 +17,6 @@ const shows = (page: Page, index: number) =>
     return img !== null && img.complete && img.naturalWidth > 0;
   }, `viewer-page-${index}`);
 
-async function swipeLeft(fingers: Fingers) {
-  await fingers.drag({ x: 330, y: 450 }, { x: 80, y: 450 }, { steps: 6, stepMs: 16 });
-}
-
 test('a page whose file is not a picture says so, keeps paging, and retries on request', async ({
   page,
 }) => {
@@ -29,7 +25,7 @@ test('a page whose file is not a picture says so, keeps paging, and retries on r
     served += 1;
     await route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' });
   });
-  await openViewer(page, 'Photo gallery 2', 1);
+  await openViewer(page, 2, 1);
   const fingers = await Fingers.on(page);
   await expect(heading(page)).toHaveText('Deep Blue 2');
   await expect(failure(page)).toContainText('its file is damaged or is not a picture');
@@ -49,7 +45,7 @@ test('a page whose file is not a picture says so, keeps paging, and retries on r
   await expect.poll(() => shows(page, 1)).toBe(true);
 
   // The failure never stopped the pages: the next one is a swipe away.
-  await swipeLeft(fingers);
+  await fingers.swipeLeft();
   await expect(heading(page)).toHaveText('Deep Blue 3');
 });
 
@@ -60,7 +56,7 @@ test('offline, a page that could not load says why; back online it loads by itse
   await openViewer(page);
   const fingers = await Fingers.on(page);
   for (const title of ['Deep Blue 2', 'Deep Blue 3', 'Deep Blue 4']) {
-    await swipeLeft(fingers);
+    await fingers.swipeLeft();
     await expect(heading(page)).toHaveText(title);
   }
   // Deep Blue 5 loads as the neighbour; Deep Blue 6 is first asked for once offline.
@@ -68,9 +64,9 @@ test('offline, a page that could not load says why; back online it loads by itse
   let asked = 0;
   page.on('request', (request) => void (request.url().includes(DEEP_BLUE_6) && (asked += 1)));
   await context.setOffline(true);
-  await swipeLeft(fingers);
+  await fingers.swipeLeft();
   await expect(heading(page)).toHaveText('Deep Blue 5');
-  await swipeLeft(fingers);
+  await fingers.swipeLeft();
   await expect(heading(page)).toHaveText('Deep Blue 6');
   await expect(failure(page)).toContainText('Is the device online?');
   expect(await shows(page, 5)).toBe(false);

@@ -1,11 +1,12 @@
-import { expect, test, type Download, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Download, type Locator } from '@playwright/test';
 
-import { snap } from './helpers';
+import { boxOf, centreOf, cropAndSet, openCrop, pictureBox, PLACING } from './cropSteps';
+import { settled, snap } from './helpers';
+import { Fingers } from './touch';
 import {
   brightness,
   decodePng,
   difference,
-  drag,
   openViewer,
   readPng,
   readSourcePicture,
@@ -14,27 +15,6 @@ import {
 // The packaged pictures are 1080 × 1920; the frame has the screen's proportions.
 const PICTURE_HEIGHT = 1920;
 const SCREEN_RATIO = 412 / 915;
-
-async function openCrop(page: Page) {
-  const viewer = await openViewer(page);
-  const source = await viewer.getByTestId('viewer-page-0').locator('img').getAttribute('src');
-  await viewer.getByText('SET AS WALLPAPER').click();
-  const crop = page.getByTestId('crop-screen');
-  await expect(crop.getByTestId('crop-handle')).toBeVisible();
-  return { viewer, crop, source: source! };
-}
-
-/** Crops, chooses the location and answers the PNG that was set (the last one, for "Both"). */
-async function cropAndSet(page: Page, location: 'Home screen' | 'Both') {
-  const downloads: Download[] = [];
-  page.on('download', (d) => downloads.push(d));
-  await page.getByTestId('crop-screen').getByText('Crop and set as wallpaper').click();
-  await expect(page.getByText('Set wallpaper')).toBeVisible();
-  await page.getByRole('button', { name: location }).click();
-  await expect(page.getByText('Wallpaper set')).toBeVisible();
-  expect(downloads).toHaveLength(location === 'Both' ? 2 : 1);
-  return readPng(downloads.at(-1)!);
-}
 
 /** The contrast ratio of an element's text colour and the nearest opaque background behind it. */
 const contrastOf = (text: Locator) =>
@@ -59,9 +39,6 @@ const contrastOf = (text: Locator) =>
     return (a + 0.05) / (b + 0.05);
   });
 
-const box = async (page: Page, testId: string) =>
-  (await page.getByTestId('crop-screen').getByTestId(testId).boundingBox())!;
-
 test('set as wallpaper: the full-height frame is cut at the picture’s own size; "Both" sets it', async ({
   page,
 }) => {
@@ -78,7 +55,7 @@ test('set as wallpaper: the full-height frame is cut at the picture’s own size
   ).toEqual(['Home screen', 'Lock screen', 'Both']);
   expect(await contrastOf(page.getByText('Home screen'))).toBeGreaterThanOrEqual(4.5);
   // Once it has faded in.
-  await page.waitForTimeout(300);
+  await settled(page.getByText('Home screen'));
   await snap(page, 'location-dialog');
 
   const downloads: Download[] = [];
@@ -86,7 +63,8 @@ test('set as wallpaper: the full-height frame is cut at the picture’s own size
   await page.getByRole('button', { name: 'Both' }).click();
   await expect(page.getByText('Wallpaper set')).toBeVisible();
   // Once the dialog has faded out and the notice in.
-  await page.waitForTimeout(400);
+  await expect(page.getByText('Set wallpaper')).toHaveCount(0);
+  await settled(page.getByText('Wallpaper set'));
   await snap(page, 'wallpaper-set');
   expect(downloads).toHaveLength(2);
   const png = await readPng(downloads[1]!);
@@ -105,15 +83,14 @@ test('the handle dragged up by 300 px cuts a smaller picture, still in the scree
   page,
 }) => {
   await openCrop(page);
-  const before = await box(page, 'crop-frame');
-  const handle = await box(page, 'crop-handle');
-  const centre = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
-  await drag(page, centre, { x: centre.x, y: centre.y - 300 });
-  const after = await box(page, 'crop-frame');
+  const before = await boxOf(page, 'crop-frame');
+  const centre = centreOf(await boxOf(page, 'crop-handle'));
+  await (await Fingers.on(page)).drag(centre, { x: centre.x, y: centre.y - 300 }, PLACING);
+  const after = await boxOf(page, 'crop-frame');
   expect(before.height - after.height).toBeCloseTo(300, -1);
   expect(after.width / after.height).toBeCloseTo(SCREEN_RATIO, 2);
   // The handle is whole and stays at the frame's corner.
-  const moved = await box(page, 'crop-handle');
+  const moved = await boxOf(page, 'crop-handle');
   expect(moved.x + moved.width / 2).toBeCloseTo(after.x + after.width, 0);
   await snap(page, 'crop-screen-resized');
 
@@ -127,32 +104,21 @@ test('the frame dragged by touch moves, and the cut picture comes from where it 
   page,
 }) => {
   const { source } = await openCrop(page);
-  const handle = await box(page, 'crop-handle');
-  await drag(page, { x: handle.x + 13, y: handle.y + 13 }, { x: handle.x + 13, y: handle.y - 287 });
-  const start = await box(page, 'crop-frame');
+  const fingers = await Fingers.on(page);
+  const handle = centreOf(await boxOf(page, 'crop-handle'));
+  await fingers.drag(handle, { x: handle.x, y: handle.y - 300 }, PLACING);
+  const start = await boxOf(page, 'crop-frame');
 
   // A finger on the frame, moved right and down.
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  const from = { x: start.x + start.width / 2, y: start.y + start.height / 2 };
-  await touch('touchStart', from.x, from.y);
-  for (let step = 1; step <= 10; step++)
-    await touch('touchMove', from.x + 6 * step, from.y + 18 * step);
-  await touch('touchEnd', 0, 0);
-  const moved = await box(page, 'crop-frame');
+  const from = centreOf(start);
+  await fingers.drag(from, { x: from.x + 60, y: from.y + 180 }, { steps: 10, stepMs: 0 });
+  const moved = await boxOf(page, 'crop-frame');
   expect(moved.x - start.x).toBeCloseTo(60, -1);
   expect(moved.y - start.y).toBeCloseTo(180, -1);
   expect(moved.width).toBeCloseTo(start.width, 0);
   await snap(page, 'crop-screen-moved');
 
-  const picture = (await page
-    .getByTestId('crop-screen')
-    .getByRole('img', { name: 'Deep Blue 1' })
-    .boundingBox())!;
+  const picture = await pictureBox(page, 'Deep Blue 1');
   const png = await cropAndSet(page, 'Home screen');
   const original = await readSourcePicture(page, source);
   const scale = original.width / picture.width;
@@ -172,7 +138,7 @@ test('the crop screen dims outside the frame and previews a home and a lock scre
 }) => {
   const { crop } = await openCrop(page);
   await expect(crop.getByTestId('crop-dim')).toHaveCount(4);
-  const frame = await box(page, 'crop-frame');
+  const frame = await boxOf(page, 'crop-frame');
   // Either side of the frame's edge the picture is nearly the same; outside it is darkened.
   const shot = decodePng(await page.screenshot());
   for (const y of [0.3, 0.5, 0.7].map((share) => frame.y + frame.height * share)) {
@@ -214,9 +180,9 @@ test('the crop screen closes back to the pages; a dismissed location dialog sets
   await expect(page.getByText('Set wallpaper')).toBeVisible();
   let downloaded = false;
   page.on('download', () => (downloaded = true));
-  // An outside tap counts once the dialog has come in (100 ms).
-  await page.waitForTimeout(150);
-  await page.mouse.click(20, 20);
+  // An outside tap counts once the dialog has come in.
+  await settled(page.getByText('Set wallpaper'));
+  await (await Fingers.on(page)).tap({ x: 20, y: 20 });
   await expect(page.getByText('Set wallpaper')).toHaveCount(0);
   await expect(viewer.getByText('SET AS WALLPAPER')).toBeVisible();
   expect(downloaded).toBe(false);

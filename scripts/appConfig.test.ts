@@ -16,13 +16,18 @@ describe('app.config.ts', () => {
     return () => require('../app.config') as { default: { name: string } };
   };
 
-  it('builds over the shipped descriptor, warning of each configured pair of colours that reads poorly', () => {
+  it('builds over the shipped descriptor, warning once of the configured pairs of colours that read poorly, and what to do', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(configOver(buildDescriptor())().default.name).toBe(buildDescriptor().appName);
-    expect(warn.mock.calls.map(([line]) => line)).toEqual([
-      'Hard-to-read colours: on-primary #FFFFFF on primary #FF00FF reads at 3.1:1, under 4.5:1 (app bar titles, the drawer header)',
-      'Hard-to-read colours: the bar title style #FFFFFF on primary #FF00FF reads at 3.1:1, under 4.5:1 (app bar titles)',
-      'Hard-to-read colours: on-secondary #000000 on secondary #265795 reads at 2.9:1, under 4.5:1 (the native-ad button)',
+    expect(warn.mock.calls).toEqual([
+      [
+        [
+          "Hard-to-read colours: the app is built with them; to mend them, change the configuration's theme so each pair reads at 4.5:1 or more.",
+          '  on-primary #FFFFFF on primary #FF00FF reads at 3.1:1, under 4.5:1 (app bar titles, the drawer header)',
+          '  the bar title style #FFFFFF on primary #FF00FF reads at 3.1:1, under 4.5:1 (app bar titles)',
+          '  on-secondary #000000 on secondary #265795 reads at 2.9:1, under 4.5:1 (the native-ad button)',
+        ].join('\n'),
+      ],
     ]);
   });
 

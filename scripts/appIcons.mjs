@@ -9,7 +9,7 @@ import { Blob, Face, Font, Buffer as GlyphRun, shape } from 'harfbuzzjs';
 import sharp from 'sharp';
 
 import { REPO } from './bench/paths.mjs';
-import { importTs } from './bench/tsModules.mjs';
+import { requireTs } from './loadTs.cjs';
 import { startButtons } from './startScreen.mjs';
 
 const SIDE = 1024;
@@ -93,7 +93,7 @@ export async function makeIcons(sources) {
 
 /** Writes the icons of the generated configuration; a file is written only when it changes. */
 export async function writeIcons() {
-  const descriptor = (await importTs('generated/descriptor.ts')).buildDescriptor();
+  const descriptor = requireTs('generated/descriptor.ts').buildDescriptor();
   const icons = await makeIcons(iconSources(descriptor));
   mkdirSync(join(REPO, ICONS_FOLDER), { recursive: true });
   for (const [key, bytes] of Object.entries(icons)) {

@@ -2,22 +2,20 @@
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './chromium.mjs';
-import { exportWeb } from './exportWeb.mjs';
+import { exportWebBuilds } from './exportWeb.mjs';
 import { FAILING_START_BUILD, JOURNEY_BUILD, SEARCH_BUILD } from './journeyBuilds.mjs';
 
-export function runJourneys() {
+export async function runJourneys() {
   if (!findChromium()) {
     console.log(
       'Browser journeys skipped: no Chromium found. Install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
     );
     return 'skipped';
   }
-  exportWeb(JOURNEY_BUILD);
-  exportWeb(SEARCH_BUILD);
-  exportWeb(FAILING_START_BUILD);
+  await exportWebBuilds([JOURNEY_BUILD, SEARCH_BUILD, FAILING_START_BUILD]);
   const result = spawnSync('npx', ['playwright', 'test'], { stdio: 'inherit' });
   return result.status === 0 ? 'passed' : 'failed';
 }
 
 if (import.meta.url === `file://${process.argv[1]}`)
-  process.exit(runJourneys() === 'failed' ? 1 : 0);
+  process.exit((await runJourneys()) === 'failed' ? 1 : 0);

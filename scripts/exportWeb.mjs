@@ -4,7 +4,8 @@
 // another WEB_DIST and an APP_DESCRIPTOR (see metro.config.js); the fonts and the page always
 // follow the shipped configuration, which a test configuration only rearranges. The benchmarks'
 // baseline apps are exported the same way.
-import { spawnSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -19,37 +20,52 @@ export const EXPORT_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+/** Runs `command`, its output kept; a failure throws with that output printed. */
+function quietly(command, args, options, what) {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    const out = [];
+    const err = [];
+    child.stdout.on('data', (chunk) => out.push(chunk));
+    child.stderr.on('data', (chunk) => err.push(chunk));
+    child.on('error', fail);
+    child.on('close', (status) => {
+      const stdout = Buffer.concat(out).toString();
+      const stderr = Buffer.concat(err).toString();
+      if (status === 0) return done({ stdout, stderr });
+      process.stderr.write(`${stdout}${stderr}`);
+      fail(new Error(`${what} failed (${status})`));
+    });
+  });
+}
+
+// The configuration's own warning (app.config.ts): a heading line and the pairs under it.
+const CONFIGURATION_WARNING = /^Hard-to-read colours.*(?:\n {2}.*)*/gm;
+
 /**
  * Exports the Expo project in `cwd` for `platform` into `dist` (relative to it) with the app's
- * flags. The tool's log (every asset it copied, and Expo Router's folder probe, which names
- * `src/app` though the app has no router) is printed only when the export fails. With `output`
- * 'summary' the warnings still come through (the configuration's own among them) and one line
- * tells what was written; 'pipe' prints nothing unless the export fails.
+ * flags. The tool's log (every asset it copied, Expo Router's folder probe, which names `src/app`
+ * though the app has no router, its notices of the experimental flags) is printed only when the
+ * export fails. Answers the configuration's own warnings and one line on what was written.
  */
-export function exportProject({ cwd = '.', dist, platform = 'web', env = {}, output = 'summary' }) {
+export async function exportProject({ cwd = '.', dist, platform = 'web', env = {} }) {
   const started = Date.now();
-  if (output === 'summary') console.log(`Bundling the ${platform} app into ${dist}…`);
-  const result = spawnSync(
+  const { stderr } = await quietly(
     'npx',
     ['expo', 'export', '--platform', platform, '--output-dir', dist],
-    {
-      cwd,
-      stdio: ['ignore', 'pipe', output === 'summary' ? 'inherit' : 'pipe'],
-      encoding: 'utf8',
-      maxBuffer: 64 << 20,
-      env: { ...process.env, ...env, ...EXPORT_ENV },
-    },
+    { cwd, env: { ...process.env, ...env, ...EXPORT_ENV } },
+    `${platform} export of ${cwd} into ${dist}`,
   );
-  if (result.status !== 0) {
-    process.stderr.write(`${result.stdout}${result.stderr ?? ''}`);
-    throw new Error(`${platform} export of ${cwd} failed (${result.status})`);
-  }
   const root = resolve(cwd, dist);
   if (platform === 'web') {
     hintStartScripts(root);
     precompress(root);
   }
-  if (output === 'summary') console.log(exportSummary(root, Date.now() - started));
+  return {
+    warnings: stderr.match(CONFIGURATION_WARNING) ?? [],
+    dist,
+    summary: `${dist}, ${exportSummary(root, Date.now() - started)}`,
+  };
 }
 
 const count = (n, thing) => `${n} ${thing}${n === 1 ? '' : 's'}`;
@@ -62,23 +78,38 @@ function exportSummary(root, ms) {
   const scripts = files.filter((file) => /\.(js|hbc)$/.test(file));
   const megabytes = scripts.reduce((sum, file) => sum + statSync(file).size, 0) / 1e6;
   return (
-    `Bundled in ${Math.round(ms / 1000)} s: ${count(scripts.length, 'script')}` +
-    ` (${megabytes.toFixed(1)} MB) and ${count(files.length - scripts.length, 'other file')}.`
+    `bundled in ${Math.round(ms / 1000)} s, ${count(scripts.length, 'script')}` +
+    ` (${megabytes.toFixed(1)} MB) and ${count(files.length - scripts.length, 'other file')}`
   );
 }
 
-export function exportWeb(env = {}, { output = 'summary' } = {}) {
-  const settings = { ...process.env, ...env };
-  const dist = settings.WEB_DIST ?? 'dist';
+/**
+ * Writes the renditions, fonts and page once, then exports each of `builds` (the settings each
+ * adds to the environment) side by side. With `output` 'summary' the configuration's warnings are
+ * printed once and each build gets one line on what it wrote; 'pipe' prints nothing unless an
+ * export fails.
+ */
+export async function exportWebBuilds(builds, { output = 'summary' } = {}) {
   // The tiles' renditions, then the fonts, the UI kit's code points and the page (which names the
   // start picture) follow the configuration.
-  for (const script of ['scripts/renditions.mjs', 'scripts/webAssets.mjs']) {
-    const written = spawnSync('node', [script], {
-      stdio: output === 'summary' ? 'inherit' : 'ignore',
-    });
-    if (written.status !== 0) throw new Error(`${script} failed (${written.status})`);
-  }
-  exportProject({ dist, env: settings, output });
+  for (const script of ['scripts/renditions.mjs', 'scripts/webAssets.mjs'])
+    await quietly('node', [script], {}, script);
+  const started = Date.now();
+  const done = await Promise.all(
+    builds.map((env) => {
+      const settings = { ...process.env, ...env };
+      return exportProject({ dist: settings.WEB_DIST ?? 'dist', env: settings });
+    }),
+  );
+  if (output !== 'summary') return;
+  for (const warning of new Set(done.flatMap(({ warnings }) => warnings))) console.warn(warning);
+  console.log(
+    builds.length === 1
+      ? `Web app in ${done[0].summary}.`
+      : `${builds.length} web builds side by side in ${Math.round((Date.now() - started) / 1000)} s: ${done.map(({ dist }) => dist).join(', ')}.`,
+  );
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) exportWeb();
+export const exportWeb = (env = {}, options = {}) => exportWebBuilds([env], options);
+
+if (import.meta.url === `file://${process.argv[1]}`) await exportWeb();

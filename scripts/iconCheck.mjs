@@ -8,7 +8,7 @@ import sharp from 'sharp';
 
 import { ICON_FILES, ICONS_FOLDER, iconSources, makeIcons } from './appIcons.mjs';
 import { REPO } from './bench/paths.mjs';
-import { importTs } from './bench/tsModules.mjs';
+import { requireTs } from './loadTs.cjs';
 
 // Mean difference per channel, out of 255, between two pictures seen at 32 x 32: a resized copy
 // of the same picture stays under 3, another picture lands far above (75 and more for the
@@ -32,7 +32,7 @@ async function difference(a, b) {
 
 /** The committed icons against what the generator makes of the configuration. */
 export async function staleIconProblems() {
-  const descriptor = (await importTs('generated/descriptor.ts')).buildDescriptor();
+  const descriptor = requireTs('generated/descriptor.ts').buildDescriptor();
   const made = await makeIcons(iconSources(descriptor));
   return Object.entries(made).flatMap(([key, bytes]) => {
     const file = join(REPO, ICONS_FOLDER, ICON_FILES[key]);

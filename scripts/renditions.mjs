@@ -10,7 +10,7 @@ import { format, resolveConfig } from 'prettier';
 import sharp from 'sharp';
 
 import { REPO } from './bench/paths.mjs';
-import { importTs } from './bench/tsModules.mjs';
+import { requireTs } from './loadTs.cjs';
 
 // The widest window a phone shows the grids in, upright; wider windows draw the renditions
 // enlarged.
@@ -91,7 +91,7 @@ function writeIfChanged(file, bytes) {
 }
 
 export async function writeRenditions() {
-  const descriptor = (await importTs('generated/descriptor.ts')).buildDescriptor();
+  const descriptor = requireTs('generated/descriptor.ts').buildDescriptor();
   const kinds = wanted(descriptor);
   const entries = { tile: [], button: [] };
   const written = new Set();

@@ -71,9 +71,9 @@ const steps = [
   ],
   [
     'browser journeys',
-    () => {
+    async () => {
       console.log('\n== browser journeys');
-      return runJourneys() !== 'failed';
+      return (await runJourneys()) !== 'failed';
     },
   ],
 ];

@@ -2,7 +2,7 @@
 import { exportWeb } from './exportWeb.mjs';
 import { serve } from './staticServer.mjs';
 
-exportWeb();
+await exportWeb();
 const port = Number(process.env.PORT ?? 8081);
 const server = await serve(process.env.WEB_DIST ?? 'dist', port);
 console.log(

@@ -12,7 +12,7 @@ import subsetFont from 'subset-font';
 import ts from 'typescript';
 
 import { REPO } from './bench/paths.mjs';
-import { importTs } from './bench/tsModules.mjs';
+import { requireTs } from './loadTs.cjs';
 import { renditionPath } from './renditions.mjs';
 import { startButtons } from './startScreen.mjs';
 
@@ -88,7 +88,7 @@ function paperGlyphs() {
  * names. An icon the fonts cannot draw stops the export with the list of such icons.
  */
 async function iconCodePoints(descriptor) {
-  const { glyphs, fontCodePoint } = await importTs('src/ui/iconGlyphs.ts');
+  const { glyphs, fontCodePoint } = requireTs('src/ui/iconGlyphs.ts');
   const awesome = JSON.parse(
     readFileSync(join(REPO, ICON_FONTS, 'glyphmaps/FontAwesome5Free.json'), 'utf8'),
   );
@@ -156,7 +156,7 @@ async function startScreenFaces(descriptor, faces) {
   const { activities, startRoute, theme } = descriptor;
   const start = activities.find((entry) => entry.activity.route === startRoute)?.activity;
   if (start?.kind !== 'DashboardActivity' || start.showHeader || start.bannerEnabled) return faces;
-  const { fontFaceFor } = await importTs('src/ui/fonts.ts');
+  const { fontFaceFor } = requireTs('src/ui/fonts.ts');
   const used = new Set();
   for (const tile of startButtons(descriptor)) {
     if (tile.kind !== 'DashboardButton') return faces;
@@ -233,7 +233,7 @@ async function writeFormatted(file, text) {
 }
 
 export async function writeWebAssets() {
-  const descriptor = (await importTs('generated/descriptor.ts')).buildDescriptor();
+  const descriptor = requireTs('generated/descriptor.ts').buildDescriptor();
   mkdirSync(FONTS_OUT, { recursive: true });
   const paper = paperGlyphs();
   const icons = await iconCodePoints(descriptor);

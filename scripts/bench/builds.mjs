@@ -6,20 +6,20 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSyn
 import { dirname, join } from 'node:path';
 
 import { exportProject, exportWeb } from '../exportWeb.mjs';
+import { requireTs } from '../loadTs.cjs';
 import { renditionPath } from '../renditions.mjs';
 import { linkNodeModules, REPO, WORK } from './paths.mjs';
-import { importTs } from './tsModules.mjs';
 
 /** Exports this app into `dist` (relative to the repo); `env` may carry BENCH_GALLERIES. */
-export function exportApp(dist, env = {}) {
-  exportWeb({ WEB_DIST: dist, ...env }, { output: 'pipe' });
+export async function exportApp(dist, env = {}) {
+  await exportWeb({ WEB_DIST: dist, ...env }, { output: 'pipe' });
   return join(REPO, dist);
 }
 
 /** The phone bundle (Hermes bytecode) of this app, exported as a phone build would be. */
-export function exportAppForAndroid(dist) {
+export async function exportAppForAndroid(dist) {
   rmSync(join(REPO, dist), { recursive: true, force: true });
-  exportProject({ cwd: REPO, dist, platform: 'android', output: 'pipe' });
+  await exportProject({ cwd: REPO, dist, platform: 'android' });
   return join(REPO, dist);
 }
 
@@ -29,7 +29,7 @@ export function exportAppForAndroid(dist) {
  * loads, so that a big gallery does not make a big bundle.
  */
 export async function writeSyntheticGalleries(count) {
-  const [first, ...rest] = (await importTs('generated/galleries.ts')).galleries;
+  const [first, ...rest] = requireTs('generated/galleries.ts').galleries;
   const { pictures: shipped, ...gallery } = first;
   const assets = shipped.map((picture) => picture.assetPath);
   const file = join(WORK, 'scale', 'galleries.js');
@@ -78,9 +78,9 @@ function expoProject(name, files, copies = {}) {
   return root;
 }
 
-function exportBaseline(root, platform = 'web') {
+async function exportBaseline(root, platform = 'web') {
   rmSync(join(root, 'dist'), { recursive: true, force: true });
-  exportProject({ cwd: root, dist: 'dist', platform, output: 'pipe' });
+  await exportProject({ cwd: root, dist: 'dist', platform });
   return join(root, 'dist');
 }
 
@@ -98,7 +98,7 @@ registerRootComponent(() => <Text testID="blank-text">Hello</Text>);
 
 /** The start dashboard's one button: its picture (as the app draws it) and its box. */
 async function startButton() {
-  const descriptor = (await importTs('generated/descriptor.ts')).buildDescriptor();
+  const descriptor = requireTs('generated/descriptor.ts').buildDescriptor();
   const start = descriptor.activities.find((e) => e.activity.route === descriptor.startRoute);
   const [{ owner, key }] = start.activity.items;
   const button = descriptor.activities.find((e) => e.activity.route === owner).tiles[key];

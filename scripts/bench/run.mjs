@@ -8,6 +8,7 @@ import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
 
+import { requireTs } from '../loadTs.cjs';
 import { serve } from '../staticServer.mjs';
 import { launchBrowser, SLOW_4G } from './browser.mjs';
 import {
@@ -30,7 +31,6 @@ import { BLANK_TEXT, coldStart, START_PICTURE } from './startPicture.mjs';
 import { median, quantile, round, summary } from './stats.mjs';
 import { swipeFrames } from './swipes.mjs';
 import { printTable } from './table.mjs';
-import { importTs } from './tsModules.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -68,11 +68,11 @@ const ratio = (a, b) => (a === undefined || !b ? undefined : round(a / b, 2));
 
 step('exporting the app, the app with a synthetic gallery and the two baselines');
 const dists = {
-  app: exportApp('dist-bench'),
-  scale: exportApp('dist-bench-scale', {
+  app: await exportApp('dist-bench'),
+  scale: await exportApp('dist-bench-scale', {
     BENCH_GALLERIES: await writeSyntheticGalleries(BIG_GALLERY.pictures),
   }),
-  blank: exportBlank(),
+  blank: await exportBlank(),
   picture: await exportPictureBaseline(),
 };
 
@@ -163,7 +163,7 @@ report.gallery = await measure('gallery tap to first tile painted', async () => 
       0,
     );
   // The first screen's tiles against their full pictures as packaged.
-  const descriptor = (await importTs('generated/descriptor.ts')).buildDescriptor();
+  const descriptor = requireTs('generated/descriptor.ts').buildDescriptor();
   const pictures = descriptor.activities.find((e) => e.activity.title === gallery).activity.content
     .pictures;
   const tiles = runs.fast[0].tiles;
@@ -282,7 +282,7 @@ for (const server of servers) server.close();
 report.bundle = await measure('bundle size', async () => {
   const web = { app: webScripts(dists.app), picture: webScripts(dists.picture) };
   const phone = {
-    app: hermesBytecode(exportAppForAndroid('dist-bench-android')),
+    app: hermesBytecode(await exportAppForAndroid('dist-bench-android')),
     picture: hermesBytecode(await exportPictureBaselineForAndroid()),
   };
   return {

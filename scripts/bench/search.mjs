@@ -2,8 +2,8 @@
 // own search index, compiled from its TypeScript.
 import { performance } from 'node:perf_hooks';
 
+import { requireTs } from '../loadTs.cjs';
 import { median, quantile, round } from './stats.mjs';
-import { importTs } from './tsModules.mjs';
 
 const WORDS = (
   'golden hour deep blue ocean sea mountain lake forest autumn winter spring summer sunset sunrise dawn dusk ' +
@@ -63,7 +63,7 @@ const keystrokes = () =>
 export async function searchKeystrokes(activities, rounds) {
   let SearchIndex;
   try {
-    ({ SearchIndex } = await importTs('src/shell/search/searchIndex.ts'));
+    ({ SearchIndex } = requireTs('src/shell/search/searchIndex.ts'));
   } catch (error) {
     return { available: false, reason: String(error) };
   }
