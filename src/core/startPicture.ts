@@ -14,12 +14,14 @@ export class StartPicture {
   private holds = 0;
   private shown = false;
   private finish!: () => void;
+  private limit: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     this.painted = new Promise<void>((resolve) => {
       this.finish = () => {
         if (this.done) return;
         this.done = true;
+        clearTimeout(this.limit);
         resolve();
       };
     });
@@ -51,7 +53,7 @@ export class StartPicture {
     if (this.shown) return;
     this.shown = true;
     this.settleAfterPaint();
-    setTimeout(this.finish, LIMIT_MS);
+    this.limit = setTimeout(this.finish, LIMIT_MS);
   }
 
   /**

@@ -3,10 +3,24 @@ import { NativeModules } from 'react-native';
 import { sentryCrashReports } from '../sentryCrashReports';
 import type { SentryModuleStub } from './contract/sentryModuleStub';
 
+// The SDK starts a cleanup interval as it loads (its tracing's AsyncExpiringMap), which nothing
+// stops; the test stops it once done, or jest's worker never ends.
+const mockSdkIntervals: ReturnType<typeof setInterval>[] = [];
 jest.mock('@sentry/react-native', () => {
   jest.requireActual('./contract/sentryModuleStub').installSentryModule();
-  return jest.requireActual('@sentry/react-native');
+  const setIntervalAsUsual = global.setInterval;
+  global.setInterval = ((...args: Parameters<typeof setInterval>) => {
+    const interval = setIntervalAsUsual(...args);
+    mockSdkIntervals.push(interval);
+    return interval;
+  }) as typeof setInterval;
+  try {
+    return jest.requireActual('@sentry/react-native');
+  } finally {
+    global.setInterval = setIntervalAsUsual;
+  }
 });
+afterAll(() => mockSdkIntervals.forEach(clearInterval));
 
 // The SDK, and with it the stub of its native module, loads when the reports start.
 let sdk: SentryModuleStub;
