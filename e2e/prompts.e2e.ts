@@ -51,7 +51,7 @@ async function relaunch(page: Page) {
 
 /** Taps beside the dialog, where the start dashboard's button lies under the dimmed backdrop. */
 async function tapOutside(page: Page) {
-  // As a person does, once the dialog has come in: a tap outside counts only then.
+  // As a person does, once the dialog has come in.
   await settled(page.getByTestId('modal-dialog-surface'));
   const url = page.url();
   await page.touchscreen.tap(206, 850);
@@ -168,6 +168,9 @@ test('the rate prompt opens once its date has passed, and each answer has its ef
   await postponed();
 
   await dueAgain();
+  // A dialog takes a tap outside shortly after it came up (one that began before it did does not
+  // count); its backdrop says when.
+  await expect(page.getByTestId('modal-dialog-backdrop')).toBeEnabled();
   await tapOutside(page);
   await postponed();
   await relaunch(page);

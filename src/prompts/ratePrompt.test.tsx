@@ -317,10 +317,10 @@ describe('the rate dialog in the app', () => {
     const platform = platformWith({ ...noticeShown, rateApp_minimumDate: T0 - 1 });
     const { screen } = await renderRoot(undefined, platform);
     await nextFrame();
-    // A tap outside counts once the dialog has come in.
+    // A tap outside counts once the dialog has come up.
     fireEvent.press(screen.getByTestId('modal-dialog-backdrop'));
     expect(screen.getByText('Rate app')).toBeTruthy();
-    await act(async () => void (await jest.advanceTimersByTimeAsync(220)));
+    await act(async () => void (await jest.advanceTimersByTimeAsync(100)));
     const answeredAt = Date.now();
     fireEvent.press(screen.getByTestId('modal-dialog-backdrop'));
     await nextFrame();

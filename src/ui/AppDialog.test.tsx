@@ -37,11 +37,11 @@ describe('AppDialog', () => {
     expect(added).not.toHaveBeenCalled();
   });
 
-  it('closes by back at once, and by a tap outside once it has come in', () => {
+  it('closes by back at once, and by a tap outside once it has come up', () => {
     const dismissed = jest.fn();
     const { Layer, back, holdsBack } = recordingLayer();
     const screen = render(
-      <AppDialog visible onDismiss={dismissed} BackLayer={Layer} entranceMs={100} testID="dialog">
+      <AppDialog visible onDismiss={dismissed} BackLayer={Layer} testID="dialog">
         <Text>Question</Text>
       </AppDialog>,
     );

@@ -7,11 +7,14 @@ export type BackLayerElement = ComponentType<{ onBack: () => void; holdsBack?: b
 
 // Paper's dialogs fade in over 220 ms times the theme's animation scale.
 const PAPER_ENTRANCE_MS = 220;
+// The click that ends a tap begun before the dialog came up (the second of a quick double tap)
+// lands within this of its coming up; a tap outside counts after it.
+const OUTSIDE_TAPS_AFTER_MS = 100;
 
 /**
  * Every dialog of the app: back answers it through the app's back layers alone (on phones and in
  * the browser; the UI kit's own listener is left out of the build), and a tap outside counts once
- * it has come in, so the click ending a tap begun before it came up does not close it. A dialog
+ * it has come up, so the click ending a tap begun before it did does not close it. A dialog
  * without `onDismiss` closes only by its own buttons and keeps back from the page below.
  */
 export function AppDialog({
@@ -41,12 +44,12 @@ export function AppDialog({
   const [cameIn, setCameIn] = useState(false);
   useEffect(() => {
     if (!visible) return;
-    const timer = setTimeout(() => setCameIn(true), entranceMs);
+    const timer = setTimeout(() => setCameIn(true), OUTSIDE_TAPS_AFTER_MS);
     return () => {
       clearTimeout(timer);
       setCameIn(false);
     };
-  }, [visible, entranceMs]);
+  }, [visible]);
   return (
     <>
       {visible && <BackLayer onBack={() => onDismiss?.()} holdsBack={onDismiss === undefined} />}
