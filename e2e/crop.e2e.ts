@@ -49,6 +49,30 @@ test('in landscape the frame keeps a portrait wallpaper’s proportions, and so 
   expect(png.width / png.height).toBeCloseTo(WALLPAPER_RATIO, 2);
 });
 
+test('in landscape a finger on the corner resizes the frame, and the PNG is cut smaller', async ({
+  page,
+}) => {
+  const viewer = await openViewer(page);
+  await page.setViewportSize(LANDSCAPE);
+  await viewer.getByText('SET AS WALLPAPER').click();
+  await expect(page.getByTestId('crop-screen').getByTestId('crop-handle')).toBeVisible();
+  const whole = await boxOf(page, 'crop-frame');
+  // A corner's finger needs room to grab it and the frame room inside to be moved by.
+  expect(whole.width).toBeGreaterThanOrEqual(48);
+  const touch = await Fingers.on(page);
+  const handle = centreOf(await boxOf(page, 'crop-handle'));
+  await touch.drag(handle, { x: handle.x - 30, y: handle.y - 60 }, PLACING);
+  const shrunk = await boxOf(page, 'crop-frame');
+  expect(shrunk.height).toBeLessThan(whole.height - 40);
+  expect(shrunk.width / shrunk.height).toBeCloseTo(WALLPAPER_RATIO, 2);
+  // The opposite corner stayed.
+  expect(shrunk.x).toBeCloseTo(whole.x, 0);
+  expect(shrunk.y).toBeCloseTo(whole.y, 0);
+  const png = await cropAndSet(page);
+  expect(png.height).toBeLessThan(PICTURE.height * 0.85);
+  expect(png.width / png.height).toBeCloseTo(WALLPAPER_RATIO, 2);
+});
+
 test('a frame adjusted in portrait covers the same part after a turn to landscape and back', async ({
   page,
 }) => {

@@ -112,6 +112,46 @@ test.describe('the viewer under real fingers', () => {
     expect((await restingBox(page, 1)).width).toBeCloseTo(412, 0);
   });
 
+  for (const distance of [60, 120])
+    test(`a quick ${distance}-pixel drag that rests before lifting springs back, no page turned`, async ({
+      page,
+    }) => {
+      await openViewer(page);
+      const fingers = await Fingers.on(page);
+      const from = { x: 300, y: 450 };
+      await fingers.drag(
+        from,
+        { x: from.x - distance, y: 450 },
+        { steps: 4, stepMs: 8, holdMs: 600 },
+      );
+      await pause(600);
+      await expect(heading(page)).toHaveText('Deep Blue 1');
+      expect((await restingBox(page)).x).toBeCloseTo(0, 0);
+    });
+
+  test('a zoomed picture panned and rested before the lift stays where the finger stopped', async ({
+    page,
+  }) => {
+    await openViewer(page);
+    const fingers = await Fingers.on(page);
+    await pinchTo(page, fingers, 2);
+    await fingers.up();
+    const zoomed = await restingBox(page);
+
+    // 100 pixels at a flick's speed, then half a second still.
+    await fingers.drag(
+      { x: 150, y: 450 },
+      { x: 250, y: 450 },
+      { steps: 8, stepMs: 12, holdMs: 500 },
+    );
+    const lifted = await pictureBox(page);
+    const rested = await restingBox(page);
+    expect(rested.x).toBeCloseTo(lifted.x, 0);
+    expect(rested.x - zoomed.x).toBeGreaterThan(100 - 16);
+    expect(rested.x - zoomed.x).toBeLessThanOrEqual(100);
+    await expect(heading(page)).toHaveText('Deep Blue 1');
+  });
+
   test('a double tap covers the screen around the tapped point; another fits the picture', async ({
     page,
   }) => {

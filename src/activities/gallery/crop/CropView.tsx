@@ -17,7 +17,14 @@ import { AppIcon } from '@/ui/icons';
 import { layout } from '@/ui/layout';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { CORNERS, frameFromShare, frameInPixels, initialFrame, type Frame } from './cropFrame';
+import {
+  CORNERS,
+  frameFromShare,
+  frameInPixels,
+  initialFrame,
+  smallestFrameWidth,
+  type Frame,
+} from './cropFrame';
 import { cropGestures } from './cropGestures';
 import { WallpaperPreview, type Preview } from './WallpaperPreview';
 
@@ -27,7 +34,7 @@ const HANDLE_RADIUS = 13;
 const GRAB = 48;
 // The picture keeps half a grab area from the view's edges, so every corner's area is whole.
 const INSET = GRAB / 2;
-// The frame keeps room inside its corners to be moved by.
+// The frame keeps room inside its corners to be moved by, where the picture has it.
 const MIN_FRAME = 2 * GRAB;
 const DIM = 'rgba(0, 0, 0, 0.6)';
 
@@ -76,9 +83,10 @@ export const CropView = memo(function CropView({
   const chosen = useSharedValue<Frame | undefined>(undefined);
   const bounds = useSharedValue<Frame | undefined>(undefined);
   const start = useSharedValue<Frame | undefined>(undefined);
+  const minWidth = picture ? smallestFrameWidth(picture, ratio, MIN_FRAME) : MIN_FRAME;
   const gestures = useMemo(
-    () => cropGestures({ frame, chosen, picture: bounds, start }, ratio, MIN_FRAME),
-    [frame, chosen, bounds, start, ratio],
+    () => cropGestures({ frame, chosen, picture: bounds, start }, ratio, minWidth),
+    [frame, chosen, bounds, start, ratio, minWidth],
   );
 
   // A new layout draws the frame the user chose where the picture now is; at first, the largest.

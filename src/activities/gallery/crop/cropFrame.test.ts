@@ -6,6 +6,7 @@ import {
   initialFrame,
   moveFrame,
   resizeFrame,
+  smallestFrameWidth,
   wallpaperPixels,
   type Corner,
 } from './cropFrame';
@@ -42,6 +43,22 @@ describe('crop frame', () => {
     expect(grown.x + grown.width).toBeLessThanOrEqual(picture.x + picture.width + 1e-9);
     expect(grown.y + grown.height).toBeLessThanOrEqual(picture.y + picture.height + 1e-9);
     expect(resizeFrame(small, LOWER_RIGHT, -1000, -1000, picture, ratio).width).toBe(48);
+  });
+
+  it('resizes in a window of either orientation, down to half the largest frame where that is small', () => {
+    const wallpaper = frameRatio({ width: 412, height: 915 });
+    // Portrait: the picture holds frames far wider than two corners' grab areas.
+    expect(smallestFrameWidth(picture, wallpaper, 96)).toBe(96);
+    // A portrait picture in a landscape window, 211 high: its largest frame is 95 wide.
+    const landscape = { x: 398, y: 24, width: 119, height: 211 };
+    const largest = initialFrame(landscape, wallpaper);
+    const least = smallestFrameWidth(landscape, wallpaper, 96);
+    expect(least).toBeCloseTo(largest.width / 2, 6);
+    const shrunk = resizeFrame(largest, LOWER_RIGHT, 0, -60, landscape, wallpaper, least);
+    expect(shrunk.height).toBeCloseTo(211 - 60, 6);
+    expect(resizeFrame(largest, LOWER_RIGHT, -500, -500, landscape, wallpaper, least).width).toBe(
+      least,
+    );
   });
 
   it('maps the frame to whole pixels of the full-resolution picture', () => {

@@ -34,6 +34,13 @@ export function initialFrame(picture: Frame, ratio: number): Frame {
   };
 }
 
+/**
+ * The narrowest the frame may be resized to: `wanted`, or half the largest frame the picture holds
+ * where that is less (a portrait picture in a landscape window), so a corner always resizes it.
+ */
+export const smallestFrameWidth = (picture: Frame, ratio: number, wanted: number): number =>
+  Math.min(wanted, initialFrame(picture, ratio).width / 2);
+
 function clamp(value: number, min: number, max: number): number {
   'worklet';
   return Math.min(Math.max(value, min), Math.max(min, max));

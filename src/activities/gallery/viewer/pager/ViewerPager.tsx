@@ -6,6 +6,7 @@ import {
   useEffect,
   useImperativeHandle,
   useMemo,
+  useRef,
   useState,
   type Ref,
 } from 'react';
@@ -22,6 +23,7 @@ import type { Connectivity } from '@/platform/ports';
 import { DEFAULT_PICTURE, PAGE_SPAN, usePagerShared, type PagerShared } from './pagerShared';
 import { pageWindow } from './pagingMath';
 import { PictureFailurePanel } from './PictureFailurePanel';
+import { useOwnSwipes } from './useOwnSwipes';
 import { usePaging } from './usePaging';
 import { usePictureRetry } from './usePictureRetry';
 import { useZoom } from './useZoom';
@@ -178,11 +180,13 @@ export function ViewerPager({
       ),
     [],
   );
+  const area = useRef<View>(null);
+  useOwnSwipes(area);
   const failure = retry.failures[index];
   const drawnAround = useDrawnAround(index);
 
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View ref={area} style={styles.fill} onLayout={onLayout}>
       <GestureDetector gesture={gesture}>
         <Animated.View style={styles.fill} collapsable={false}>
           <Animated.View style={[styles.strip, stripStyle]}>

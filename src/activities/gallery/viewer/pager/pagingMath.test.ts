@@ -1,4 +1,12 @@
-import { pageWindow, releaseSpeed, settlePage, splitDrag, type Release } from './pagingMath';
+import {
+  keepMoves,
+  pageWindow,
+  releaseVelocity,
+  settlePage,
+  splitDrag,
+  type Move,
+  type Release,
+} from './pagingMath';
 
 const width = 453.2;
 const release = (change: Partial<Release>): Release => ({
@@ -46,13 +54,55 @@ describe('paging', () => {
     expect(splitDrag(-80, 0, 6 * width, 6 * width).scroll).toBe(6 * width);
   });
 
-  it.each([
-    ['the estimate when it is faster', -1200, -100, 200, -1200],
-    ['the average of a bunched quick flick', -50, -140, 60, -2333.33],
-    ['the last direction of a finger that turned back', 300, -140, 200, 300],
-    ['nothing for a finger that held still', 0, 0, 500, 0],
-  ])('takes as the release speed %s', (_case, velocity, translation, elapsed, speed) => {
-    expect(releaseSpeed(velocity, translation, elapsed)).toBeCloseTo(speed, 1);
+  /** A finger's moves from x = 0 at time 0: `[x, time]` pairs, kept as the pager keeps them. */
+  const path = (points: readonly (readonly [number, number])[]): Move[] =>
+    points.reduce<Move[]>((moves, [x, time]) => keepMoves(moves, { x, y: 0, time }), []);
+  // Steady moves of 10 pixels each 16 ms to the left: 625 pixels a second.
+  const steady = (until: number): [number, number][] =>
+    Array.from({ length: Math.floor(until / 16) + 1 }, (_, at) => [-10 * at, 16 * at]);
+
+  it.each<[string, [number, number][], number, number]>([
+    ['the speed of a steady drag lifted on the move', steady(160), 160, -625],
+    ['none once the finger rested 600 ms', steady(160), 760, 0],
+    ['none once it rested 300 ms', steady(160), 460, 0],
+    ['less the longer it rested', steady(160), 200, (-1000 / (200 - 96)) * 40],
+    [
+      'the travel over the time of moves a busy page delivered bunched',
+      [
+        [0, 0],
+        [-60, 55],
+        [-140, 56],
+      ],
+      60,
+      -2333.33,
+    ],
+    [
+      'the last direction of a finger that turned back',
+      [...steady(160), [-80, 176], [-20, 192], [40, 208]],
+      208,
+      892.86,
+    ],
+    [
+      'no more than a frame allows for a down and up in one frame',
+      [
+        [0, 0],
+        [-30, 2],
+      ],
+      4,
+      -1875,
+    ],
+  ])('takes as the release speed %s', (_case, points, liftedAt, speed) => {
+    const moves = path(points);
+    const last = moves[moves.length - 1]!;
+    expect(releaseVelocity(moves, { x: last.x, y: 0, time: liftedAt }).x).toBeCloseTo(speed, 1);
+  });
+
+  it('keeps only the moves the release speed needs', () => {
+    const moves = path(steady(800));
+    // The window's moves and the one just before it, however long the drag.
+    expect(moves[0]!.time).toBeLessThanOrEqual(800 - 100);
+    expect(moves[1]!.time).toBeGreaterThan(800 - 100);
+    expect(moves.length).toBeLessThan(10);
   });
 
   it('draws the page on screen and its neighbours only', () => {

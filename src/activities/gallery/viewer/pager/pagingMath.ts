@@ -1,17 +1,41 @@
 /** A flick at least this fast (pixels a second) goes to the next page whatever the distance. */
 export const FLING_SPEED = 400;
 
-/**
- * The finger's speed as it lifts: the recogniser's estimate, or the gesture's average where that
- * is faster. A busy page delivers a quick flick's moves bunched together, and the estimate over
- * its last moves then falls short of what the finger did.
- */
-export function releaseSpeed(velocity: number, translation: number, elapsedMs: number): number {
+/** Where the finger was, and when (milliseconds). */
+export interface Move {
+  readonly x: number;
+  readonly y: number;
+  readonly time: number;
+}
+
+/** The finger's speed as it lifts is its travel over about this long before. */
+export const RELEASE_WINDOW_MS = 100;
+
+/** The moves `releaseVelocity` needs once `move` is added: the last window's and the one before. */
+export function keepMoves(moves: readonly Move[], move: Move): Move[] {
   'worklet';
-  const average = elapsedMs > 0 ? (translation * 1000) / elapsedMs : 0;
-  // A finger that turned back before lifting goes where it last went.
-  if (velocity !== 0 && Math.sign(average) !== Math.sign(velocity)) return velocity;
-  return Math.abs(average) > Math.abs(velocity) ? average : velocity;
+  const kept = [...moves, move];
+  let first = 0;
+  while (first < kept.length - 1 && kept[first + 1]!.time <= move.time - RELEASE_WINDOW_MS)
+    first += 1;
+  return kept.slice(first);
+}
+
+/**
+ * The finger's velocity (pixels a second) as it lifts at `end`: its travel since the last move
+ * before the window, over the time since. A finger that rested before lifting has none, as on the
+ * platforms' own pagers; the recogniser's own estimate keeps the speed of its last moves however
+ * long ago they were. Moves a busy page delivered bunched together still count over the time the
+ * finger took.
+ */
+export function releaseVelocity(moves: readonly Move[], end: Move): { x: number; y: number } {
+  'worklet';
+  let anchor = moves[0];
+  for (const move of moves) if (move.time <= end.time - RELEASE_WINDOW_MS) anchor = move;
+  if (!anchor) return { x: 0, y: 0 };
+  // Down and up in one frame: as fast as a frame allows, not infinitely.
+  const elapsed = Math.max(end.time - anchor.time, 16) / 1000;
+  return { x: (end.x - anchor.x) / elapsed, y: (end.y - anchor.y) / elapsed };
 }
 
 /** What the pager knows when the fingers lift. */

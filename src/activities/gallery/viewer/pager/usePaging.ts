@@ -11,7 +11,14 @@ import {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { fittedOf, PAGE_SPAN, type PagerShared } from './pagerShared';
-import { FLING_SPEED, releaseSpeed, settlePage, splitDrag } from './pagingMath';
+import {
+  FLING_SPEED,
+  keepMoves,
+  releaseVelocity,
+  settlePage,
+  splitDrag,
+  type Move,
+} from './pagingMath';
 import { claimZoom, settleZoom } from './useZoom';
 import { FITTED, panBounds } from './zoomMath';
 
@@ -24,13 +31,15 @@ interface PanTrack {
   readonly movedStrip: SharedValue<boolean>;
   /** A pinch came during this pan: it ends without a flick. */
   readonly pinchedDuring: SharedValue<boolean>;
-  /** Where and when the finger came down. */
-  readonly touched: SharedValue<{ x: number; y: number; time: number }>;
+  /** Where the finger came down. */
+  readonly touched: SharedValue<{ x: number; y: number }>;
+  /** The finger's latest moves, for its speed as it lifts. */
+  readonly moves: SharedValue<Move[]>;
 }
 
 function pagingGesture(
   shared: PagerShared,
-  { scrollAtStart, start, movedStrip, pinchedDuring, touched }: PanTrack,
+  { scrollAtStart, start, movedStrip, pinchedDuring, touched, moves }: PanTrack,
   onPage: (page: number) => void,
 ): PanGesture {
   const pageWidth = () => {
@@ -48,7 +57,8 @@ function pagingGesture(
     .maxPointers(1)
     .onBegin((event) => {
       'worklet';
-      touched.value = { x: event.absoluteX, y: event.absoluteY, time: Date.now() };
+      touched.value = { x: event.absoluteX, y: event.absoluteY };
+      moves.value = [{ x: event.absoluteX, y: event.absoluteY, time: Date.now() }];
     })
     .onStart(() => {
       'worklet';
@@ -65,6 +75,11 @@ function pagingGesture(
       'worklet';
       // Where a second finger does not end the pan (iOS keeps tracking the first), the pinch
       // alone moves the picture.
+      moves.value = keepMoves(moves.value, {
+        x: event.absoluteX,
+        y: event.absoluteY,
+        time: Date.now(),
+      });
       if (shared.pinching.value) pinchedDuring.value = true;
       if (pinchedDuring.value) return;
       const bound = bounds();
@@ -88,20 +103,21 @@ function pagingGesture(
       const width = pageWidth();
       const from = shared.page.value;
       const stripOff = Math.abs(shared.scroll.value - from * width) > 0.5;
+      // A gesture cut short (a second finger came) settles without a flick.
+      const velocity =
+        success && !pinchedDuring.value
+          ? releaseVelocity(moves.value, {
+              x: event.absoluteX,
+              y: event.absoluteY,
+              time: Date.now(),
+            })
+          : { x: 0, y: 0 };
       const target = settlePage({
         scroll: shared.scroll.value,
         page: from,
         pageWidth: width,
         count: shared.count.value,
-        // A gesture cut short (a second finger came) settles without a flick.
-        velocity:
-          success && !pinchedDuring.value
-            ? releaseSpeed(
-                event.velocityX,
-                event.absoluteX - touched.value.x,
-                Date.now() - touched.value.time,
-              )
-            : 0,
+        velocity: velocity.x,
         movedStrip: movedStrip.value,
       });
       if (stripOff || target !== from) shared.scroll.value = withTiming(target * width, SETTLE);
@@ -113,12 +129,12 @@ function pagingGesture(
         return;
       }
       const bound = bounds();
-      const flung = Math.hypot(event.velocityX, event.velocityY) >= FLING_SPEED;
-      const glides = !movedStrip.value && success && !pinchedDuring.value && flung;
-      if (glides && (bound.x > 0 || bound.y > 0)) {
-        // A zoomed picture flung inside its edges glides to a stop at them.
-        shared.x.value = withDecay({ velocity: event.velocityX, clamp: [-bound.x, bound.x] });
-        shared.y.value = withDecay({ velocity: event.velocityY, clamp: [-bound.y, bound.y] });
+      const flung = Math.hypot(velocity.x, velocity.y) >= FLING_SPEED;
+      if (!movedStrip.value && flung && (bound.x > 0 || bound.y > 0)) {
+        // A zoomed picture flung inside its edges glides to a stop at them; one the finger
+        // stopped stays where it stopped.
+        shared.x.value = withDecay({ velocity: velocity.x, clamp: [-bound.x, bound.x] });
+        shared.y.value = withDecay({ velocity: velocity.y, clamp: [-bound.y, bound.y] });
       }
     });
 }
@@ -135,7 +151,8 @@ export function usePaging(shared: PagerShared, onPage: (page: number) => void): 
     start: useSharedValue({ x: 0, y: 0 }),
     movedStrip: useSharedValue(false),
     pinchedDuring: useSharedValue(false),
-    touched: useSharedValue({ x: 0, y: 0, time: 0 }),
+    touched: useSharedValue({ x: 0, y: 0 }),
+    moves: useSharedValue<Move[]>([]),
   };
   // The shared values are stable for the pager's life.
   // eslint-disable-next-line react-hooks/exhaustive-deps
