@@ -6,6 +6,8 @@ import { useCore } from '@/core/coreServices';
 import { useStartPicturePainted } from '@/core/useStartPicturePainted';
 
 import { AppDrawer } from './AppDrawer';
+import { DrawerEdgeSwipe } from './DrawerEdgeSwipe';
+import { EDGE_WIDTH } from './drawerEdgeSwipe';
 import { useShellServices } from './shellServices';
 import { useStackNavigation } from './stackNavigation';
 import { ThemeScope } from './ThemeScope';
@@ -29,40 +31,44 @@ export function ScreenDrawer({ enabled, open, onOpenChange, children }: ScreenDr
   const leaveDrawer = useBackLayer(enabled && open, () => onOpenChange(false));
   if (!enabled) return <>{children}</>;
   return (
-    <Drawer
-      open={open}
-      onOpen={() => onOpenChange(true)}
-      onClose={() => onOpenChange(false)}
-      drawerType="front"
-      drawerStyle={{ width: 304 }}
-      swipeEdgeWidth={32}
-      // The closed drawer's rows wait for the start picture, unless it is opened first.
-      renderDrawerContent={() =>
-        (startPicturePainted || open) && (
-          <ThemeScope theme={theme}>
-            <AppDrawer
-              drawer={runtime.descriptor.drawer}
-              theme={theme}
-              hidden={!open}
-              scroll={drawerScroll}
-              showHeaderImage={startPicturePainted}
-              onLink={(target) => {
-                onOpenChange(false);
-                // The new page goes after the drawer's own history entry is gone.
-                runtime.errors.run(
-                  leaveDrawer().then(() => navigation.openActivity(stack, target)),
-                );
-              }}
-              onAbout={() => {
-                onOpenChange(false);
-                runtime.errors.run(leaveDrawer().then(() => stack.push(ABOUT_ROUTE)));
-              }}
-            />
-          </ThemeScope>
-        )
-      }
-    >
-      {children}
-    </Drawer>
+    <DrawerEdgeSwipe enabled={!open} onOpen={() => onOpenChange(true)}>
+      <Drawer
+        open={open}
+        onOpen={() => onOpenChange(true)}
+        onClose={() => onOpenChange(false)}
+        drawerType="front"
+        drawerStyle={{ width: 304 }}
+        // Phones pull it with the library's own pan; the web has none (DrawerEdgeSwipe).
+        swipeEnabled
+        swipeEdgeWidth={EDGE_WIDTH}
+        // The closed drawer's rows wait for the start picture, unless it is opened first.
+        renderDrawerContent={() =>
+          (startPicturePainted || open) && (
+            <ThemeScope theme={theme}>
+              <AppDrawer
+                drawer={runtime.descriptor.drawer}
+                theme={theme}
+                hidden={!open}
+                scroll={drawerScroll}
+                showHeaderImage={startPicturePainted}
+                onLink={(target) => {
+                  onOpenChange(false);
+                  // The new page goes after the drawer's own history entry is gone.
+                  runtime.errors.run(
+                    leaveDrawer().then(() => navigation.openActivity(stack, target)),
+                  );
+                }}
+                onAbout={() => {
+                  onOpenChange(false);
+                  runtime.errors.run(leaveDrawer().then(() => stack.push(ABOUT_ROUTE)));
+                }}
+              />
+            </ThemeScope>
+          )
+        }
+      >
+        {children}
+      </Drawer>
+    </DrawerEdgeSwipe>
   );
 }
