@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { ABOUT_ROUTE } from '@/core/activity';
@@ -12,6 +13,8 @@ import { useShellServices } from './shellServices';
 import { useStackNavigation } from './stackNavigation';
 import { ThemeScope } from './ThemeScope';
 import { useBackLayer } from './useBackLayer';
+
+const DRAWER_WIDTH = 304;
 
 export interface ScreenDrawerProps {
   /** False draws the content alone: the activity has no drawer. */
@@ -29,6 +32,7 @@ export function ScreenDrawer({ enabled, open, onOpenChange, children }: ScreenDr
   const stack = useStackNavigation();
   const startPicturePainted = useStartPicturePainted();
   const leaveDrawer = useBackLayer(enabled && open, () => onOpenChange(false));
+  const window = useWindowDimensions();
   if (!enabled) return <>{children}</>;
   return (
     <DrawerEdgeSwipe enabled={!open} onOpen={() => onOpenChange(true)}>
@@ -37,7 +41,8 @@ export function ScreenDrawer({ enabled, open, onOpenChange, children }: ScreenDr
         onOpen={() => onOpenChange(true)}
         onClose={() => onOpenChange(false)}
         drawerType="front"
-        drawerStyle={{ width: 304 }}
+        // As Material's: a narrow window keeps 56 pixels of the page beside the drawer.
+        drawerStyle={{ width: Math.max(Math.min(DRAWER_WIDTH, window.width - 56), 0) }}
         // Phones pull it with the library's own pan; the web has none (DrawerEdgeSwipe).
         swipeEnabled
         swipeEdgeWidth={EDGE_WIDTH}
