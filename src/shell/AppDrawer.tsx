@@ -58,9 +58,8 @@ function DrawerRow({
         <View style={{ minWidth: size + 5, marginRight: 27 }}>
           <AppIcon icon={icon} size={size} color={iconColor} />
         </View>
-        <Text numberOfLines={1} style={[styles.label, textStyleOf(theme.textTheme.titleMedium)]}>
-          {label}
-        </Text>
+        {/* A narrow window or large text wraps the label at its words, never cuts it. */}
+        <Text style={[styles.label, textStyleOf(theme.textTheme.titleMedium)]}>{label}</Text>
       </View>
     </TouchableRipple>
   );
@@ -183,7 +182,7 @@ const styles = StyleSheet.create({
   },
   headerText: { alignItems: 'flex-start' },
   entries: { flex: 1 },
-  row: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   rowInner: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1 },
 });

@@ -1,7 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import {
   Animated,
+  StyleSheet,
   useWindowDimensions,
+  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -12,6 +14,7 @@ import { useNavigationService } from '@/shell/shellServices';
 import { useStackNavigation } from '@/shell/stackNavigation';
 
 import { DashboardButtonTile } from './DashboardButtonTile';
+import { dashboardGridWidth } from './gridWidth';
 import { NativeAdCardTile } from './NativeAdCardTile';
 
 interface Slot {
@@ -32,31 +35,37 @@ export function DashboardGrid({ tiles, columns, header, onScroll }: DashboardGri
   const runtime = useCore();
   const navigation = useNavigationService();
   const stack = useStackNavigation();
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
   const [slots, setSlots] = useState<readonly Slot[]>(() =>
     tiles.map((tile, slot) => ({ slot, tile })),
   );
+  const tallest = Math.max(0, ...slots.map(({ tile }) => tile.tileHeightCells));
+  const width = dashboardGridWidth(window, columns, tallest);
   const cell = width / Math.max(1, columns);
   return (
     <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="dashboard-grid">
       {header}
-      {slots.map(({ slot, tile }) =>
-        tile.kind === 'DashboardButton' ? (
-          <DashboardButtonTile
-            key={slot}
-            button={tile}
-            height={tile.tileHeightCells * cell}
-            onPress={() => runtime.errors.run(navigation.openActivity(stack, tile.target))}
-          />
-        ) : (
-          <NativeAdCardTile
-            key={slot}
-            card={tile}
-            height={tile.tileHeightCells * cell}
-            onFailure={() => setSlots((current) => current.filter((s) => s.slot !== slot))}
-          />
-        ),
-      )}
+      <View style={[styles.tiles, { width }]}>
+        {slots.map(({ slot, tile }) =>
+          tile.kind === 'DashboardButton' ? (
+            <DashboardButtonTile
+              key={slot}
+              button={tile}
+              height={tile.tileHeightCells * cell}
+              onPress={() => runtime.errors.run(navigation.openActivity(stack, tile.target))}
+            />
+          ) : (
+            <NativeAdCardTile
+              key={slot}
+              card={tile}
+              height={tile.tileHeightCells * cell}
+              onFailure={() => setSlots((current) => current.filter((s) => s.slot !== slot))}
+            />
+          ),
+        )}
+      </View>
     </Animated.ScrollView>
   );
 }
+
+const styles = StyleSheet.create({ tiles: { alignSelf: 'center' } });

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 import { Dialog, List, Portal } from 'react-native-paper';
 
 import type { IconRef } from '@/core/iconRef';
@@ -37,14 +38,18 @@ export const LocationDialog = memo(function LocationDialog({
         onDismiss={() => onClose(undefined)}
         BackLayer={BackLayer}
         entranceMs={ENTRANCE_MS}
+        testID="location-dialog"
         style={{ backgroundColor: argbToCss(theme.colors.background) }}
       >
         <Dialog.Title>Set wallpaper</Dialog.Title>
-        <Dialog.Content>
+        {/* The rows bring their own inner spacing; large text needs the width. */}
+        <Dialog.Content style={styles.content}>
           {ENTRIES.map(({ label, glyph, location }) => (
             <List.Item
               key={location}
               title={label}
+              // Large text wraps a label at its words rather than cut it.
+              titleNumberOfLines={3}
               accessibilityRole="button"
               accessibilityLabel={label}
               left={() => <AppIcon icon={glyph} size={24} color={iconColour} />}
@@ -56,3 +61,5 @@ export const LocationDialog = memo(function LocationDialog({
     </Portal>
   );
 });
+
+const styles = StyleSheet.create({ content: { paddingHorizontal: 8 } });

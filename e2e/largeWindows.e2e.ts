@@ -1,0 +1,50 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { launch, startButton, topScreen } from './helpers';
+
+/** Whether all of `target` lies in the window as first shown, nothing scrolled. */
+async function inFirstScreen(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const { width, height } = page.viewportSize()!;
+  return box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height;
+}
+
+for (const viewport of [
+  { width: 800, height: 1280 },
+  { width: 1280, height: 800 },
+]) {
+  test(`a ${viewport.width}x${viewport.height} window shows the start label, and then the galleries' first label, in its first screen`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ viewport, hasTouch: true });
+    const page = await context.newPage();
+    await launch(page);
+    await expect(startButton(page)).toBeVisible();
+    expect(await inFirstScreen(page, startButton(page).getByText('Explore wallpapers'))).toBe(true);
+
+    await startButton(page).click();
+    const top = topScreen(page);
+    await expect(top.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    const first = top.getByRole('button', { name: 'Photo gallery 1' }).getByText('Photo gallery 1');
+    await expect(first).toBeVisible();
+    expect(await inFirstScreen(page, first)).toBe(true);
+    await context.close();
+  });
+}
+
+test('a phone keeps the cells: the start tile five half-widths tall, its card 150 above its foot', async ({
+  page,
+}) => {
+  await launch(page);
+  const tile = (await startButton(page).boundingBox())!;
+  expect(tile.width).toBeCloseTo(412, 0);
+  expect(tile.height).toBeCloseTo(5 * (412 / 2) - 150, 0);
+  await startButton(page).click();
+  const gallery = top(page).getByRole('button', { name: 'Photo gallery 1' });
+  const box = (await gallery.boundingBox())!;
+  // Three cells tall and full width, less its 5-pixel margins and the 1-pixel border inside.
+  expect(box.width).toBeCloseTo(412 - 10 - 2, 0);
+  expect(box.height).toBeCloseTo(3 * (412 / 2) - 10 - 2, 0);
+});
+
+const top = (page: Page) => topScreen(page);
