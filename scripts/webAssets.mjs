@@ -73,7 +73,7 @@ function paperGlyphs() {
   const sources = [
     ...filesUnder(join(REPO, 'node_modules/react-native-paper/lib/module'), ['.js']),
     ...[...filesUnder(join(REPO, 'src'), ['.ts', '.tsx'])].filter(
-      (path) => !/\.test\.tsx?$/.test(path) && path !== PAPER_GLYPHS_OUT,
+      (path) => !/\.test(\.native)?\.tsx?$/.test(path) && path !== PAPER_GLYPHS_OUT,
     ),
   ];
   const used = new Map();
