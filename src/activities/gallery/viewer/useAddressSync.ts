@@ -10,7 +10,8 @@ import type { StackNavigationProp } from '@/shell/stackNavigation';
  */
 export function useAddressSync(index: number, picture: string | undefined): (page: number) => void {
   const navigation = useNavigation<StackNavigationProp>();
-  const [restedOn, setRestedOn] = useState<number>();
+  // The strip opens at rest on the page the viewer opens on.
+  const [restedOn, setRestedOn] = useState(index);
   const rested = restedOn === index;
   useEffect(() => {
     if (!rested) return;
