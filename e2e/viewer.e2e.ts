@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { launch, snap, startButton, toGallery, topScreen } from './helpers';
+import { launch, settled, snap, startButton, toGallery, topScreen } from './helpers';
 import { Fingers } from './touch';
 import { difference, openViewer, readPng, readSourcePicture } from './viewerSteps';
 
@@ -147,6 +147,19 @@ test('the address follows the picture; back and forward, and reloading, open tha
   await expect(heading(page)).toHaveText('Deep Blue 3');
   await page.reload();
   await expect(heading(page)).toHaveText('Deep Blue 3');
+});
+
+test('a reload as soon as the strip rests after a page turn opens the picture turned to', async ({
+  page,
+}) => {
+  await openViewer(page);
+  await expect.poll(() => new URL(page.url()).searchParams.get('index')).toBe('0');
+  await (await Fingers.on(page)).swipeLeft();
+  await expect(heading(page)).toHaveText('Deep Blue 2');
+  await settled(page.getByTestId('viewer-page-1'));
+  expect(Math.round((await pageBox(page, 1)).x)).toBeGreaterThanOrEqual(0);
+  await page.reload();
+  await expect(heading(page)).toHaveText('Deep Blue 2');
 });
 
 test('back with the drawer open closes only the drawer and keeps the page', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { snap } from './helpers';
+import { launch, snap, startButton, topScreen } from './helpers';
 import { Fingers } from './touch';
 import { openViewer } from './viewerSteps';
 
@@ -76,4 +76,27 @@ test('offline, a page that could not load says why; back online it loads by itse
   await expect.poll(() => shows(page, 5)).toBe(true);
   expect(asked).toBeGreaterThanOrEqual(2);
   await expect(heading(page)).toHaveText('Deep Blue 6');
+});
+
+test('a viewer opened offline says the device is offline, not that the file is damaged', async ({
+  page,
+  context,
+}) => {
+  await launch(page);
+  await startButton(page).click();
+  const gallery = topScreen(page).getByRole('button', { name: 'Photo gallery 2' });
+  await expect(gallery).toBeVisible();
+  // The page has loaded and gone idle: the lazy screens and the connectivity code are in.
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await gallery.click();
+  await topScreen(page).getByTestId('gallery-tile').first().click();
+  await expect(heading(page)).toHaveText('Deep Blue 1');
+  await expect(failure(page)).toContainText('Is the device online?');
+  await expect(failure(page)).not.toContainText('damaged');
+  await snap(page, 'viewer-opened-offline');
+
+  await context.setOffline(false);
+  await expect(failure(page)).toHaveCount(0);
+  await expect.poll(() => shows(page, 0)).toBe(true);
 });

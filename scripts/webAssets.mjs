@@ -8,9 +8,11 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
+import sharp from 'sharp';
 import subsetFont from 'subset-font';
 import ts from 'typescript';
 
+import { ICON_FILES, ICONS_FOLDER } from './appIcons.mjs';
 import { REPO } from './bench/paths.mjs';
 import { requireTs } from './loadTs.cjs';
 import { renditionPath } from './renditions.mjs';
@@ -19,6 +21,8 @@ import { startButtons } from './startScreen.mjs';
 const ICON_FONTS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
 const FONTS_OUT = join(REPO, 'public/fonts');
 const PAPER_GLYPHS_OUT = join(REPO, 'src/ui/paperGlyphs.ts');
+const FAVICON_OUT = join(REPO, 'public/favicon.ico');
+const FAVICON_SIDE = 48;
 
 /** The text faces the app ships, as `fontFaceFor` names them. */
 const TEXT_FACES = {
@@ -73,7 +77,7 @@ function paperGlyphs() {
   const sources = [
     ...filesUnder(join(REPO, 'node_modules/react-native-paper/lib/module'), ['.js']),
     ...[...filesUnder(join(REPO, 'src'), ['.ts', '.tsx'])].filter(
-      (path) => !/\.test\.tsx?$/.test(path) && path !== PAPER_GLYPHS_OUT,
+      (path) => !/\.test(\.native)?\.tsx?$/.test(path) && path !== PAPER_GLYPHS_OUT,
     ),
   ];
   const used = new Map();
@@ -194,9 +198,10 @@ function page(descriptor, fonts, startFaces) {
 <html lang="en">
   <head>
     <meta charset="utf-8" />
-    <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
+    <meta http-equiv="X-UA-Compatible" content="IE=edge" />
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <title>${title}</title>
+    <link rel="icon" href="/favicon.ico" sizes="${FAVICON_SIDE}x${FAVICON_SIDE}" />
 ${pictures}
 ${preloads}
     <style id="expo-reset">
@@ -224,6 +229,27 @@ ${deferred}
   </body>
 </html>
 `;
+}
+
+/**
+ * The browser tab's icon: the app's launcher icon, scaled down, as the one PNG image of an ICO file
+ * (the form every browser reads at /favicon.ico).
+ */
+async function favicon() {
+  const png = await sharp(join(REPO, ICONS_FOLDER, ICON_FILES.icon))
+    .resize(FAVICON_SIDE, FAVICON_SIDE)
+    .png()
+    .toBuffer();
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(1, 2); // an icon file
+  header.writeUInt16LE(1, 4); // of one image:
+  header.writeUInt8(FAVICON_SIDE, 6);
+  header.writeUInt8(FAVICON_SIDE, 7);
+  header.writeUInt16LE(1, 10); // one colour plane
+  header.writeUInt16LE(32, 12); // 32 bits a pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(header.length, 18);
+  return Buffer.concat([header, png]);
 }
 
 /** Written as the repository's formatter would, so that a fresh export leaves no change behind. */
@@ -267,6 +293,7 @@ export async function writeWebAssets() {
         .join('') +
       `};\n`,
   );
+  writeFileSync(FAVICON_OUT, await favicon());
   await writeFormatted(
     join(REPO, 'public/index.html'),
     page(

@@ -22,16 +22,19 @@ function renderSlot(activity: Activity = gallery, slots = 1) {
     debugLog: new DebugLog((line) => void debugLines.push(line)),
   });
   runtime.banners.addUnits(descriptor.bannerUnitConfigs);
-  const screen = render(
+  const tree = (built: Activity) => (
     <RuntimeProvider runtime={runtime}>
       <ThemeScope theme={descriptor.theme}>
         {Array.from({ length: slots }, (_, i) => (
-          <BannerSlot key={i} activity={activity} />
+          <BannerSlot key={i} activity={built} />
         ))}
       </ThemeScope>
-    </RuntimeProvider>,
+    </RuntimeProvider>
   );
-  return { platform, screen, debugLines };
+  const screen = render(tree(activity));
+  /** Builds the slots again, as a screen rebuilt hands them its activity anew. */
+  const rebuild = () => screen.rerender(tree({ ...activity }));
+  return { platform, screen, debugLines, rebuild };
 }
 
 describe('BannerSlot', () => {
@@ -46,6 +49,36 @@ describe('BannerSlot', () => {
     const appLovin = platform.appLovin.banners.length;
     expect(facebook + appLovin).toBe(400);
     expect(Math.abs(facebook - appLovin)).toBeLessThan(80);
+  });
+
+  it('draws its unit again at each build, and keeps it when a loaded banner redraws the slot', async () => {
+    jest.useFakeTimers();
+    const random = jest.spyOn(Math, 'random');
+    try {
+      random.mockReturnValue(0);
+      const { platform, rebuild } = renderSlot();
+      const drawn = () => [platform.facebookAds.banners.length, platform.appLovin.banners.length];
+      const [facebookFirst] = drawn();
+      random.mockReturnValue(0.99);
+      rebuild();
+      // Each network drawn once: the second build drew the other unit.
+      expect(drawn()).toEqual([1, 1]);
+      // Built a third time on the Facebook unit, whose load redraws the slot while a draw would
+      // now take the other.
+      const [toFacebook, toAppLovin] = facebookFirst === 1 ? [0, 0.99] : [0.99, 0];
+      random.mockReturnValue(toFacebook);
+      rebuild();
+      const facebook = platform.facebookAds.banners;
+      const before = drawn();
+      random.mockReturnValue(toAppLovin);
+      act(() => facebook[facebook.length - 1]!.onEvent('loaded', {}));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      // The redraw is the same Facebook banner again, not a new draw.
+      expect(drawn()).toEqual([before[0]! + 1, before[1]]);
+    } finally {
+      random.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the banner clear of the screen insets on all four sides', () => {

@@ -1,9 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Activity } from '@/core/activity';
-import type { BannerUnitConfig } from '@/core/adUnitConfig';
+import { unitName, type BannerUnitConfig } from '@/core/adUnitConfig';
 import { useCore } from '@/core/coreServices';
 import { argbToCss, withOpacity } from '@/ui/colors';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -55,13 +55,18 @@ function BannerView({
 }
 
 /**
- * The bottom strip for an activity's banner: a unit drawn at random once the ads have started;
- * nothing at all when banners are off.
+ * The bottom strip for an activity's banner: a unit drawn at random at each build of the slot
+ * once the ads have started; nothing at all when banners are off. The slot is built with its
+ * screen's display metrics and its own inputs, not at every draw of the screen around it.
  */
-export function BannerSlot({ activity }: { activity: Activity }) {
+export const BannerSlot = memo(function BannerSlot({ activity }: { activity: Activity }) {
   const theme = useAppTheme();
   const adsStarted = useAdsStarted();
+  const { banners } = useAds();
+  // A new size or orientation builds the screen, and with it the slot, again.
+  useWindowDimensions();
   if (!activity.bannerEnabled) return null;
+  const unit = adsStarted ? pickAtRandom(banners.candidatesFor(activity.bannerUnits)) : undefined;
   // Clear of the screen insets on every side; on phones only where an inset reaches the slot.
   return (
     <SafeAreaView
@@ -75,15 +80,13 @@ export function BannerSlot({ activity }: { activity: Activity }) {
         },
       ]}
     >
-      {adsStarted && <BannerUnit units={activity.bannerUnits} />}
+      {unit && <BannerUnit key={unitName(unit)} unit={unit} />}
     </SafeAreaView>
   );
-}
+});
 
-/** The slot's unit, drawn once; a change of the slot's state redraws it with the same unit. */
-function BannerUnit({ units }: { units: Activity['bannerUnits'] }) {
-  const { banners } = useAds();
-  const [unit] = useState(() => pickAtRandom(banners.candidatesFor(units)));
+/** The unit the slot's build drew; a change of the slot's state redraws it with the same unit. */
+function BannerUnit({ unit }: { unit: BannerUnitConfig }) {
   const [, setLoads] = useState(0);
   const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => () => timers.forEach(clearTimeout), [timers]);
@@ -94,7 +97,7 @@ function BannerUnit({ units }: { units: Activity['bannerUnits'] }) {
     }, REBUILD_DELAY_MS);
     timers.add(timer);
   };
-  return unit ? <BannerView unit={unit} onRebuild={rebuildSoon} /> : null;
+  return <BannerView unit={unit} onRebuild={rebuildSoon} />;
 }
 
 const styles = StyleSheet.create({

@@ -144,11 +144,11 @@ export interface LogChannels {
 
 export type ConnectivityKind = 'wifi' | 'mobile' | 'none';
 
-/**
- * Changes of the network connection, from subscription on (the state at that moment is no change).
- */
 export interface Connectivity {
+  /** Changes of the network connection, from subscription on (the state at that moment is none). */
   subscribe(listener: (kind: ConnectivityKind) => void): () => void;
+  /** The connection as it is, told first, then each change: for what shows the device's state. */
+  observe(listener: (kind: ConnectivityKind) => void): () => void;
 }
 
 export interface HostAddress {

@@ -14,16 +14,22 @@ function kindOf(state: NetInfoState): ConnectivityKind {
     : 'mobile';
 }
 
-/** NetInfo reports the current state on subscription; only what follows is a change. */
+/**
+ * NetInfo tells a new listener the current state, on a cold start twice, and repeats a state when
+ * only its reachability changed: a listener hears a kind only when it differs from the last.
+ */
+function follow(listener: (kind: ConnectivityKind) => void, tellCurrent: boolean): () => void {
+  let last: ConnectivityKind | undefined;
+  return NetInfo.addEventListener((state) => {
+    const kind = kindOf(state);
+    if (kind === last) return;
+    const current = last === undefined;
+    last = kind;
+    if (tellCurrent || !current) listener(kind);
+  });
+}
+
 export const netInfoConnectivity: Connectivity = {
-  subscribe(listener) {
-    let first = true;
-    return NetInfo.addEventListener((state) => {
-      if (first) {
-        first = false;
-        return;
-      }
-      listener(kindOf(state));
-    });
-  },
+  subscribe: (listener) => follow(listener, false),
+  observe: (listener) => follow(listener, true),
 };

@@ -144,10 +144,17 @@ export class TestPlatform implements Platform {
     { rawAddress: Uint8Array.from([93, 184, 215, 14]) },
   ];
 
+  /** The connection now: what an observer is told first. */
+  connectivityNow: ConnectivityKind = 'wifi';
+
   readonly connectivity = {
     subscribe: (listener: (kind: ConnectivityKind) => void) => {
       this.connectivityListeners.add(listener);
       return () => void this.connectivityListeners.delete(listener);
+    },
+    observe: (listener: (kind: ConnectivityKind) => void) => {
+      listener(this.connectivityNow);
+      return this.connectivity.subscribe(listener);
     },
   };
 
@@ -253,6 +260,7 @@ export class TestPlatform implements Platform {
   };
 
   changeConnectivity(kind: ConnectivityKind): void {
+    this.connectivityNow = kind;
     for (const listener of [...this.connectivityListeners]) listener(kind);
   }
 

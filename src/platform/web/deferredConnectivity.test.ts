@@ -10,6 +10,11 @@ function adapter() {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    // An observer is told the connection as it is first: here, none.
+    observe(listener) {
+      listener('none');
+      return connectivity.subscribe(listener);
+    },
   };
   return { connectivity, listeners };
 }
@@ -31,6 +36,18 @@ describe('deferredConnectivity', () => {
     stop();
     expect(listeners.size).toBe(0);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('an observer hears the connection as it is, then its changes', async () => {
+    const { connectivity, listeners } = adapter();
+    const deferred = deferredConnectivity(() => Promise.resolve(connectivity));
+    const seen: ConnectivityKind[] = [];
+    const stop = deferred.observe((kind) => seen.push(kind));
+    await settle();
+    for (const listener of listeners) listener('mobile');
+    expect(seen).toEqual(['none', 'mobile']);
+    stop();
+    expect(listeners.size).toBe(0);
   });
 
   it('fetches an adapter that could not be had again at the next watch, and ahead on prefetch', async () => {

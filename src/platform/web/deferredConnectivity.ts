@@ -12,16 +12,14 @@ export interface DeferredConnectivity extends Connectivity {
  */
 export function deferredConnectivity(load: () => Promise<Connectivity>): DeferredConnectivity {
   const loaded = loadOnce(load);
-  return {
-    prefetch: () => {
-      loaded().catch(() => undefined);
-    },
-    subscribe(listener) {
+  const through =
+    (how: 'subscribe' | 'observe'): Connectivity['subscribe'] =>
+    (listener) => {
       let unsubscribe: (() => void) | undefined;
       let live = true;
       loaded().then(
         (connectivity) => {
-          if (live) unsubscribe = connectivity.subscribe(listener);
+          if (live) unsubscribe = connectivity[how](listener);
         },
         () => undefined,
       );
@@ -29,6 +27,12 @@ export function deferredConnectivity(load: () => Promise<Connectivity>): Deferre
         live = false;
         unsubscribe?.();
       };
+    };
+  return {
+    prefetch: () => {
+      loaded().catch(() => undefined);
     },
+    subscribe: through('subscribe'),
+    observe: through('observe'),
   };
 }

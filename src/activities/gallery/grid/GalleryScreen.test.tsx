@@ -105,11 +105,46 @@ describe('GalleryScreen', () => {
     ]);
   });
 
+  it('scrolled to its end while moving towards it, the grid logs the pagination and asks for more', async () => {
+    const configured = new GalleryContentSource(gallery.content);
+    const asked: number[] = [];
+    const source = {
+      fetch: () => configured.fetch(),
+      fetchMore: async (count: number) => {
+        asked.push(count);
+        return configured.fetchMore();
+      },
+    };
+    const { screen, platform } = renderApp(openOnGallery(), { contentSourceOf: () => source });
+    await act(async () => {});
+    const grid = topScreen(screen).getByTestId('gallery-grid');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(grid, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 750, height: 5000 },
+          layoutMeasurement: { width: 750, height: 1000 },
+        },
+      });
+    // Short of the end, then at it twice while moving towards it, then back up from past it.
+    await act(async () => {
+      for (const y of [3000, 3999.8, 4000, 4000, 4100, 4000]) scrollTo(y);
+    });
+    expect(platform.developerLines.filter((line) => line === 'onPaginationTriggered')).toEqual(
+      Array(2).fill('onPaginationTriggered'),
+    );
+    expect(asked).toEqual([pictures.length, pictures.length]);
+    expect(topScreen(screen).getAllByTestId('gallery-tile').length).toBeGreaterThan(0);
+  });
+
   it("the viewer pages through the grid's own list, not the configured one", async () => {
     // A source that answers the configured pictures the other way round.
     const reversed = [...pictures].reverse();
     const { screen } = renderApp(openOnGallery(), {
-      contentSourceOf: () => ({ fetch: async () => ({ data: reversed }) }),
+      contentSourceOf: () => ({
+        fetch: async () => ({ data: reversed }),
+        fetchMore: async () => ({ data: [] }),
+      }),
     });
     await act(async () => {});
     const page = topScreen(screen);

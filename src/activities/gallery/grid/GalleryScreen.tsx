@@ -25,7 +25,12 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const stack = useStackNavigation();
   const { width, height } = useWindowDimensions();
   // Every build of the screen (first display, size or orientation change) loads again.
-  const { state, reload, refresh: refreshGallery } = useGallery(activity, `${width}x${height}`);
+  const {
+    state,
+    reload,
+    refresh: refreshGallery,
+    loadMore,
+  } = useGallery(activity, `${width}x${height}`);
   // Pictures that failed (offline) load again at each refresh and when the connection is back.
   const { round: retryRound, next: retryPictures } = useRetryRound(ports.connectivity);
   const refresh = useCallback(() => {
@@ -60,8 +65,10 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
     },
     [runtime, navigation, activity, stack, shownPictures],
   );
-  // The configured source hands over every picture at once: there is never more to load.
-  const onEndReached = useCallback(() => ports.log.developer('onPaginationTriggered'), [ports]);
+  const onEndReached = useCallback(() => {
+    ports.log.developer('onPaginationTriggered');
+    runtime.errors.run(loadMore());
+  }, [ports, runtime, loadMore]);
 
   return (
     <Screen activity={activity}>

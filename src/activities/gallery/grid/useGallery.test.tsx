@@ -13,6 +13,7 @@ import { CoreProvider } from '@/core/coreServices';
 import { DebugLog } from '@/core/debugLog';
 import { ErrorHandler } from '@/core/errorHandler';
 import { ConnectionFailure } from '@/core/failures';
+import type { GalleryPicture } from '@/core/galleryPicture';
 import { StartPicture } from '@/core/startPicture';
 import { shippedActivity } from '@/platform/testing/descriptors';
 import { renderHook } from '@/platform/testing/render';
@@ -29,10 +30,17 @@ class ScriptedSource implements ContentSource {
   failure: Error | undefined;
   data = pictures;
   fetches = 0;
+  /** What the end of the grid brings, asked with how many pictures came before. */
+  more: GalleryPicture[] = [];
+  moreAsked: number[] = [];
   async fetch() {
     this.fetches++;
     if (this.failure) throw this.failure;
     return { data: this.data };
+  }
+  async fetchMore(count: number) {
+    this.moreAsked.push(count);
+    return { data: this.more.splice(0) };
   }
 }
 
@@ -160,17 +168,31 @@ describe('useGallery under StrictMode', () => {
     expect(platform.connectivityListeners.size).toBe(1);
   });
 
-  it('unmounting ends the watch; the network coming back then announces nothing', async () => {
+  it('the watch outlives the screen: the network coming back then announces nothing, and the watch ends', async () => {
     const { hook, source, platform, statuses } = setUp();
     await settle();
     source.failure = new ConnectionFailure('offline');
     await act(() => hook.result.current.refresh());
     hook.unmount();
-    expect(platform.connectivityListeners.size).toBe(0);
+    expect(platform.connectivityListeners.size).toBe(1);
     act(() => platform.changeConnectivity('wifi'));
     await settle();
-    expect(platform.lookups).toEqual([]);
+    expect(platform.lookups).toEqual(['example.org']);
     expect(statuses().at(-1)).toBe('refreshFailed');
+    expect(platform.connectivityListeners.size).toBe(0);
+  });
+
+  it('the end of the grid asks for more: none changes nothing, more joins the list', async () => {
+    const { state, hook, source, statuses } = setUp();
+    await settle();
+    const loaded = state();
+    await act(() => hook.result.current.loadMore());
+    expect(state()).toBe(loaded);
+    expect(source.moreAsked).toEqual([pictures.length]);
+    source.more = [pictures[0]!];
+    await act(() => hook.result.current.loadMore());
+    expect(state()).toEqual({ status: 'loaded', pictures: [...pictures, pictures[0]] });
+    expect(statuses()).toEqual(['loading', 'loaded', 'loaded']);
   });
 
   it('a restored connection while a message shows carries no pictures', async () => {

@@ -5,10 +5,12 @@ import { renderHook } from '@/platform/testing/render';
 
 import { useRetryRound } from './useRetryRound';
 
+/** Reports from the connection as it is on: what an observer hears, and a subscriber does not. */
 function connectivity() {
   const listeners = new Set<(kind: ConnectivityKind) => void>();
   return {
-    subscribe: (listener: (kind: ConnectivityKind) => void) => {
+    subscribe: () => () => undefined,
+    observe: (listener: (kind: ConnectivityKind) => void) => {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },

@@ -8,6 +8,8 @@ export interface ContentSourceResponse {
 /** Hands a gallery its pictures; sources that download may fail with a `ConnectionFailure`. */
 export interface ContentSource {
   fetch(): Promise<ContentSourceResponse>;
+  /** The pictures after the first `count`, for a grid scrolled to its end. */
+  fetchMore(count: number): Promise<ContentSourceResponse>;
 }
 
 /** The configured picture list, the same every time; it never fails. */
@@ -16,5 +18,10 @@ export class GalleryContentSource implements ContentSource {
 
   async fetch(): Promise<ContentSourceResponse> {
     return { data: this.content.pictures };
+  }
+
+  /** Every picture came in the first answer. */
+  async fetchMore(): Promise<ContentSourceResponse> {
+    return { data: [] };
   }
 }

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
@@ -30,10 +30,11 @@ async function renderViewer(index: number, picture?: string) {
     platform,
     { debugLog: new DebugLog((line) => void debugLines.push(line)) },
   );
+  const navigation = createNavigationContainerRef<RootStackParamList>();
   const screen = render(
     <RuntimeProvider runtime={runtime}>
       <BackLayerProvider>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen
               name={VIEWER_ROUTE}
@@ -46,7 +47,9 @@ async function renderViewer(index: number, picture?: string) {
     </RuntimeProvider>,
   );
   await flush();
-  return { screen, platform, debugLines };
+  // The strip rests on the opening page and the address is written, a task later.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  return { screen, platform, debugLines, navigation };
 }
 
 const flush = () => act(async () => {});
@@ -181,8 +184,13 @@ describe('the picture viewer, under StrictMode', () => {
     ['the position when the named picture is gone', 2, 'downloaded_assets/gone.jfif', 2],
     ['the last picture for a position past the end', 99, undefined, pictures.length - 1],
   ])('opened from an address alone, shows %s', async (_case, index, picture, shown) => {
-    const { screen } = await renderViewer(index, picture);
+    const { screen, navigation } = await renderViewer(index, picture);
     expect(screen.getByRole('header', { name: pictures[shown]!.title })).toBeTruthy();
+    // The strip rests there: the address names the picture shown.
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({
+      index: shown,
+      picture: pictures[shown]!.assetPath,
+    });
   });
 
   it('draws only the page on screen and its neighbours', async () => {

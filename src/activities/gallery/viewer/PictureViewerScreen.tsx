@@ -39,7 +39,7 @@ function ViewerBody({ activity, pictures, start }: ViewerProps) {
   const flowPorts = useFlowPorts();
   const [state, dispatch] = useViewer(pictures, start, flowPorts, errors.report);
   const actions = useViewerActions(dispatch, debugLog);
-  useAddressSync(state.index, pictures[state.index]?.assetPath);
+  const onRest = useAddressSync(state.index, pictures[state.index]?.assetPath);
   const theme = themeOf(descriptor, activity);
   const crop = state.flow.status === 'cropping' ? state.flow : undefined;
   return (
@@ -59,6 +59,7 @@ function ViewerBody({ activity, pictures, start }: ViewerProps) {
             state={state}
             covered={crop !== undefined}
             actions={actions}
+            onRest={onRest}
           />
           {crop && (
             <CropOverlay

@@ -24,11 +24,13 @@ export function ViewerPages({
   state,
   covered,
   actions,
+  onRest,
 }: {
   pictures: readonly GalleryPicture[];
   state: ViewerState;
   covered: boolean;
   actions: ViewerActions;
+  onRest: (page: number) => void;
 }) {
   const { ports } = useGalleryServices();
   const pageBack = usePageBack();
@@ -51,6 +53,7 @@ export function ViewerPages({
         index={index}
         connectivity={ports.connectivity}
         onPage={actions.pageChanged}
+        onRest={onRest}
         onTap={actions.tapped}
         onLevel={actions.zoomRested}
       />

@@ -1,29 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { StackNavigationProp } from '@/shell/stackNavigation';
 
-/** How long the viewer rests on a picture before the address names it. */
-const ADDRESS_REST_MS = 1000;
-
 /**
  * The web address follows the picture on screen, by position and asset path, so a reload opens it
- * again even if the list has changed meanwhile.
+ * again even if the list has changed meanwhile. It is written once the strip rests on the page
+ * (answered here as the rest callback), so a reload from then on opens that picture.
  */
-export function useAddressSync(index: number, picture: string | undefined): void {
+export function useAddressSync(index: number, picture: string | undefined): (page: number) => void {
   const navigation = useNavigation<StackNavigationProp>();
-  const opened = useRef(false);
+  // The strip opens at rest on the page the viewer opens on.
+  const [restedOn, setRestedOn] = useState(index);
+  const rested = restedOn === index;
   useEffect(() => {
-    // New params render the whole navigator at once, in one long task. The opening's write goes
-    // at once, in a task of its own; a page change's waits until the viewer has rested on the
-    // picture, past its settling, so browsing writes the address once, not once per picture.
-    const write = setTimeout(
-      () => {
-        opened.current = true;
-        navigation.setParams({ index, picture });
-      },
-      opened.current ? ADDRESS_REST_MS : 0,
-    );
+    if (!rested) return;
+    // New params render the whole navigator at once, in one long task: it goes in a task of its
+    // own, after the settle's last frame, never within one.
+    const write = setTimeout(() => navigation.setParams({ index, picture }));
     return () => clearTimeout(write);
-  }, [navigation, index, picture]);
+  }, [navigation, rested, index, picture]);
+  return setRestedOn;
 }

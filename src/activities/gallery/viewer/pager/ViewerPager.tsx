@@ -26,6 +26,7 @@ import { PictureFailurePanel } from './PictureFailurePanel';
 import { useOwnSwipes } from './useOwnSwipes';
 import { usePaging } from './usePaging';
 import { usePictureRetry } from './usePictureRetry';
+import { useStripRest } from './useStripRest';
 import { useZoom } from './useZoom';
 import type { ZoomLevel } from './zoomMath';
 
@@ -44,6 +45,8 @@ export interface ViewerPagerProps {
   readonly index: number;
   readonly connectivity: Connectivity;
   readonly onPage: (page: number) => void;
+  /** The page the strip has come to rest on, its settle over. */
+  readonly onRest: (page: number) => void;
   readonly onTap: () => void;
   readonly onLevel: (level: ZoomLevel) => void;
   readonly ref?: Ref<PagerHandle>;
@@ -128,6 +131,7 @@ export function ViewerPager({
   index,
   connectivity,
   onPage,
+  onRest,
   onTap,
   onLevel,
   ref,
@@ -150,6 +154,7 @@ export function ViewerPager({
 
   const zoom = useZoom(shared, onLevel);
   const pan = usePaging(shared, onPage);
+  useStripRest(shared, onRest);
   const gesture = useMemo(() => {
     const tap = Gesture.Tap()
       .maxDistance(16)
