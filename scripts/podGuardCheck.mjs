@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, realpathSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
-import { autolinking } from './nativeProjectTools.mjs';
+import { linkedIosPods } from './nativeProjectTools.mjs';
 
 /** What the generated Podfile and its properties decide for the pods' checks. */
 export function podfileState(iosDir) {
@@ -162,16 +162,7 @@ const GUARD = /\b(raise|abort|exit)\b|Pod::UI\.warn|Pod::Informative/;
 
 /** The linked pods' podspecs, and the Ruby files they load, each line that stops or warns. */
 function guardLines(projectRoot) {
-  const communityPods = autolinking(projectRoot, 'react-native-config', 'ios');
-  const expoPods = autolinking(projectRoot, 'resolve', 'apple');
-  const specs = new Set([
-    ...Object.values(communityPods.dependencies).flatMap((dependency) =>
-      dependency.platforms.ios?.podspecPath ? [dependency.platforms.ios.podspecPath] : [],
-    ),
-    ...expoPods.modules.flatMap((module) =>
-      module.pods.map((pod) => resolve(pod.podspecDir, `${pod.podName}.podspec`)),
-    ),
-  ]);
+  const specs = new Set(linkedIosPods(projectRoot).map((pod) => pod.podspec));
   const packages = realpathSync(join(projectRoot, 'node_modules'));
   const seen = new Set();
   const found = [];

@@ -7,7 +7,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import expoPlist from '@expo/plist';
 
-import { autolinking } from './nativeProjectTools.mjs';
+import { linkedIosPods } from './nativeProjectTools.mjs';
 
 // The package is CommonJS with its functions on `default`.
 const plist = expoPlist.default;
@@ -51,22 +51,6 @@ const declaredIn = (manifest) =>
     ),
   );
 
-/** The source folder of each pod the app links in release builds. */
-function linkedPodFolders(projectRoot) {
-  const expoPods = autolinking(projectRoot, 'resolve', 'apple').modules.filter(
-    (module) => !module.debugOnly,
-  );
-  const communityPods = autolinking(projectRoot, 'react-native-config', 'ios').dependencies;
-  return [
-    ...expoPods.flatMap((module) => module.pods.map((pod) => [module.packageName, pod.podspecDir])),
-    ...Object.entries(communityPods).flatMap(([name, dependency]) =>
-      dependency.platforms.ios?.podspecPath
-        ? [[name, dirname(dependency.platforms.ios.podspecPath)]]
-        : [],
-    ),
-  ];
-}
-
 /** The problems of the app's manifest in a copy after `expo prebuild`. */
 export function privacyManifestProblems(projectRoot, iosApp) {
   const path = join(projectRoot, 'ios', iosApp, 'PrivacyInfo.xcprivacy');
@@ -74,7 +58,9 @@ export function privacyManifestProblems(projectRoot, iosApp) {
   const manifest = plist.parse(readFileSync(path, 'utf8'));
   const problems = [];
   const declared = declaredIn(manifest);
-  for (const [pod, folder] of linkedPodFolders(projectRoot)) {
+  const released = linkedIosPods(projectRoot).filter((pod) => !pod.debugOnly);
+  for (const { packageName: pod, podspec } of released) {
+    const folder = dirname(podspec);
     const own = new Set(
       [...manifestsUnder(folder)].flatMap((file) => [
         ...declaredIn(plist.parse(readFileSync(file, 'utf8'))),
