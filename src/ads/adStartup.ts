@@ -1,5 +1,6 @@
 import type { AppDescriptor } from '@/core/descriptor';
 import type { NavigationListener } from '@/core/navigationListener';
+import { withinLimit } from '@/core/withinLimit';
 import type {
   AppLovinMax,
   DeviceInfo,
@@ -46,16 +47,11 @@ async function startAppLovin(
   sdkKey: string,
   log: LogChannels,
 ): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<'timeout'>(
-    (resolve) => (timer = setTimeout(() => resolve('timeout'), APPLOVIN_START_LIMIT_MS)),
+  const answer = await withinLimit(
+    appLovin.initialize(sdkKey).catch(() => 'late' as const),
+    APPLOVIN_START_LIMIT_MS,
   );
-  const answer = await Promise.race([
-    appLovin.initialize(sdkKey).catch(() => 'timeout' as const),
-    timeout,
-  ]);
-  clearTimeout(timer);
-  if (answer === 'timeout') {
+  if (answer === 'late') {
     log.console(':::AppLovin initialize timeout:::');
     return;
   }

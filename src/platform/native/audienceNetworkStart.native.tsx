@@ -3,6 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { initializeAudienceNetwork, setAdvertiserTrackingEnabled } from '@modules/facebook-ads';
+import { withinLimit } from '@/core/withinLimit';
 import type { LogChannels } from '@/platform/ports';
 
 /** The SDK's start: asked for once, at the first load, which waits for it like every later one. */
@@ -30,15 +31,10 @@ export function createAudienceNetworkStart(log: LogChannels): AudienceNetworkSta
     log.console(`${PREFIX} ${isSuccess ? 'started' : 'failed'} -->  ${message}`);
   };
   const run = async () => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<'late'>((resolve) => {
-      timer = setTimeout(() => resolve('late'), AUDIENCE_NETWORK_START_LIMIT_MS);
-    });
-    const outcome = await Promise.race([
+    const outcome = await withinLimit(
       answered().catch((error: unknown) => log.console(`${PREFIX} failed -->  ${String(error)}`)),
-      limit,
-    ]);
-    clearTimeout(timer);
+      AUDIENCE_NETWORK_START_LIMIT_MS,
+    );
     if (outcome === 'late')
       log.console(
         `${PREFIX} no answer after ${AUDIENCE_NETWORK_START_LIMIT_MS} ms, the ads load without it`,
