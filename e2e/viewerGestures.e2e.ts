@@ -35,6 +35,15 @@ async function pinchTo(page: Page, fingers: Fingers, factor: number) {
   await pause(300);
 }
 
+/** The viewer opened and pinched to twice its size, the fingers lifted; the picture's box then. */
+async function openZoomedTwice(page: Page) {
+  await openViewer(page);
+  const fingers = await Fingers.on(page);
+  await pinchTo(page, fingers, 2);
+  await fingers.up();
+  return { fingers, zoomed: await restingBox(page) };
+}
+
 test.describe('the viewer under real fingers', () => {
   for (const factor of [1.15, 1.5, 2]) {
     test(`a pinch to ${factor}× holds while the fingers rest and after they lift`, async ({
@@ -80,11 +89,7 @@ test.describe('the viewer under real fingers', () => {
   test('a zoomed picture pans under one finger and stays put; paging waits for its edge', async ({
     page,
   }) => {
-    await openViewer(page);
-    const fingers = await Fingers.on(page);
-    await pinchTo(page, fingers, 2);
-    await fingers.up();
-    const zoomed = await restingBox(page);
+    const { fingers, zoomed } = await openZoomedTwice(page);
 
     // A slow drag moves the picture with the finger (less the few pixels before the recogniser
     // takes the touch), and no page turns.
@@ -132,11 +137,7 @@ test.describe('the viewer under real fingers', () => {
   test('a zoomed picture panned and rested before the lift stays where the finger stopped', async ({
     page,
   }) => {
-    await openViewer(page);
-    const fingers = await Fingers.on(page);
-    await pinchTo(page, fingers, 2);
-    await fingers.up();
-    const zoomed = await restingBox(page);
+    const { fingers, zoomed } = await openZoomedTwice(page);
 
     // 100 pixels at a flick's speed, then half a second still.
     await fingers.drag(
