@@ -12,13 +12,8 @@ import { join, resolve } from 'node:path';
 import { hintStartScripts } from './compileHints.mjs';
 import { precompress } from './precompress.mjs';
 
-export const EXPORT_ENV = {
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
+// The build flags (tree shaking) are the project's .env, which every build reads, phones' too.
+export const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
 /** Runs `command`, its output kept; a failure throws with that output printed. */
 function quietly(command, args, options, what) {
