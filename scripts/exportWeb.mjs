@@ -85,9 +85,14 @@ function exportSummary(root, ms) {
  * export fails.
  */
 export async function exportWebBuilds(builds, { output = 'summary' } = {}) {
-  // The tiles' renditions, then the fonts, the UI kit's code points and the page (which names the
-  // start picture) follow the configuration.
-  for (const script of ['scripts/renditions.mjs', 'scripts/webAssets.mjs'])
+  // The tiles' renditions, then the fonts (the web's subsets, and the phone's faces and subsets),
+  // the UI kit's code points and the page (which names the start picture) follow the
+  // configuration.
+  for (const script of [
+    'scripts/renditions.mjs',
+    'scripts/webAssets.mjs',
+    'scripts/phoneFonts.mjs',
+  ])
     await quietly('node', [script], {}, script);
   const started = Date.now();
   const done = await Promise.all(
