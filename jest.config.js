@@ -8,6 +8,9 @@ module.exports = {
     // As metro.config.js: the UI kit's back listener is its own no-op stand-in.
     '^(\\.\\./)+utils/BackHandler/BackHandler$':
       '<rootDir>/node_modules/react-native-paper/lib/commonjs/utils/BackHandler/BackHandler.js',
+    // As metro.config.js: the crash-report SDK's DOM-only parts (replay, feedback) are left out.
+    '^@sentry-internal/(replay|replay-canvas|feedback)$': '<rootDir>/scripts/jest/emptyModule.js',
+    '^\\./feedback(Sync|Async)\\.js$': '<rootDir>/scripts/jest/emptyModule.js',
   },
   globalSetup: '<rootDir>/scripts/jest/propertySeed.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

@@ -29,18 +29,34 @@ if (appDescriptor) {
     to: path.resolve(__dirname, appDescriptor),
   });
 }
-// Modules the web bundle leaves out (each resolves to an empty module when required from `from`):
+// Modules every bundle leaves out (each resolves to an empty module when required from `from`):
 // - The UI kit draws its icons through the app's own icon setting (by code point), yet its default
 //   icon module takes up the glyph-name table of MaterialCommunityIcons, under either package name
 //   (Expo maps the older one to its own). A default icon drawn anyway shows the kit's fallback
 //   square.
-// - The crash-report SDK's browser package re-exports session replay, which the app never starts.
+// - The crash-report SDK's browser package re-exports session replay, its canvas recording and the
+//   feedback widget, all built on the DOM, which the app never starts; the two feedback modules
+//   build their integration as they load, so they go too.
+// - The search code (its matcher, fuse.js and the results view) when no activity turns search on.
 const paper = `${path.sep}react-native-paper${path.sep}`;
-const WEB_EMPTY = [
+const sentry = `${path.sep}@sentry${path.sep}`;
+const sentryBrowser = `${path.sep}@sentry${path.sep}browser${path.sep}`;
+const EMPTY = [
   { request: '@expo/vector-icons/MaterialCommunityIcons', from: paper },
   { request: 'react-native-vector-icons/MaterialCommunityIcons', from: paper },
-  { request: '@sentry-internal/replay', from: `${path.sep}@sentry${path.sep}` },
+  { request: '@sentry-internal/replay', from: sentry },
+  { request: '@sentry-internal/replay-canvas', from: sentry },
+  { request: '@sentry-internal/feedback', from: sentry },
+  { request: './feedbackSync.js', from: sentryBrowser },
+  { request: './feedbackAsync.js', from: sentryBrowser },
 ];
+const { requireTs } = require('./scripts/loadTs.cjs');
+const configured = requireTs(appDescriptor ?? 'generated/descriptor.ts').buildDescriptor();
+if (configured.activities.every(({ activity }) => activity.searchType === 'none'))
+  EMPTY.push({
+    request: './searchChunk',
+    from: path.join(__dirname, 'src', 'shell', 'search', 'searchCode.ts'),
+  });
 // The UI kit's dialogs and menus answer Android's back themselves (and claim the press, ahead of
 // the app's back layers); its own no-op stand-in, which the web gets, keeps the app's layers the
 // one thing back answers, on every platform. WORKAROUNDS.md says when this can go.
@@ -56,11 +72,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const stub = ['.js', '.tsx'].map((ending) => stem + ending).find((file) => fs.existsSync(file));
     if (stub) return { type: 'sourceFile', filePath: stub };
   }
-  const empty =
-    platform === 'web' &&
-    WEB_EMPTY.some(
-      ({ request, from }) => moduleName === request && context.originModulePath.includes(from),
-    );
+  const empty = EMPTY.some(
+    ({ request, from }) => moduleName === request && context.originModulePath.includes(from),
+  );
   return empty ? { type: 'empty' } : context.resolveRequest(context, moduleName, platform);
 };
 

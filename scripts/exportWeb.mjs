@@ -12,13 +12,8 @@ import { join, resolve } from 'node:path';
 import { hintStartScripts } from './compileHints.mjs';
 import { precompress } from './precompress.mjs';
 
-export const EXPORT_ENV = {
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
+// The build flags (tree shaking) are the project's .env, which every build reads, phones' too.
+export const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
 /** Runs `command`, its output kept; a failure throws with that output printed. */
 function quietly(command, args, options, what) {
@@ -90,9 +85,14 @@ function exportSummary(root, ms) {
  * export fails.
  */
 export async function exportWebBuilds(builds, { output = 'summary' } = {}) {
-  // The tiles' renditions, then the fonts, the UI kit's code points and the page (which names the
-  // start picture) follow the configuration.
-  for (const script of ['scripts/renditions.mjs', 'scripts/webAssets.mjs'])
+  // The tiles' renditions, then the fonts (the web's subsets, and the phone's faces and subsets),
+  // the UI kit's code points and the page (which names the start picture) follow the
+  // configuration.
+  for (const script of [
+    'scripts/renditions.mjs',
+    'scripts/webAssets.mjs',
+    'scripts/phoneFonts.mjs',
+  ])
     await quietly('node', [script], {}, script);
   const started = Date.now();
   const done = await Promise.all(

@@ -5,13 +5,20 @@ const root = resolve(__dirname, '..');
 const kit = dirname(require.resolve('react-native-paper/package.json'));
 
 /** What metro.config.js resolves for these requests, asked in Node, where Metro's config runs. */
-function resolved(requests: readonly (readonly [string, string, string])[]): unknown[] {
+function resolved(
+  requests: readonly (readonly [string, string, string])[],
+  env: Readonly<Record<string, string>> = {},
+): unknown[] {
   const script = `
     const { resolver } = require(${JSON.stringify(join(root, 'metro.config.js'))});
     const answers = ${JSON.stringify(requests)}.map(([from, request, platform]) =>
       resolver.resolveRequest({ originModulePath: from, resolveRequest: () => 'elsewhere' }, request, platform));
     process.stdout.write(JSON.stringify(answers));`;
-  const run = spawnSync('node', ['-e', script], { cwd: root, encoding: 'utf8' });
+  const run = spawnSync('node', ['-e', script], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, ...env },
+  });
   if (run.status !== 0) throw new Error(run.stderr);
   return JSON.parse(run.stdout) as unknown[];
 }
@@ -37,6 +44,44 @@ describe("metro.config.js: the UI kit's back listener", () => {
     );
     expect(resolved(cases.map(({ ask }) => ask))).toEqual(
       cases.map(({ stub }) => ({ type: 'sourceFile', filePath: stub })),
+    );
+  });
+});
+
+// What no phone or web bundle carries: the glyph-name table the kit's default icons read, the
+// crash-report SDK's DOM-only parts, and the search code while no activity turns search on.
+describe('metro.config.js: the modules every bundle leaves out', () => {
+  const sentryBrowser = dirname(require.resolve('@sentry/browser/package.json'));
+  const searchCode = join(root, 'src/shell/search/searchCode.ts');
+  const dropped = [
+    [
+      join(kit, 'lib/module/components/MaterialCommunityIcon.js'),
+      '@expo/vector-icons/MaterialCommunityIcons',
+    ],
+    [join(sentryBrowser, 'build/npm/esm/prod/index.js'), '@sentry-internal/replay'],
+    [join(sentryBrowser, 'build/npm/esm/prod/index.js'), '@sentry-internal/replay-canvas'],
+    [join(sentryBrowser, 'build/npm/esm/prod/feedbackSync.js'), '@sentry-internal/feedback'],
+    [join(sentryBrowser, 'build/npm/esm/prod/index.js'), './feedbackSync.js'],
+    [join(sentryBrowser, 'build/npm/esm/prod/index.js'), './feedbackAsync.js'],
+    [searchCode, './searchChunk'],
+  ] as const;
+  const everywhere = (pairs: readonly (readonly [string, string])[]) =>
+    pairs.flatMap(([from, request]) =>
+      ['android', 'ios', 'web'].map((platform) => [from, request, platform] as const),
+    );
+
+  it('resolve to empty modules on Android, iOS and the web', () => {
+    const asks = everywhere(dropped);
+    expect(resolved(asks)).toEqual(asks.map(() => ({ type: 'empty' })));
+  });
+
+  it('keep the search code where the configuration turns search on, and the rest of the SDK', () => {
+    const kept = everywhere([
+      [searchCode, './searchChunk'],
+      [join(sentryBrowser, 'build/npm/esm/prod/index.js'), './eventbuilder.js'],
+    ]);
+    expect(resolved(kept, { APP_DESCRIPTOR: 'e2e/configurations/searching.ts' })).toEqual(
+      kept.map(() => 'elsewhere'),
     );
   });
 });

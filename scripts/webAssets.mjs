@@ -18,7 +18,7 @@ import { requireTs } from './loadTs.cjs';
 import { renditionPath } from './renditions.mjs';
 import { startButtons } from './startScreen.mjs';
 
-const ICON_FONTS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
+export const ICON_FONTS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
 const FONTS_OUT = join(REPO, 'public/fonts');
 const PAPER_GLYPHS_OUT = join(REPO, 'src/ui/paperGlyphs.ts');
 const FAVICON_OUT = join(REPO, 'public/favicon.ico');
@@ -70,7 +70,7 @@ function stringLiterals(path) {
  * The UI kit's icons by name, with their code points: every name the kit's code or ours gives as
  * a string that is a MaterialCommunityIcons glyph.
  */
-function paperGlyphs() {
+export function paperGlyphs() {
   const glyphs = JSON.parse(
     readFileSync(join(REPO, ICON_FONTS, 'glyphmaps/MaterialCommunityIcons.json'), 'utf8'),
   );
@@ -91,7 +91,7 @@ function paperGlyphs() {
  * The glyphs of each icon font the app draws: the glyph table's and every icon the configuration
  * names. An icon the fonts cannot draw stops the export with the list of such icons.
  */
-async function iconCodePoints(descriptor) {
+export async function iconCodePoints(descriptor) {
   const { glyphs, fontCodePoint } = requireTs('src/ui/iconGlyphs.ts');
   const awesome = JSON.parse(
     readFileSync(join(REPO, ICON_FONTS, 'glyphmaps/FontAwesome5Free.json'), 'utf8'),

@@ -16,10 +16,14 @@ export async function exportApp(dist, env = {}) {
   return join(REPO, dist);
 }
 
-/** The phone bundle (Hermes bytecode) of this app, exported as a phone build would be. */
+/**
+ * The phone bundle (Hermes bytecode) of this app, exported as the store build makes it: with the
+ * environment of eas.json's production profile and the project's .env, nothing of the bench's own.
+ */
 export async function exportAppForAndroid(dist) {
   rmSync(join(REPO, dist), { recursive: true, force: true });
-  await exportProject({ cwd: REPO, dist, platform: 'android' });
+  const { env } = JSON.parse(readFileSync(join(REPO, 'eas.json'), 'utf8')).build.production;
+  await exportProject({ cwd: REPO, dist, platform: 'android', env });
   return join(REPO, dist);
 }
 
@@ -65,6 +69,8 @@ function expoProject(name, files, copies = {}) {
     }),
     'babel.config.js': `module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n`,
     'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');\nmodule.exports = getDefaultConfig(__dirname);\n`,
+    // Bundled with the app's own build flags.
+    '.env': readFileSync(join(REPO, '.env'), 'utf8'),
     ...files,
   };
   for (const [file, text] of Object.entries(all)) {

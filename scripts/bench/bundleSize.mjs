@@ -1,6 +1,6 @@
 // The size of an export's JavaScript: on the web raw and as its brotli copies are sent, all of it;
-// on phones the Hermes bytecode the bundle is compiled to.
-import { existsSync, readdirSync, statSync } from 'node:fs';
+// on phones the Hermes bytecode the bundle is compiled to, and the fonts the app carries beside it.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const files = (folder, ending) =>
@@ -24,5 +24,15 @@ export function hermesBytecode(dist) {
   return {
     files: bundles.length,
     bytes: bundles.reduce((sum, name) => sum + statSync(join(folder, name)).size, 0),
+  };
+}
+
+/** The font files a phone export bundles, as its metadata lists its assets. */
+export function phoneFonts(dist) {
+  const { fileMetadata } = JSON.parse(readFileSync(join(dist, 'metadata.json'), 'utf8'));
+  const fonts = fileMetadata.android.assets.filter(({ ext }) => /^(ttf|otf)$/i.test(ext));
+  return {
+    files: fonts.length,
+    bytes: fonts.reduce((sum, { path }) => sum + statSync(join(dist, path)).size, 0),
   };
 }

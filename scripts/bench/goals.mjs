@@ -13,6 +13,8 @@ export const GOALS = {
   galleryOpenRatio: 1.1,
   mountedPerScreenful: 2,
   searchP95Ms: 16,
+  phoneBundleRatio: 1.5,
+  phoneFontsMB: 1.3,
 };
 
 /** "≤ goal" and whether the figure meets it; `aim` marks a goal printed as an aim only. */

@@ -19,7 +19,7 @@ import {
   exportPictureBaselineForAndroid,
   writeSyntheticGalleries,
 } from './builds.mjs';
-import { hermesBytecode, webScripts } from './bundleSize.mjs';
+import { hermesBytecode, phoneFonts, webScripts } from './bundleSize.mjs';
 import { cropFlow, screenFrame } from './crop.mjs';
 import { tapToFirstTile } from './galleryTap.mjs';
 import { GOALS } from './goals.mjs';
@@ -281,9 +281,11 @@ for (const server of servers) server.close();
 
 report.bundle = await measure('bundle size', async () => {
   const web = { app: webScripts(dists.app), picture: webScripts(dists.picture) };
+  const phoneDist = await exportAppForAndroid('dist-bench-android');
   const phone = {
-    app: hermesBytecode(await exportAppForAndroid('dist-bench-android')),
+    app: hermesBytecode(phoneDist),
     picture: hermesBytecode(await exportPictureBaselineForAndroid()),
+    fonts: phoneFonts(phoneDist),
   };
   return {
     web,

@@ -166,11 +166,21 @@ function otherRows({ search, crop, swipes, memory, bundle }) {
   }
   if (bundle.available === false) out.push(['bundles', 'not available']);
   else {
+    const { app, picture, fonts } = bundle.phone;
+    const fontsMB = Math.round((fonts.bytes / 1e6) * 100) / 100;
     out.push([
-      `phone bundle, Hermes bytecode (no timing here)`,
-      kb(bundle.phone.app.bytes),
-      `${PICTURE} ${kb(bundle.phone.picture.bytes)}`,
+      `phone bundle, Hermes bytecode, production build (no timing here)`,
+      kb(app.bytes),
+      `${PICTURE} ${kb(picture.bytes)}`,
       times(bundle.phoneRatio),
+      ...against(bundle.phoneRatio, GOALS.phoneBundleRatio),
+    ]);
+    out.push([
+      `  its fonts, ${fonts.files} files`,
+      `${fontsMB} MB`,
+      '',
+      '',
+      ...against(fontsMB, GOALS.phoneFontsMB, ' MB'),
     ]);
     out.push([
       `web JS, all ${bundle.web.app.files} files as sent (brotli)`,

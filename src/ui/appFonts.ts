@@ -1,21 +1,22 @@
-import { Lato_700Bold } from '@expo-google-fonts/lato';
-import { Roboto_300Light, Roboto_400Regular, Roboto_700Bold } from '@expo-google-fonts/roboto';
-import FontAwesome5Solid from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf';
-import MaterialCommunityIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
-import MaterialIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+// Written by scripts/phoneFonts.mjs from the configuration: the faces it draws and the icon
+// fonts' subsets; do not edit.
+import Lato_700Bold from '@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf';
+import Roboto_300Light from '@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf';
+
+import FontAwesome5_Solid from './iconFonts/FontAwesome5_Solid.ttf';
+import MaterialCommunityIcons from './iconFonts/MaterialCommunityIcons.ttf';
+import MaterialIcons from './iconFonts/MaterialIcons.ttf';
 
 /**
  * Every font the first screen may draw with, by the family name styles give; loaded before it
  * shows.
  */
 export const appFonts = {
-  Roboto_300Light,
-  Roboto_400Regular,
-  Roboto_700Bold,
   Lato_700Bold,
-  MaterialIcons,
-  FontAwesome5_Solid: FontAwesome5Solid,
+  Roboto_300Light,
+  FontAwesome5_Solid,
   MaterialCommunityIcons,
+  MaterialIcons,
 };
 
 /** Phones load every face before the first screen shows: nothing is deferred. */

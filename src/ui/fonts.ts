@@ -9,6 +9,12 @@ const FACES: Readonly<Record<string, Readonly<Record<number, string>>>> = {
   Lato: { 700: 'Lato_700Bold' },
 };
 
+/** The kit's text roles the configuration's text theme does not name, in the app's own face. */
+export const KIT_TEXT_STYLES = {
+  headlineLarge: { fontFamily: 'Roboto', fontWeight: 300, fontSize: 32 },
+  labelMedium: { fontFamily: 'Roboto', fontWeight: 300, fontSize: 12 },
+} as const;
+
 type WeightText = '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
 
 /**

@@ -3,7 +3,7 @@ import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper
 import type { AppTheme, TextRole } from '@/core/appTheme';
 
 import { argbToCss, withOpacity } from './colors';
-import { fontFaceFor } from './fonts';
+import { fontFaceFor, KIT_TEXT_STYLES } from './fonts';
 
 type Typescale = NonNullable<MD3Theme['fonts']>;
 type Face = Typescale['bodyLarge'];
@@ -18,10 +18,13 @@ export function toPaperTheme(theme: AppTheme): MD3Theme {
     letterSpacing: 0,
     lineHeight: Math.round(fontSize * 1.3),
   });
-  const fonts: Partial<Record<keyof Typescale, Face>> = {
-    headlineLarge: face('Roboto', 300, 32),
-    labelMedium: face('Roboto', 300, 12),
-  };
+  const fonts: Partial<Record<keyof Typescale, Face>> = {};
+  for (const [role, spec] of Object.entries(KIT_TEXT_STYLES))
+    fonts[role as keyof typeof KIT_TEXT_STYLES] = face(
+      spec.fontFamily,
+      spec.fontWeight,
+      spec.fontSize,
+    );
   for (const [role, spec] of Object.entries(theme.textTheme) as [
     TextRole,
     AppTheme['textTheme'][TextRole],

@@ -1,0 +1,2 @@
+// What Metro's `{ type: 'empty' }` resolution gives: a module that exports nothing.
+module.exports = {};
