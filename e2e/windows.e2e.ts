@@ -104,10 +104,6 @@ for (const { name, viewport, deviceScaleFactor } of WINDOWS) {
     });
 
     test(`the viewer, the crop screen and the location dialog whole, ${name}`, async ({ page }) => {
-      test.fail(
-        name.includes('200'),
-        "at 200 % the viewer's SET AS WALLPAPER and the crop screen's button are wider than the window",
-      );
       await launch(page);
       const top = () => topScreen(page);
       await startButton(page).click();

@@ -7,7 +7,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import type { Size } from '@/activities/gallery/shared/pictureFit';
 import type { IconRef } from '@/core/iconRef';
@@ -19,6 +19,7 @@ import { glyphs } from '@/ui/iconGlyphs';
 import { AppIcon } from '@/ui/icons';
 import { layout } from '@/ui/layout';
 import { useAppTheme } from '@/ui/useAppTheme';
+import { WideButton } from '@/ui/WideButton';
 
 import { frameRatio, wallpaperPixels } from './cropFrame';
 import { CropView, type CropTracker } from './CropView';
@@ -66,11 +67,33 @@ export function CropOverlay({
   // written; within it, the bar and the picture are not drawn again either, and the cut gets the
   // page's thread sooner.
   const { saving, press } = useCropSave(onSave, onSaved, onSaveFailed);
+  // A landscape window is short: the button goes beside the picture, so the picture keeps the
+  // height between the bar and the window's foot.
+  const across = screen.width > screen.height;
+  const actions = (
+    <>
+      {result && <ResultSize result={result} wallpaper={wallpaper} />}
+      <WideButton
+        label="Crop and set as wallpaper"
+        icon={({ size, color }) => <AppIcon icon={CROP} size={size} color={color} />}
+        buttonColor={argbToCss(theme.colors.secondary)}
+        // As the UI kit's filled button drew it.
+        textColor={argbToCss(theme.colors.onPrimary)}
+        radius={20}
+        minHeight={40}
+        disabled={saving}
+        onPress={() => {
+          const frame = cropRef.current?.();
+          if (frame) press(frame);
+        }}
+      />
+    </>
+  );
   return (
     <View testID="crop-screen" style={styles.overlay}>
       <CropBar title={title} preview={preview} onPreview={setPreview} onClose={onClose} />
-      <View style={styles.body}>
-        <View style={[styles.band, { height: 16 }]} />
+      <View style={[styles.body, across && styles.across]}>
+        <View style={[styles.band, across ? { width: 16 } : { height: 16 }]} />
         <View style={styles.body} pointerEvents={saving ? 'none' : 'auto'}>
           <CropView
             picture={picture}
@@ -81,22 +104,16 @@ export function CropOverlay({
             onResult={setResult}
           />
         </View>
-        <View style={[styles.band, { height: 80 }]} />
-        <View style={styles.action} pointerEvents="box-none">
-          {result && <ResultSize result={result} wallpaper={wallpaper} />}
-          <Button
-            mode="contained"
-            icon={({ size, color }) => <AppIcon icon={CROP} size={size} color={color} />}
-            buttonColor={argbToCss(theme.colors.secondary)}
-            disabled={saving}
-            onPress={() => {
-              const frame = cropRef.current?.();
-              if (frame) press(frame);
-            }}
-          >
-            Crop and set as wallpaper
-          </Button>
-        </View>
+        {across ? (
+          <View style={[styles.band, styles.side]}>{actions}</View>
+        ) : (
+          <>
+            <View style={[styles.band, { height: 80 }]} />
+            <View style={styles.action} pointerEvents="box-none">
+              {actions}
+            </View>
+          </>
+        )}
         {saving && (
           // The platform's own indicator: on the web a CSS animation, which leaves the page's
           // thread to the cut.
@@ -169,10 +186,34 @@ function ResultSize({ result, wallpaper }: { result: Size; wallpaper: Size }) {
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
   body: { flex: 1 },
+  across: { flexDirection: 'row' },
   band: { backgroundColor: BAND },
+  // Room for the button on one line beside the picture, where the window has it.
+  side: {
+    width: 272,
+    maxWidth: '40%',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
   chosen: { backgroundColor: 'rgba(255, 255, 255, 0.28)' },
-  action: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
-  result: { color: '#ffffff', fontSize: 12, lineHeight: 16, marginBottom: 6, paddingHorizontal: 8 },
+  action: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 16,
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  result: {
+    color: '#ffffff',
+    fontSize: 12,
+    lineHeight: 16,
+    marginBottom: 6,
+    paddingHorizontal: 8,
+    textAlign: 'center',
+  },
   soft: { color: '#ffd54f' },
   // A dark disc keeps the white indicator plain over a light picture.
   busy: { padding: 14, borderRadius: 32, backgroundColor: 'rgba(0, 0, 0, 0.55)' },
