@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { launch, startButton, topScreen } from './helpers';
+import { launch, settled, snap, startButton, toGallery, topScreen } from './helpers';
 
 /** Whether all of `target` lies in the window as first shown, nothing scrolled. */
 async function inFirstScreen(page: Page, target: Locator) {
@@ -28,6 +28,45 @@ for (const viewport of [
     const first = top.getByRole('button', { name: 'Photo gallery 1' }).getByText('Photo gallery 1');
     await expect(first).toBeVisible();
     expect(await inFirstScreen(page, first)).toBe(true);
+    await context.close();
+  });
+}
+
+for (const viewport of [
+  { width: 800, height: 1280 },
+  { width: 1280, height: 800 },
+  { width: 915, height: 412 },
+]) {
+  test(`a ${viewport.width}x${viewport.height} window shows several whole gallery tiles in its first screen, each smaller than it`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ viewport, hasTouch: true });
+    const page = await context.newPage();
+    await launch(page);
+    await toGallery(page, 2);
+    const top = topScreen(page);
+    await expect(top.getByRole('heading', { name: 'Photo gallery 2' })).toBeVisible();
+    const tiles = top.getByTestId('gallery-tile');
+    await expect(tiles.first()).toBeVisible();
+    await settled(tiles.first());
+    const grid = (await top.getByTestId('gallery-grid').boundingBox())!;
+    const foot = Math.min(grid.y + grid.height, viewport.height);
+    const boxes = await Promise.all(
+      (await tiles.all()).map(async (tile) => (await tile.boundingBox())!),
+    );
+    const whole = boxes.filter(
+      (box) =>
+        box.y >= grid.y - 0.5 &&
+        box.y + box.height <= foot + 0.5 &&
+        box.x + box.width <= viewport.width + 0.5,
+    );
+    await snap(page, `gallery-${viewport.width}x${viewport.height}`);
+    expect(whole.length).toBeGreaterThanOrEqual(3);
+    for (const box of boxes) {
+      // Square, and whole in the grid's part of the window.
+      expect(box.width).toBeCloseTo(box.height, 0);
+      expect(box.height).toBeLessThan(foot - grid.y);
+    }
     await context.close();
   });
 }
