@@ -117,6 +117,11 @@ for (const { name, viewport, deviceScaleFactor } of WINDOWS) {
       const crop = page.getByTestId('crop-screen');
       await expect(crop.getByTestId('crop-handle')).toBeVisible();
       await expectWhole(page, crop, 'crop', name);
+      // Bar titles may end in an ellipsis elsewhere; a short one like this one shows whole.
+      const title = crop.getByRole('heading', { name: 'Deep Blue 1' });
+      expect
+        .soft(await title.evaluate((e) => e.scrollWidth - e.clientWidth), 'crop title cut by')
+        .toBeLessThanOrEqual(1);
 
       await crop.getByText('Crop and set as wallpaper').click();
       const dialog = page.getByTestId('location-dialog');

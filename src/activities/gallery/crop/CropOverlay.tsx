@@ -1,4 +1,12 @@
-import { memo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  memo,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 import {
   ActivityIndicator,
   PixelRatio,
@@ -33,6 +41,9 @@ const PREVIEWS: readonly { kind: Preview; glyph: IconRef; label: string }[] = [
   { kind: 'lockScreen', glyph: glyphs.lock, label: 'Lock screen preview' },
 ];
 const BAND = 'rgba(0, 0, 0, 0.784)';
+// Narrower than this (a foldable's cover screen, large text) the bar keeps its width for the
+// title, and the previews get a row of their own under it.
+const NARROW_WINDOW = 360;
 
 export interface CropOverlayProps {
   readonly title: string;
@@ -70,6 +81,14 @@ export function CropOverlay({
   // A landscape window is short: the button goes beside the picture, so the picture keeps the
   // height between the bar and the window's foot.
   const across = screen.width > screen.height;
+  const narrow = screen.width < NARROW_WINDOW;
+  // On the bar in its own colour, under it in white on the dark band; made again only when they
+  // change, so the bar is not drawn again as the frame is resized.
+  const barInk = argbToCss(theme.colors.onPrimary);
+  const previews = useMemo(
+    () => <Previews preview={preview} onPreview={setPreview} color={narrow ? '#ffffff' : barInk} />,
+    [preview, narrow, barInk],
+  );
   const actions = (
     <>
       {result && <ResultSize result={result} wallpaper={wallpaper} />}
@@ -91,7 +110,10 @@ export function CropOverlay({
   );
   return (
     <View testID="crop-screen" style={styles.overlay}>
-      <CropBar title={title} preview={preview} onPreview={setPreview} onClose={onClose} />
+      <CropBar title={title} onClose={onClose}>
+        {!narrow && previews}
+      </CropBar>
+      {narrow && <View style={[styles.band, styles.previewRow]}>{previews}</View>}
       <View style={[styles.body, across && styles.across]}>
         <View style={[styles.band, across ? { width: 16 } : { height: 16 }]} />
         <View style={styles.body} pointerEvents={saving ? 'none' : 'auto'}>
@@ -131,17 +153,15 @@ export function CropOverlay({
   );
 }
 
-/** The close button and the home and lock screen previews. */
+/** The close button and the title, with the previews where the bar has room for them. */
 const CropBar = memo(function CropBar({
   title,
-  preview,
-  onPreview,
   onClose,
+  children,
 }: {
   title: string;
-  preview: Preview | undefined;
-  onPreview: Dispatch<SetStateAction<Preview | undefined>>;
   onClose: () => void;
+  children: ReactNode;
 }) {
   const theme = useAppTheme();
   const onPrimary = argbToCss(theme.colors.onPrimary);
@@ -157,20 +177,33 @@ const CropBar = memo(function CropBar({
         />
       }
     >
-      {PREVIEWS.map(({ kind, glyph, label }) => (
-        <IconButton
-          key={kind}
-          icon={({ size }) => <AppIcon icon={glyph} size={size} color={onPrimary} />}
-          accessibilityLabel={label}
-          accessibilityState={{ selected: preview === kind }}
-          selected={preview === kind}
-          style={preview === kind ? styles.chosen : undefined}
-          onPress={() => onPreview((shown) => (shown === kind ? undefined : kind))}
-        />
-      ))}
+      {children}
     </AppBar>
   );
 });
+
+/** The home and lock screen previews, each shown over the frame until tapped again. */
+function Previews({
+  preview,
+  onPreview,
+  color,
+}: {
+  preview: Preview | undefined;
+  onPreview: Dispatch<SetStateAction<Preview | undefined>>;
+  color: string;
+}) {
+  return PREVIEWS.map(({ kind, glyph, label }) => (
+    <IconButton
+      key={kind}
+      icon={({ size }) => <AppIcon icon={glyph} size={size} color={color} />}
+      accessibilityLabel={label}
+      accessibilityState={{ selected: preview === kind }}
+      selected={preview === kind}
+      style={preview === kind ? styles.chosen : undefined}
+      onPress={() => onPreview((shown) => (shown === kind ? undefined : kind))}
+    />
+  ));
+}
 
 /** The cut's size, and plain words when it has fewer pixels than the screen shows. */
 function ResultSize({ result, wallpaper }: { result: Size; wallpaper: Size }) {
@@ -188,6 +221,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   across: { flexDirection: 'row' },
   band: { backgroundColor: BAND },
+  previewRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   // Room for the button on one line beside the picture, where the window has it.
   side: {
     width: 272,
