@@ -71,6 +71,34 @@ for (const viewport of [
   });
 }
 
+test('a phone held sideways keeps its upright cells, centred, and the start label in whole words', async ({
+  browser,
+}) => {
+  const viewport = { width: 915, height: 412 };
+  const context = await browser.newContext({ viewport, hasTouch: true });
+  const page = await context.newPage();
+  await launch(page);
+  await expect(startButton(page)).toBeVisible();
+  const tile = (await startButton(page).boundingBox())!;
+  expect(tile.width).toBeCloseTo(412, 0);
+  expect(tile.x).toBeCloseTo((viewport.width - 412) / 2, 0);
+  // Each word of the label on one line.
+  const lines = await startButton(page)
+    .getByText('Explore wallpapers')
+    .evaluate((element) => {
+      const text = Array.from(element.childNodes).find((node) => node.nodeType === Node.TEXT_NODE)!;
+      return Array.from(text.textContent!.matchAll(/\S+/g), (word) => {
+        const range = document.createRange();
+        range.setStart(text, word.index);
+        range.setEnd(text, word.index + word[0].length);
+        return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+      });
+    });
+  expect(lines).toEqual([1, 1]);
+  await snap(page, 'start-915x412');
+  await context.close();
+});
+
 test('a phone keeps the cells: the start tile five half-widths tall, its card 150 above its foot', async ({
   page,
 }) => {
