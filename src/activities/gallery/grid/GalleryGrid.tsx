@@ -60,9 +60,13 @@ export const GalleryGrid = forwardRef<FlatList<GalleryPicture>, GalleryGridProps
     const lastOffset = useRef(0);
     const cols = galleryColumns(window, columns);
     const size = tileSide(window.width, cols);
-    const [startRow] = useState(() =>
-      Math.floor(Math.min(firstTile, Math.max(0, pictures.length - 1)) / cols),
-    );
+    const rowOf = (tile: number) =>
+      Math.floor(Math.min(tile, Math.max(0, pictures.length - 1)) / cols);
+    // A new column count (the window resized) lays the list out afresh: it opens on the row that
+    // holds the first tile in view.
+    const [start, setStart] = useState(() => ({ cols, row: rowOf(firstTile) }));
+    if (start.cols !== cols) setStart({ cols, row: rowOf(firstTile) });
+    const startRow = start.row;
     // The list wants one callback for its whole life.
     const [onViewableItemsChanged] = useState(
       () =>
