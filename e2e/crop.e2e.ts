@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { boxOf, centreOf, cropAndSet, openCrop, pictureBox, PLACING } from './cropSteps';
 import { snap } from './helpers';
 import { Fingers, type Point } from './touch';
-import { openViewer } from './viewerSteps';
+import { difference, openViewer, readSourcePicture } from './viewerSteps';
 
 // The packaged pictures are 1080 × 1920; the phone is 412 × 915 held either way.
 const PICTURE = { width: 1080, height: 1920 };
@@ -49,28 +49,61 @@ test('in landscape the frame keeps a portrait wallpaper’s proportions, and so 
   expect(png.width / png.height).toBeCloseTo(WALLPAPER_RATIO, 2);
 });
 
-test('in landscape a finger on the corner resizes the frame, and the PNG is cut smaller', async ({
+test('in landscape the picture takes the height beside the button, a finger on its corner resizes the frame, and the PNG is the framed part', async ({
   page,
 }) => {
   const viewer = await openViewer(page);
+  const source = await viewer.getByTestId('viewer-page-0').locator('img').getAttribute('src');
   await page.setViewportSize(LANDSCAPE);
   await viewer.getByText('SET AS WALLPAPER').click();
-  await expect(page.getByTestId('crop-screen').getByTestId('crop-handle')).toBeVisible();
+  const crop = page.getByTestId('crop-screen');
+  await expect(crop.getByTestId('crop-handle')).toBeVisible();
+  const view = await boxOf(page, 'crop-view');
+  const picture = await pictureBox(page, TITLE);
+  const button = (await crop
+    .getByRole('button', { name: 'Crop and set as wallpaper' })
+    .boundingBox())!;
+  // Everything between the bar and the (empty) banner slot is the picture's, but the corners' half
+  // grab areas above and below; the button is beside it, whole in the window.
+  expect(view.y + view.height).toBeGreaterThanOrEqual(LANDSCAPE.height - 2);
+  expect(picture.height).toBeCloseTo(view.height - 48, 0);
+  expect(button.x).toBeGreaterThan(picture.x + picture.width);
+  expect(button.x + button.width).toBeLessThanOrEqual(LANDSCAPE.width);
+  expect(button.y + button.height).toBeLessThanOrEqual(LANDSCAPE.height);
   const whole = await boxOf(page, 'crop-frame');
-  // A corner's finger needs room to grab it and the frame room inside to be moved by.
-  expect(whole.width).toBeGreaterThanOrEqual(48);
+  // Room for two corners' fingers across it, and to shrink it to that.
+  expect(whole.width).toBeGreaterThan(2 * 48 + 30);
+  await snap(page, 'crop-landscape-resize');
+
   const touch = await Fingers.on(page);
   const handle = centreOf(await boxOf(page, 'crop-handle'));
-  await touch.drag(handle, { x: handle.x - 30, y: handle.y - 60 }, PLACING);
+  await touch.drag(handle, { x: handle.x - 15, y: handle.y - 80 }, PLACING);
   const shrunk = await boxOf(page, 'crop-frame');
-  expect(shrunk.height).toBeLessThan(whole.height - 40);
+  expect(shrunk.height).toBeCloseTo(whole.height - 80, -1);
   expect(shrunk.width / shrunk.height).toBeCloseTo(WALLPAPER_RATIO, 2);
   // The opposite corner stayed.
   expect(shrunk.x).toBeCloseTo(whole.x, 0);
   expect(shrunk.y).toBeCloseTo(whole.y, 0);
+  await touch.drag(
+    centreOf(shrunk),
+    { x: centreOf(shrunk).x + 5, y: centreOf(shrunk).y + 40 },
+    PLACING,
+  );
+  const placed = await boxOf(page, 'crop-frame');
+  expect(placed.y).toBeGreaterThan(shrunk.y + 30);
+  await snap(page, 'crop-landscape-resized');
+
   const png = await cropAndSet(page);
-  expect(png.height).toBeLessThan(PICTURE.height * 0.85);
+  const scale = PICTURE.height / picture.height;
+  expect(png.height).toBeCloseTo(placed.height * scale, -1);
   expect(png.width / png.height).toBeCloseTo(WALLPAPER_RATIO, 2);
+  const original = await readSourcePicture(page, source!);
+  const at = (frame: Box) =>
+    [Math.round((frame.x - picture.x) * scale), Math.round((frame.y - picture.y) * scale)] as const;
+  expect(difference(png, original, ...at(placed))).toBeLessThan(8);
+  expect(difference(png, original, ...at(whole))).toBeGreaterThan(
+    difference(png, original, ...at(placed)) + 4,
+  );
 });
 
 test('a frame adjusted in portrait covers the same part after a turn to landscape and back', async ({

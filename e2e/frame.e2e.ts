@@ -67,3 +67,26 @@ test('browser back with the menu open closes only the menu; the next back leaves
   await page.goBack();
   await expect(top().getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 });
+
+test('"More options" tapped the moment it shows opens the menu, and again after back closes it', async ({
+  page,
+}) => {
+  await launch(page);
+  await toGallery(page, 3);
+  await expect(topScreen(page).getByRole('heading', { name: 'Photo gallery 3' })).toBeVisible();
+  // The gallery's page loaded afresh, its button tapped as soon as it is there.
+  await launch(page, new URL(page.url()).pathname);
+  const more = topScreen(page).getByRole('button', { name: 'More options' });
+  const entries = page.getByRole('menuitem');
+  for (const round of ['first', 'second']) {
+    await more.tap();
+    await expect(entries, `${round} opening`).toHaveText([
+      'Open gallery 4',
+      'Open gallery 5',
+      'About',
+    ]);
+    await expect(entries.first()).toBeInViewport();
+    await page.goBack();
+    await expect(entries).toHaveCount(0);
+  }
+});

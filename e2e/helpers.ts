@@ -43,14 +43,8 @@ export async function settled(target: Locator) {
   await expect.poll(still).toBe(true);
 }
 
-/**
- * Opens the bar's overflow menu. Kept as a sleep: a tap in the page's first second or so can
- * leave the UI kit's menu open in the app's state but never drawn, and later taps then do nothing
- * (WORKAROUNDS.md); nothing on screen tells when a tap is safe, and neither an idle network nor an
- * idle callback waits long enough.
- */
+/** Opens the bar's overflow menu. */
 export async function openMenu(page: Page) {
-  await page.waitForTimeout(1500);
   await topScreen(page).getByRole('button', { name: 'More options' }).click();
 }
 

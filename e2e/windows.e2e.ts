@@ -104,10 +104,6 @@ for (const { name, viewport, deviceScaleFactor } of WINDOWS) {
     });
 
     test(`the viewer, the crop screen and the location dialog whole, ${name}`, async ({ page }) => {
-      test.fail(
-        name.includes('200'),
-        "at 200 % the viewer's SET AS WALLPAPER and the crop screen's button are wider than the window",
-      );
       await launch(page);
       const top = () => topScreen(page);
       await startButton(page).click();
@@ -121,6 +117,11 @@ for (const { name, viewport, deviceScaleFactor } of WINDOWS) {
       const crop = page.getByTestId('crop-screen');
       await expect(crop.getByTestId('crop-handle')).toBeVisible();
       await expectWhole(page, crop, 'crop', name);
+      // Bar titles may end in an ellipsis elsewhere; a short one like this one shows whole.
+      const title = crop.getByRole('heading', { name: 'Deep Blue 1' });
+      expect
+        .soft(await title.evaluate((e) => e.scrollWidth - e.clientWidth), 'crop title cut by')
+        .toBeLessThanOrEqual(1);
 
       await crop.getByText('Crop and set as wallpaper').click();
       const dialog = page.getByTestId('location-dialog');

@@ -12,6 +12,12 @@ import { searchAction } from './search/searchAction';
 import type { StackNavigation } from './stackNavigation';
 import { useBackLayer } from './useBackLayer';
 
+// The UI kit's menu ends each closing (and the one it runs when first drawn, closed) by taking
+// itself out of the page once its fade is over, even when an opening has cut the fade short; a
+// tap within that fade, as in a page's first moments, opened a menu that was at once taken away,
+// and later taps changed nothing. A closed menu has no fade, so no closing outlives it.
+const CLOSING = { animation: { scale: 0 } };
+
 export interface ActivityActionsProps {
   readonly activity: Activity;
   readonly navigation: StackNavigation;
@@ -47,6 +53,7 @@ export function ActivityActions({ activity, navigation, onOpenSearch }: Activity
         <Menu
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
+          theme={menuOpen ? undefined : CLOSING}
           style={styles.menu}
           contentStyle={{ backgroundColor: argbToCss(theme.colors.background), paddingVertical: 8 }}
           anchor={

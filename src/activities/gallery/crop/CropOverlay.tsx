@@ -1,4 +1,12 @@
-import { memo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  memo,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 import {
   ActivityIndicator,
   PixelRatio,
@@ -7,7 +15,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import type { Size } from '@/activities/gallery/shared/pictureFit';
 import type { IconRef } from '@/core/iconRef';
@@ -19,6 +27,7 @@ import { glyphs } from '@/ui/iconGlyphs';
 import { AppIcon } from '@/ui/icons';
 import { layout } from '@/ui/layout';
 import { useAppTheme } from '@/ui/useAppTheme';
+import { WideButton } from '@/ui/WideButton';
 
 import { frameRatio, wallpaperPixels } from './cropFrame';
 import { CropView, type CropTracker } from './CropView';
@@ -32,6 +41,9 @@ const PREVIEWS: readonly { kind: Preview; glyph: IconRef; label: string }[] = [
   { kind: 'lockScreen', glyph: glyphs.lock, label: 'Lock screen preview' },
 ];
 const BAND = 'rgba(0, 0, 0, 0.784)';
+// Narrower than this (a foldable's cover screen, large text) the bar keeps its width for the
+// title, and the previews get a row of their own under it.
+const NARROW_WINDOW = 360;
 
 export interface CropOverlayProps {
   readonly title: string;
@@ -66,11 +78,44 @@ export function CropOverlay({
   // written; within it, the bar and the picture are not drawn again either, and the cut gets the
   // page's thread sooner.
   const { saving, press } = useCropSave(onSave, onSaved, onSaveFailed);
+  // A landscape window is short: the button goes beside the picture, so the picture keeps the
+  // height between the bar and the window's foot.
+  const across = screen.width > screen.height;
+  const narrow = screen.width < NARROW_WINDOW;
+  // On the bar in its own colour, under it in white on the dark band; made again only when they
+  // change, so the bar is not drawn again as the frame is resized.
+  const barInk = argbToCss(theme.colors.onPrimary);
+  const previews = useMemo(
+    () => <Previews preview={preview} onPreview={setPreview} color={narrow ? '#ffffff' : barInk} />,
+    [preview, narrow, barInk],
+  );
+  const actions = (
+    <>
+      {result && <ResultSize result={result} wallpaper={wallpaper} />}
+      <WideButton
+        label="Crop and set as wallpaper"
+        icon={({ size, color }) => <AppIcon icon={CROP} size={size} color={color} />}
+        buttonColor={argbToCss(theme.colors.secondary)}
+        // As the UI kit's filled button drew it.
+        textColor={argbToCss(theme.colors.onPrimary)}
+        radius={20}
+        minHeight={40}
+        disabled={saving}
+        onPress={() => {
+          const frame = cropRef.current?.();
+          if (frame) press(frame);
+        }}
+      />
+    </>
+  );
   return (
     <View testID="crop-screen" style={styles.overlay}>
-      <CropBar title={title} preview={preview} onPreview={setPreview} onClose={onClose} />
-      <View style={styles.body}>
-        <View style={[styles.band, { height: 16 }]} />
+      <CropBar title={title} onClose={onClose}>
+        {!narrow && previews}
+      </CropBar>
+      {narrow && <View style={[styles.band, styles.previewRow]}>{previews}</View>}
+      <View style={[styles.body, across && styles.across]}>
+        <View style={[styles.band, across ? { width: 16 } : { height: 16 }]} />
         <View style={styles.body} pointerEvents={saving ? 'none' : 'auto'}>
           <CropView
             picture={picture}
@@ -81,22 +126,16 @@ export function CropOverlay({
             onResult={setResult}
           />
         </View>
-        <View style={[styles.band, { height: 80 }]} />
-        <View style={styles.action} pointerEvents="box-none">
-          {result && <ResultSize result={result} wallpaper={wallpaper} />}
-          <Button
-            mode="contained"
-            icon={({ size, color }) => <AppIcon icon={CROP} size={size} color={color} />}
-            buttonColor={argbToCss(theme.colors.secondary)}
-            disabled={saving}
-            onPress={() => {
-              const frame = cropRef.current?.();
-              if (frame) press(frame);
-            }}
-          >
-            Crop and set as wallpaper
-          </Button>
-        </View>
+        {across ? (
+          <View style={[styles.band, styles.side]}>{actions}</View>
+        ) : (
+          <>
+            <View style={[styles.band, { height: 80 }]} />
+            <View style={styles.action} pointerEvents="box-none">
+              {actions}
+            </View>
+          </>
+        )}
         {saving && (
           // The platform's own indicator: on the web a CSS animation, which leaves the page's
           // thread to the cut.
@@ -114,17 +153,15 @@ export function CropOverlay({
   );
 }
 
-/** The close button and the home and lock screen previews. */
+/** The close button and the title, with the previews where the bar has room for them. */
 const CropBar = memo(function CropBar({
   title,
-  preview,
-  onPreview,
   onClose,
+  children,
 }: {
   title: string;
-  preview: Preview | undefined;
-  onPreview: Dispatch<SetStateAction<Preview | undefined>>;
   onClose: () => void;
+  children: ReactNode;
 }) {
   const theme = useAppTheme();
   const onPrimary = argbToCss(theme.colors.onPrimary);
@@ -140,20 +177,33 @@ const CropBar = memo(function CropBar({
         />
       }
     >
-      {PREVIEWS.map(({ kind, glyph, label }) => (
-        <IconButton
-          key={kind}
-          icon={({ size }) => <AppIcon icon={glyph} size={size} color={onPrimary} />}
-          accessibilityLabel={label}
-          accessibilityState={{ selected: preview === kind }}
-          selected={preview === kind}
-          style={preview === kind ? styles.chosen : undefined}
-          onPress={() => onPreview((shown) => (shown === kind ? undefined : kind))}
-        />
-      ))}
+      {children}
     </AppBar>
   );
 });
+
+/** The home and lock screen previews, each shown over the frame until tapped again. */
+function Previews({
+  preview,
+  onPreview,
+  color,
+}: {
+  preview: Preview | undefined;
+  onPreview: Dispatch<SetStateAction<Preview | undefined>>;
+  color: string;
+}) {
+  return PREVIEWS.map(({ kind, glyph, label }) => (
+    <IconButton
+      key={kind}
+      icon={({ size }) => <AppIcon icon={glyph} size={size} color={color} />}
+      accessibilityLabel={label}
+      accessibilityState={{ selected: preview === kind }}
+      selected={preview === kind}
+      style={preview === kind ? styles.chosen : undefined}
+      onPress={() => onPreview((shown) => (shown === kind ? undefined : kind))}
+    />
+  ));
+}
 
 /** The cut's size, and plain words when it has fewer pixels than the screen shows. */
 function ResultSize({ result, wallpaper }: { result: Size; wallpaper: Size }) {
@@ -169,10 +219,35 @@ function ResultSize({ result, wallpaper }: { result: Size; wallpaper: Size }) {
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
   body: { flex: 1 },
+  across: { flexDirection: 'row' },
   band: { backgroundColor: BAND },
+  previewRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // Room for the button on one line beside the picture, where the window has it.
+  side: {
+    width: 272,
+    maxWidth: '40%',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
   chosen: { backgroundColor: 'rgba(255, 255, 255, 0.28)' },
-  action: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
-  result: { color: '#ffffff', fontSize: 12, lineHeight: 16, marginBottom: 6, paddingHorizontal: 8 },
+  action: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 16,
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  result: {
+    color: '#ffffff',
+    fontSize: 12,
+    lineHeight: 16,
+    marginBottom: 6,
+    paddingHorizontal: 8,
+    textAlign: 'center',
+  },
   soft: { color: '#ffd54f' },
   // A dark disc keeps the white indicator plain over a light picture.
   busy: { padding: 14, borderRadius: 32, backgroundColor: 'rgba(0, 0, 0, 0.55)' },

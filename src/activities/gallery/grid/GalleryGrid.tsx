@@ -13,10 +13,9 @@ import type { GalleryPicture } from '@/core/galleryPicture';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { GalleryTile } from './GalleryTile';
+import { galleryColumns, GAP, tileSide } from './gridColumns';
 import { PullToRefresh } from './PullToRefresh';
 import { refreshColors } from './refreshColors';
-
-const GAP = 4;
 
 export interface GalleryGridProps {
   readonly pictures: readonly GalleryPicture[];
@@ -55,15 +54,19 @@ export const GalleryGrid = forwardRef<FlatList<GalleryPicture>, GalleryGridProps
     { pictures, columns, onOpen, onRefresh, onEndReached, firstTile, onFirstTile, retryRound = 0 },
     ref,
   ) {
-    const { width } = useWindowDimensions();
+    const window = useWindowDimensions();
     const colors = refreshColors(useAppTheme());
     const [refreshing, setRefreshing] = useState(false);
     const lastOffset = useRef(0);
-    const cols = Math.max(1, columns);
-    const size = (width - GAP * (cols - 1)) / cols;
-    const [startRow] = useState(() =>
-      Math.floor(Math.min(firstTile, Math.max(0, pictures.length - 1)) / cols),
-    );
+    const cols = galleryColumns(window, columns);
+    const size = tileSide(window.width, cols);
+    const rowOf = (tile: number) =>
+      Math.floor(Math.min(tile, Math.max(0, pictures.length - 1)) / cols);
+    // A new column count (the window resized) lays the list out afresh: it opens on the row that
+    // holds the first tile in view.
+    const [start, setStart] = useState(() => ({ cols, row: rowOf(firstTile) }));
+    if (start.cols !== cols) setStart({ cols, row: rowOf(firstTile) });
+    const startRow = start.row;
     // The list wants one callback for its whole life.
     const [onViewableItemsChanged] = useState(
       () =>

@@ -1,12 +1,13 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, FAB } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 
 import type { PixelRect } from '@/platform/ports';
 import { argbToCss } from '@/ui/colors';
 import { glyphs, type Glyph } from '@/ui/iconGlyphs';
 import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/useAppTheme';
+import { WideButton } from '@/ui/WideButton';
 
 const whiteIcon = (glyph: Glyph) =>
   function WhiteGlyph({ size }: { size: number }) {
@@ -64,30 +65,28 @@ export function ViewerButtons({
         />
       </View>
       {showWallpaper && (
-        // Paper's wide floating button keeps its icon on the left; this one has it right of the
-        // label.
-        <Button
-          mode="contained"
+        <WideButton
+          label="SET AS WALLPAPER"
           icon={WALLPAPER}
+          iconAfter
           onPress={onSetWallpaper}
-          style={[styles.wide, style]}
-          contentStyle={styles.wideContent}
-          labelStyle={styles.wideLabel}
+          buttonColor={style.backgroundColor}
           textColor="#ffffff"
-          uppercase={false}
+          radius={16}
+          minHeight={56}
+          elevation={3}
+          labelStyle={styles.wideLabel}
           testID="wallpaper"
-        >
-          SET AS WALLPAPER
-        </Button>
+        />
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end', gap: 8 },
+  // As wide as the window allows, so a label too long for it wraps instead of running off its
+  // side.
+  column: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'flex-end', gap: 8 },
   button: { margin: 0 },
-  wide: { borderRadius: 16, elevation: 6 },
-  wideContent: { flexDirection: 'row-reverse', height: 56, paddingHorizontal: 8 },
   wideLabel: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
 });
