@@ -34,10 +34,15 @@ describe('crop frame', () => {
 
   it('moves and resizes only within the picture, keeping its ratio', () => {
     const small = { x: 50, y: 150, width: 100, height: 100 / ratio };
-    expect(moveFrame(small, -500, 5000, picture)).toMatchObject({
-      x: 0,
-      y: picture.y + picture.height - small.height,
-    });
+    const right = picture.x + picture.width - small.width;
+    const bottom = picture.y + picture.height - small.height;
+    for (const [dx, dy, x, y] of [
+      [-500, 5000, picture.x, bottom],
+      [5000, 5000, right, bottom],
+      [5000, -5000, right, picture.y],
+      [-5000, -5000, picture.x, picture.y],
+    ])
+      expect(moveFrame(small, dx!, dy!, picture)).toEqual({ ...small, x, y });
     const grown = resizeFrame(small, LOWER_RIGHT, 1000, 0, picture, ratio);
     expect(grown.width / grown.height).toBeCloseTo(ratio, 10);
     expect(grown.x + grown.width).toBeLessThanOrEqual(picture.x + picture.width + 1e-9);
