@@ -88,6 +88,11 @@ describe('InterstitialScheduler', () => {
     expect(await ask()).toBe(shown);
   });
 
+  it('the first navigation may show one whatever the clock reads', async () => {
+    const { ask } = setUp(60_000);
+    expect(await ask()).toBe(true);
+  });
+
   it('an interval of 0 allows an ad at every navigation', async () => {
     const { scheduler, ask } = setUp();
     scheduler.setMinInterval(0);
