@@ -76,6 +76,20 @@ describe('crop frame', () => {
     });
   });
 
+  it('keeps the pixels whole and inside the picture at its right and bottom edges, and never empty', () => {
+    const natural = { width: 1080, height: 1920 };
+    // The right and bottom edges a little past the picture, as a drag's rounding can leave them.
+    const edge = { x: 200.4, y: 455.6, width: 200.3, height: 356.1 };
+    const cut = frameInPixels(edge, picture, natural);
+    expect([cut.x + cut.width, cut.y + cut.height]).toEqual([1080, 1920]);
+    const speck = frameInPixels(
+      { x: 399.9, y: 810.9, width: 0.01, height: 0.01 },
+      picture,
+      natural,
+    );
+    expect(speck).toEqual({ x: 1079, y: 1919, width: 1, height: 1 });
+  });
+
   it('kept as shares, the frame covers the same part of a picture drawn elsewhere and smaller', () => {
     const frame = { x: 100, y: 200, width: 200, height: 200 / ratio };
     // The same picture in a landscape window: 0.4 of the size, further right.
