@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { boxOf, centreOf, cropAndSet, openCrop, pictureBox, PLACING } from './cropSteps';
 import { snap } from './helpers';
@@ -195,6 +195,40 @@ test('the crop screen gives the result’s size and says when it is below the sc
   expect(shown.startsWith(`${png.width} × ${png.height} px,`)).toBe(true);
   expect(png.height).toBeLessThan(PORTRAIT.height);
 });
+
+// The whole picture's height in a portrait frame is 1920 px: enough for a 1x or 2x phone (915 or
+// 1830 px high), not for a 3x one (2745). Shrunk from below to about 1200 px, it suits 1x only.
+for (const [density, softAtStart, softShrunk] of [
+  [1, false, false],
+  [2, false, true],
+  [3, true, true],
+] as const)
+  test.describe(`on a phone of density ${density}`, () => {
+    test.use({ deviceScaleFactor: density });
+    const screen = `${PORTRAIT.width * density} × ${PORTRAIT.height * density}`;
+    const warning = `below the screen's ${screen}: it will look soft`;
+    const expectSoft = async (result: Locator, soft: boolean) =>
+      soft
+        ? await expect(result).toContainText(warning)
+        : await expect(result).toHaveText(/^\d+ × \d+ px$/);
+
+    test(`the crop screen says "it will look soft" only below ${screen} px`, async ({ page }) => {
+      const { crop } = await openCrop(page);
+      const result = crop.getByTestId('crop-result');
+      await expect(result).toContainText('× 1920 px');
+      await expectSoft(result, softAtStart);
+      const touch = await Fingers.on(page);
+      const handle = centreOf(await boxOf(page, 'crop-handle'));
+      const drawn = await pictureBox(page, TITLE);
+      await touch.drag(handle, { x: handle.x, y: handle.y - drawn.height * 0.375 }, PLACING);
+      await expect(result).not.toContainText('× 1920 px');
+      const height = Number(/× (\d+) px/.exec((await result.textContent())!)![1]);
+      expect(height).toBeGreaterThan(PORTRAIT.height);
+      expect(height).toBeLessThan(PORTRAIT.height * 2);
+      await expectSoft(result, softShrunk);
+      await snap(page, `crop-result-density-${density}`);
+    });
+  });
 
 test('the crop screen stays, busy, until the file is saved; the pages beneath are not rebuilt', async ({
   page,

@@ -23,6 +23,24 @@ const galleryPictures = new Set(
       : [],
   ),
 );
+const galleryColumns = new Map(
+  shipped.activities.flatMap(({ activity }) =>
+    activity.kind === 'PhotoGalleryActivity'
+      ? activity.content.pictures.map((picture) => [picture.assetPath, activity.columns] as const)
+      : [],
+  ),
+);
+const buttonMargins = new Map(
+  shipped.activities.flatMap(({ tiles }) =>
+    Object.values(tiles).flatMap((tile) =>
+      tile.kind === 'DashboardButton' ? [[tile.image, tile.margin] as const] : [],
+    ),
+  ),
+);
+// What a tile is drawn at: the widest phone window upright, the grid's gap, the densest phones.
+const WIDEST_WINDOW = 480;
+const TILE_GAP = 4;
+const DENSITY = 3;
 const buttonPictures = new Set(
   shipped.activities.flatMap(({ tiles }) =>
     Object.values(tiles).flatMap((tile) => (tile.kind === 'DashboardButton' ? [tile.image] : [])),
@@ -36,7 +54,7 @@ describe('the committed renditions', () => {
     expect(new Set(Object.keys(buttonRenditions))).toEqual(buttonPictures);
   });
 
-  it('are smaller WebP files showing what their boxes show of the pictures', async () => {
+  it('are smaller WebP files, as sharp as their boxes drawn at 3x, showing what the boxes show', async () => {
     const faults: string[] = [];
     const kinds = [
       ...[...galleryPictures].map((path) => ['tile', path] as const),
@@ -54,10 +72,16 @@ describe('the committed renditions', () => {
       if (statSync(rendition).size >= statSync(full).size) fault('is no smaller');
       // A tile is a square of the picture; a button keeps the whole picture.
       if (kind === 'tile') {
+        const columns = Math.max(1, galleryColumns.get(path)!);
+        const side = (WIDEST_WINDOW - TILE_GAP * (columns - 1)) / columns;
+        const wanted = Math.min(Math.round(side * DENSITY), source.width!, source.height!);
         if (small.width !== small.height) fault(`is ${small.width}x${small.height}`);
-        if (small.width > Math.min(source.width, source.height)) fault('is enlarged');
+        if (small.width !== wanted) fault(`is ${small.width} wide, not ${wanted}`);
       } else {
+        const margin = buttonMargins.get(path)!;
+        const boxWidth = (WIDEST_WINDOW - margin.left - margin.right) * DENSITY;
         if (small.width > source.width) fault('is enlarged');
+        if (small.width < Math.min(source.width, boxWidth) - 1) fault(`is ${small.width} wide`);
         if (Math.abs(small.height / small.width - source.height / source.width) >= 0.01)
           fault('has other proportions');
       }

@@ -84,6 +84,19 @@ describe('runAdStartup', () => {
     expect(withUnits.platform.trackingRequests).toBe(1);
   });
 
+  it('starts AppLovin with the key of its first unit: banners are visited before interstitials', async () => {
+    const keyed = <T extends object>(units: readonly T[], sdkKey: string) =>
+      units.map((unit) => ('sdkKey' in unit ? { ...unit, sdkKey } : unit));
+    const descriptor = createAppDescriptor({
+      ...shipped,
+      bannerUnitConfigs: keyed(shipped.bannerUnitConfigs, 'banner-key'),
+      interstitialUnitConfigs: keyed(shipped.interstitialUnitConfigs, 'interstitial-key'),
+    });
+    const { platform, run } = setUp(descriptor);
+    await run();
+    expect(platform.appLovin.initializations).toEqual(['banner-key']);
+  });
+
   it('goes on after 3 s when AppLovin answers late, and the late answer writes nothing', async () => {
     jest.useFakeTimers();
     const { platform, run } = setUp();

@@ -65,7 +65,13 @@ describe('InterstitialScheduler', () => {
     expect(await ask()).toBe(true);
     expect(facebook.shows).toBe(2);
     expect(scheduler.lastShown).toBe(facebook);
+    // Facebook alone ready again: it repeats, and the repeat restarts the interval.
     advance(120_000);
+    expect(await ask()).toBe(true);
+    expect(facebook.shows).toBe(3);
+    advance(1000);
+    expect(await ask()).toBe(false);
+    advance(119_000);
     facebook.ready = false;
     applovin.ready = true;
     await ask();
@@ -80,6 +86,11 @@ describe('InterstitialScheduler', () => {
     await ask();
     advance(later);
     expect(await ask()).toBe(shown);
+  });
+
+  it('the first navigation may show one whatever the clock reads', async () => {
+    const { ask } = setUp(60_000);
+    expect(await ask()).toBe(true);
   });
 
   it('an interval of 0 allows an ad at every navigation', async () => {

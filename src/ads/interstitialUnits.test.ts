@@ -54,6 +54,17 @@ describe('AppLovinInterstitialUnit', () => {
     expect(lines.at(-1)).toBe('Interstitial ad loaded from Test network');
   });
 
+  it('readiness asked during the back-off starts no load; the retry is the one load', () => {
+    jest.useFakeTimers();
+    const network = new FakeAppLovin();
+    const unit = new AppLovinInterstitialUnit(appLovinConfig as never, network, services().s);
+    unit.attach(new InterstitialScheduler());
+    network.listener?.onLoadFailed('x', { code: 204, message: 'No fill' });
+    expect([unit.isReady(), unit.isReady(), network.loads.length]).toEqual([false, false, 1]);
+    jest.advanceTimersByTime(2000);
+    expect([unit.isReady(), network.loads.length]).toEqual([false, 2]);
+  });
+
   it('a display sends the impression event and report; hidden runs the navigation; no readiness answer lets it go at once', async () => {
     const network = new FakeAppLovin();
     const { s, events, impressions } = services();

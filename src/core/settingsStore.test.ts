@@ -93,6 +93,32 @@ describe('SettingsStore', () => {
     expect(() => read(handle)).toThrow(SettingsTypeError);
   });
 
+  it('counts a stored text that is no JSON value of its own kinds as absent', async () => {
+    const store = new MemoryKeyValueStore();
+    for (const [key, raw] of Object.entries({ a: 'yes', b: '[true]', c: '{"v":1}', d: 'null' }))
+      store.entries.set(`${STORE_PREFIX}${key}`, raw);
+    store.entries.set(`${STORE_PREFIX}e`, 'false');
+    const handle = await new SettingsStoreOpener(store).open();
+    expect(['a', 'b', 'c', 'd', 'e'].map((key) => handle.getBool(key))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      false,
+    ]);
+  });
+
+  it.each([Number.MAX_SAFE_INTEGER + 1, 1.5, Number.NaN])(
+    'refuses to write %d as an integer, and keeps what it held',
+    async (value) => {
+      const store = new MemoryKeyValueStore();
+      store.entries.set(`${STORE_PREFIX}k`, '4');
+      const handle = await new SettingsStoreOpener(store).open();
+      expect(() => handle.setInt('k', value)).toThrow(SettingsTypeError);
+      expect([handle.getInt('k'), store.entries.get(`${STORE_PREFIX}k`)]).toEqual([4, '4']);
+    },
+  );
+
   it('reads both ends of the safe range', async () => {
     const store = new MemoryKeyValueStore();
     store.entries.set(`${STORE_PREFIX}top`, String(Number.MAX_SAFE_INTEGER));

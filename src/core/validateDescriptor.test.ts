@@ -234,6 +234,21 @@ describe('validateDescriptor', () => {
     expect(validateDescriptor(descriptor).map((p) => `${p.path}: ${p.message}`)).toEqual(expected);
   });
 
+  it.each(['versionCode', 'interstitialIntervalMs', 'ratePrompt.minDays', 'ratePrompt.remindDays'])(
+    '%s of 0 is accepted, of -1 or 1.5 refused',
+    (path) => {
+      const keys = path.split('.');
+      const last = keys.pop()!;
+      const withCount = (n: number) =>
+        broken((d) => (keys.reduce((fields, key) => fields[key], d)[last] = n));
+      expect(validateDescriptor(withCount(0))).toEqual([]);
+      for (const n of [-1, 1.5])
+        expect(validateDescriptor(withCount(n)).map((p) => `${p.path}: ${p.message}`)).toEqual([
+          `${path}: ${n} is not a whole number, zero or more`,
+        ]);
+    },
+  );
+
   const assetPaths = new Set(Object.keys(assets));
   const galleryPicture = 'activities[0].activity.content.pictures[0].assetPath';
   const buttonImage = `activities[0].tiles[${JSON.stringify(buttonKey)}].image`;

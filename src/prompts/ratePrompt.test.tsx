@@ -267,6 +267,42 @@ describe('RatePrompt', () => {
     pass(30 * DAY);
     expect(await check(runtime)).toEqual([]);
   });
+
+  it('counts minDays to the first prompt and remindDays after "MAYBE LATER", each its own', async () => {
+    const platform = platformWith({});
+    const runtime = await launch(platform, { minDays: 2, remindDays: 5 });
+    pass(2 * DAY);
+    expect(await check(runtime)).toEqual([]);
+    pass(1);
+    expect(await check(runtime)).toEqual(['Rate app']);
+    await answer(runtime, MAYBE_LATER);
+    pass(2 * DAY + 1);
+    expect(await check(runtime)).toEqual([]);
+    pass(3 * DAY);
+    expect(await check(runtime)).toEqual(['Rate app']);
+  });
+
+  it('is set up once: a second set-up counts no second launch and keeps the first configuration', async () => {
+    const platform = platformWith({});
+    const runtime = await launch(platform);
+    runtime.ratePrompt.setUpRatePrompt({ ...shipped.ratePrompt, minDays: 0, message: 'Other' });
+    await settle();
+    expect(stored(platform)).toMatchObject({ rateApp_launches: 1 });
+    pass(DAY + 1);
+    expect(await check(runtime)).toEqual(['Rate app']);
+    expect(runtime.dialogs.current()[0]?.spec.body).toEqual({
+      kind: 'text',
+      text: shipped.ratePrompt.message,
+    });
+  });
+
+  it('reports a review-sheet query that failed and asks in its own dialog', async () => {
+    const platform = platformWith({ rateApp_minimumDate: T0 - 1 }, 'ios');
+    platform.storeReview.isAvailable = () => Promise.reject(new Error('no sheet service'));
+    const runtime = await launch(platform);
+    expect(await check(runtime)).toEqual(['Rate app']);
+    expect(platform.crashes.map(String)).toEqual(['Error: no sheet service']);
+  });
 });
 
 describe('the rate dialog in the app', () => {

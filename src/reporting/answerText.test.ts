@@ -17,7 +17,15 @@ describe('answerText', () => {
       [0xe2, 0x82, 0xac],
       '€',
     ],
+    ['UTF-8 by its other name', 'application/json; charset=utf8', [0xc3, 0xa9], 'é'],
     ['named Latin-1', 'application/json;charset=ISO-8859-1', [0xc3, 0xa9], 'Ã©'],
+    [
+      'a UTF-8 mark over a Latin-1 label as UTF-8',
+      'application/json; charset=iso-8859-1',
+      [0xef, 0xbb, 0xbf, 0xc3, 0xa9],
+      'é',
+    ],
+    ['two bytes of the mark only: Latin-1', undefined, [0xef, 0xbb, 0x41], 'ï»A'],
     ['unknown charset: Latin-1', 'application/json; charset=x-unknown', [0xe9], 'é'],
   ])('decodes %s', (_case, contentType, body, text) => {
     expect(answerText(answer(contentType, body))).toBe(text);

@@ -153,7 +153,7 @@ describe('UsageReporter against the usage service', () => {
     ]);
   });
 
-  it('sends "l" 1 only on the first attempt, also when that attempt failed, and "f" 1 after a pause', async () => {
+  it('sends "l" 1 only on the first attempt, also when that attempt failed, and "f" 1 only in the first ping after a pause', async () => {
     service.answerWith(answer(500, 'text/html', '<h1>Internal Server Error</h1>'), json('{}'));
     const { reporter, lifecycle } = reporterFor(service.baseUrl);
     reporter.start();
@@ -163,12 +163,15 @@ describe('UsageReporter against the usage service', () => {
     lifecycle.change('paused');
     lifecycle.change('resumed');
     await service.received(3);
+    lifecycle.change('resumed');
+    await service.received(4);
     expect(
       service.requests.map((url) => [url.searchParams.get('l'), url.searchParams.get('f')]),
     ).toEqual([
       ['1', '0'],
       ['0', '0'],
       ['0', '1'],
+      ['0', '0'],
     ]);
   });
 

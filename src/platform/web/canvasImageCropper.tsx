@@ -89,7 +89,7 @@ function bitmapPicture(decoded: ImageBitmap, files: OpfsTemporaryFiles): CropPic
  * A worker's script: it draws the asked part of each bitmap it is lent at full size, and hands the
  * bitmap back with the part's PNG, or with its failure.
  */
-const ENCODER_SCRIPT = `onmessage = async ({ data: { id, bitmap, rect } }) => {
+export const ENCODER_SCRIPT = `onmessage = async ({ data: { id, bitmap, rect } }) => {
   try {
     const { x, y, width, height } = rect;
     const canvas = new OffscreenCanvas(width, height);

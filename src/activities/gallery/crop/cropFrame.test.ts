@@ -34,10 +34,15 @@ describe('crop frame', () => {
 
   it('moves and resizes only within the picture, keeping its ratio', () => {
     const small = { x: 50, y: 150, width: 100, height: 100 / ratio };
-    expect(moveFrame(small, -500, 5000, picture)).toMatchObject({
-      x: 0,
-      y: picture.y + picture.height - small.height,
-    });
+    const right = picture.x + picture.width - small.width;
+    const bottom = picture.y + picture.height - small.height;
+    for (const [dx, dy, x, y] of [
+      [-500, 5000, picture.x, bottom],
+      [5000, 5000, right, bottom],
+      [5000, -5000, right, picture.y],
+      [-5000, -5000, picture.x, picture.y],
+    ])
+      expect(moveFrame(small, dx!, dy!, picture)).toEqual({ ...small, x, y });
     const grown = resizeFrame(small, LOWER_RIGHT, 1000, 0, picture, ratio);
     expect(grown.width / grown.height).toBeCloseTo(ratio, 10);
     expect(grown.x + grown.width).toBeLessThanOrEqual(picture.x + picture.width + 1e-9);
@@ -69,6 +74,20 @@ describe('crop frame', () => {
       width: 540,
       height: 960,
     });
+  });
+
+  it('keeps the pixels whole and inside the picture at its right and bottom edges, and never empty', () => {
+    const natural = { width: 1080, height: 1920 };
+    // The right and bottom edges a little past the picture, as a drag's rounding can leave them.
+    const edge = { x: 200.4, y: 455.6, width: 200.3, height: 356.1 };
+    const cut = frameInPixels(edge, picture, natural);
+    expect([cut.x + cut.width, cut.y + cut.height]).toEqual([1080, 1920]);
+    const speck = frameInPixels(
+      { x: 399.9, y: 810.9, width: 0.01, height: 0.01 },
+      picture,
+      natural,
+    );
+    expect(speck).toEqual({ x: 1079, y: 1919, width: 1, height: 1 });
   });
 
   it('kept as shares, the frame covers the same part of a picture drawn elsewhere and smaller', () => {

@@ -169,6 +169,20 @@ describe('GalleryScreen', () => {
     ).toBeTruthy();
   });
 
+  it('a pull to refresh loads the pictures that failed again, online as well', async () => {
+    const { screen } = renderApp(openOnGallery());
+    await act(async () => {});
+    const page = () => topScreen(screen);
+    const firstPicture = page()
+      .getAllByLabelText(pictures[0]!.title)
+      .find((node) => node.props.accessibilityRole !== 'button')!;
+    act(() => fireEvent(firstPicture, 'error', { nativeEvent: { error: 'timed out' } }));
+    expect(page().getAllByText('Picture not loaded')).toHaveLength(1);
+    await act(async () => fireEvent(page().getByTestId('gallery-grid'), 'refresh'));
+    await act(async () => {});
+    expect(page().queryByText('Picture not loaded')).toBeNull();
+  });
+
   it('offline: a failed refresh keeps the grid; back online the notice comes, REFRESH refreshes, and failed pictures load again', async () => {
     const source = new GalleryContentSource(gallery.content);
     let offline = false;

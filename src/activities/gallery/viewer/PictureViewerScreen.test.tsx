@@ -78,24 +78,33 @@ async function drawCropView(screen: ReturnType<typeof render>) {
 }
 
 describe('the picture viewer, under StrictMode', () => {
-  it('sets the picture on screen once: crop, "Home screen", one platform call and the notice', async () => {
-    const { screen, platform } = await renderViewer(2);
-    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
-    await flush();
-    const crop = screen.getByTestId('crop-screen');
-    expect(within(crop).getByRole('header', { name: pictures[2]!.title })).toBeTruthy();
-    await drawCropView(screen);
-    fireEvent.press(screen.getByText('Crop and set as wallpaper'));
-    await flush();
-    expect(platform.crops).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText('Home screen'));
-    await flush();
-    expect(platform.wallpaperCalls).toEqual([{ path: '/tmp/app/cropped_image.jpg', code: 1 }]);
-    expect(screen.getByText('Wallpaper set')).toBeTruthy();
-    expect(screen.getByRole('header', { name: pictures[2]!.title })).toBeTruthy();
-    await settle();
-    expect(screen.queryByText('Set wallpaper')).toBeNull();
-  });
+  it.each([
+    ['Home screen', [1]],
+    ['Lock screen', [2]],
+    ['Both', [1, 2]],
+  ])(
+    'sets the picture on screen once: crop, "%s", its platform calls and the notice',
+    async (label, codes) => {
+      const { screen, platform } = await renderViewer(2);
+      fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+      await flush();
+      const crop = screen.getByTestId('crop-screen');
+      expect(within(crop).getByRole('header', { name: pictures[2]!.title })).toBeTruthy();
+      await drawCropView(screen);
+      fireEvent.press(screen.getByText('Crop and set as wallpaper'));
+      await flush();
+      expect(platform.crops).toHaveLength(1);
+      fireEvent.press(screen.getByLabelText(label));
+      await flush();
+      expect(platform.wallpaperCalls).toEqual(
+        codes.map((code) => ({ path: '/tmp/app/cropped_image.jpg', code })),
+      );
+      expect(screen.getByText('Wallpaper set')).toBeTruthy();
+      expect(screen.getByRole('header', { name: pictures[2]!.title })).toBeTruthy();
+      await settle();
+      expect(screen.queryByText('Set wallpaper')).toBeNull();
+    },
+  );
 
   it('the crop screen stays, busy, until the file is written; a second press is the first', async () => {
     const { screen, platform } = await renderViewer(2);

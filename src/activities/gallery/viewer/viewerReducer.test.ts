@@ -128,6 +128,12 @@ describe('viewerReducer', () => {
       on({ status: 'viewing' }, { sharing: { picture: 2, anchor: frame } }),
     ],
     [
+      'a second share while one runs keeps the first picture and place',
+      on({ status: 'viewing' }, { index: 4, sharing: { picture: 2, anchor: frame } }),
+      { type: 'sharePressed' },
+      on({ status: 'viewing' }, { index: 4, sharing: { picture: 2, anchor: frame } }),
+    ],
+    [
       'dismissing an older notice keeps the newer one',
       on({ status: 'viewing' }, { notice: { text: 'x', tone: 'error', id: 3 } }),
       { type: 'noticeDismissed', id: 2 },

@@ -1,4 +1,5 @@
 import {
+  FLING_SPEED,
   keepMoves,
   pageWindow,
   releaseVelocity,
@@ -25,6 +26,9 @@ describe('paging', () => {
     ['a slow drag over half a page goes on', { scroll: 2.6 * width }, 3],
     ['a flick left goes on however short', { scroll: 2.1 * width, velocity: -900 }, 3],
     ['a flick right goes back a page', { scroll: 1.9 * width, velocity: 900 }, 1],
+    ['a flick left at just the fling speed goes on', { velocity: -FLING_SPEED }, 3],
+    ['a flick right at just the fling speed goes back', { velocity: FLING_SPEED }, 1],
+    ['a drag just under the fling speed stays', { scroll: 2.1 * width, velocity: -399 }, 2],
     // Settling from 2 towards 3 (already the pager's page), a new flick goes on to 4.
     [
       'a flick during a settle counts from the page being settled on',

@@ -13,6 +13,7 @@ import {
   coveringZoom,
   doubleTapZoom,
   FITTED,
+  fromBoxCentre,
   pinchStep,
   restingZoom,
   zoomLevel,
@@ -90,8 +91,7 @@ function zoomGestures(
   };
   const fromCentre = (x: number, y: number): Point => {
     'worklet';
-    const box = shared.box.value;
-    return { x: x - box.width / 2, y: y - box.height / 2 };
+    return fromBoxCentre(x, y, shared.box.value);
   };
 
   // The scale follows the fingers' spread from the moment both are down: the recogniser's own

@@ -4,6 +4,7 @@ import {
   coverScale,
   doubleTapZoom,
   FITTED,
+  fromBoxCentre,
   maxScale,
   panBounds,
   pinchStep,
@@ -87,6 +88,31 @@ describe('zooming a page', () => {
     expect(doubleTapZoom(FITTED, { x: 96, y: 0 }, fitted, box).x).toBeCloseTo(-covering.x, 6);
     expect(doubleTapZoom(covering, left, fitted, box)).toEqual(FITTED);
     expect(doubleTapZoom({ scale: 1.8, x: 0, y: 0 }, left, fitted, box)).toEqual(FITTED);
+  });
+
+  // The box is 412 × 915: its centre is at 206, 457.5 from its top left corner.
+  it.each([
+    ['high on a tall narrow picture', { width: 200, height: 915 }, [206, 150], [0, -307.5]],
+    ['low on a tall narrow picture', { width: 200, height: 915 }, [206, 800], [0, 342.5]],
+    ['left on a portrait picture', fitted, [110, 457.5], [-96, 0]],
+  ])(
+    'a double tap %s keeps the picture point under the finger',
+    (_case, picture, at, fromCentre) => {
+      const point = fromBoxCentre(at[0]!, at[1]!, box);
+      expect([point.x, point.y]).toEqual(fromCentre);
+      const zoom = doubleTapZoom(FITTED, point, picture, box);
+      expect(zoom.scale).toBeCloseTo(coverScale(picture, box), 6);
+      expect(pictureAt(zoom, point).x).toBeCloseTo(point.x, 6);
+      expect(pictureAt(zoom, point).y).toBeCloseTo(point.y, 6);
+    },
+  );
+
+  it('zooming further from a zoomed page keeps the point under it', () => {
+    const from = { scale: 1.5, x: 30, y: -40 };
+    const point = { x: -50, y: 60 };
+    const zoom = zoomAround(from, 2, point, fitted, box);
+    expect(pictureAt(zoom, point).x).toBeCloseTo(pictureAt(from, point).x, 6);
+    expect(pictureAt(zoom, point).y).toBeCloseTo(pictureAt(from, point).y, 6);
   });
 
   it('zooming around a point near an edge keeps the edge on the box', () => {

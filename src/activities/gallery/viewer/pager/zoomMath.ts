@@ -41,6 +41,12 @@ export function panBounds(fitted: Size, box: Size, scale: number): Point {
   };
 }
 
+/** A point of the box given from its top left corner, as the recognisers give it, from its centre. */
+export function fromBoxCentre(x: number, y: number, box: Size): Point {
+  'worklet';
+  return { x: x - box.width / 2, y: y - box.height / 2 };
+}
+
 function clamp(value: number, low: number, high: number): number {
   'worklet';
   return Math.min(high, Math.max(low, value));
