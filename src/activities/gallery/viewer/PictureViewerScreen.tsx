@@ -20,6 +20,7 @@ import { argbToCss } from '@/ui/colors';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 
 import { useAddressSync } from './useAddressSync';
+import { useTileArrival } from './useTileArrival';
 import { useViewer } from './useViewer';
 import { useViewerActions } from './useViewerActions';
 import { useViewerPictures } from './useViewerPictures';
@@ -42,24 +43,32 @@ function ViewerBody({ activity, pictures, start }: ViewerProps) {
   const onRest = useAddressSync(state.index, pictures[state.index]?.assetPath);
   const theme = themeOf(descriptor, activity);
   const crop = state.flow.status === 'cropping' ? state.flow : undefined;
+  const background = state.controlsVisible ? argbToCss(theme.colors.background) : '#000000';
+  const { arrived, pages, onPagesLayout, flight } = useTileArrival({
+    gallery: activity.route,
+    pictures,
+    start,
+    index: state.index,
+    background,
+  });
   return (
     <ThemeScope theme={theme}>
       <View
         testID="screen:viewer"
-        style={[
-          styles.screen,
-          {
-            backgroundColor: state.controlsVisible ? argbToCss(theme.colors.background) : '#000000',
-          },
-        ]}
+        style={[styles.screen, { backgroundColor: arrived ? background : 'transparent' }]}
       >
-        <View style={styles.pages}>
+        <View
+          ref={pages}
+          onLayout={onPagesLayout}
+          style={[styles.pages, !arrived && styles.hidden]}
+        >
           <ViewerPages
             pictures={pictures}
             state={state}
             covered={crop !== undefined}
             actions={actions}
             onRest={onRest}
+            arrived={arrived}
           />
           {crop && (
             <CropOverlay
@@ -78,6 +87,7 @@ function ViewerBody({ activity, pictures, start }: ViewerProps) {
           onClose={actions.locationChosen}
         />
         <SharingDialog visible={state.sharing !== undefined} />
+        {flight}
         <ViewerNotice
           notice={state.notice}
           below={state.controlsVisible}
@@ -125,5 +135,6 @@ export function PictureViewerScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   pages: { flex: 1 },
+  hidden: { opacity: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

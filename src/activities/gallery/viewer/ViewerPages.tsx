@@ -9,6 +9,7 @@ import { useBackLayer } from '@/shell/useBackLayer';
 import { usePageBack } from '@/shell/usePageBack';
 import { layout } from '@/ui/layout';
 
+import { ControlsFade } from './ControlsFade';
 import { ViewerPager, type PagerHandle } from './pager/ViewerPager';
 import type { ViewerActions } from './useViewerActions';
 import { ViewerButtons } from './ViewerButtons';
@@ -25,12 +26,15 @@ export function ViewerPages({
   covered,
   actions,
   onRest,
+  arrived = true,
 }: {
   pictures: readonly GalleryPicture[];
   state: ViewerState;
   covered: boolean;
   actions: ViewerActions;
   onRest: (page: number) => void;
+  /** False while the picture flies in from its tile: the controls fade in once it has landed. */
+  arrived?: boolean;
 }) {
   const { ports } = useGalleryServices();
   const pageBack = usePageBack();
@@ -57,25 +61,27 @@ export function ViewerPages({
         onTap={actions.tapped}
         onLevel={actions.zoomRested}
       />
-      {controlsVisible && picture && (
-        <View style={styles.bar}>
-          <AppBar
-            title={picture.title}
-            leading={<AppBarButton icon="arrow-left" label="Back" onPress={pageBack} />}
-          />
-        </View>
-      )}
       {controlsVisible && (
-        <ViewerButtons
-          showWallpaper={ports.os !== 'ios'}
-          measureShareButton={ports.os === 'ios'}
-          onZoom={() => {
-            pager.current?.cover();
-            actions.zoomPressed();
-          }}
-          onShare={actions.sharePressed}
-          onSetWallpaper={actions.wallpaperPressed}
-        />
+        <ControlsFade arrived={arrived}>
+          {picture && (
+            <View style={styles.bar}>
+              <AppBar
+                title={picture.title}
+                leading={<AppBarButton icon="arrow-left" label="Back" onPress={pageBack} />}
+              />
+            </View>
+          )}
+          <ViewerButtons
+            showWallpaper={ports.os !== 'ios'}
+            measureShareButton={ports.os === 'ios'}
+            onZoom={() => {
+              pager.current?.cover();
+              actions.zoomPressed();
+            }}
+            onShare={actions.sharePressed}
+            onSetWallpaper={actions.wallpaperPressed}
+          />
+        </ControlsFade>
       )}
       {isBusy(flow) && (
         <View style={layout.centredCover} pointerEvents="none">
