@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, type RefObject } from 'react';
-import type { FlatList, View } from 'react-native';
+import type { FlatList } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useReducedMotion } from 'react-native-reanimated';
 
@@ -8,19 +8,8 @@ import { assets } from '@generated/assets';
 import { useGalleryServices } from '@/activities/gallery/shared/galleryServices';
 import { TileFlight } from '@/activities/gallery/shared/TileFlight';
 import type { ShownPage, WindowRect } from '@/activities/gallery/shared/tileTransition';
+import { windowRectOf, type Measurable } from '@/activities/gallery/shared/windowRect';
 import type { GalleryPicture } from '@/core/galleryPicture';
-
-type Measurable = Pick<View, 'measureInWindow'>;
-
-const measure = (view: Measurable | null | undefined) =>
-  new Promise<WindowRect | undefined>((resolve) => {
-    if (!view) return resolve(undefined);
-    view.measureInWindow((x, y, width, height) =>
-      resolve(width > 0 && height > 0 ? { x, y, width, height } : undefined),
-    );
-  });
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 const inside = (rect: WindowRect, area: WindowRect) =>
   rect.y >= area.y - 0.5 && rect.y + rect.height <= area.y + area.height + 0.5;
@@ -56,9 +45,8 @@ export function useTileFlights(
 
   const open = useCallback(
     (index: number, push: () => void) => {
-      // The viewer opens at once; its picture flies when the tile's place is known.
-      if (!reduced)
-        void measure(tiles.current.get(index)).then(tileTransitions.open(gallery, index));
+      const tile = reduced ? undefined : windowRectOf(tiles.current.get(index));
+      if (tile) tileTransitions.open({ gallery, index, tile });
       push();
     },
     [reduced, gallery, tileTransitions],
@@ -70,22 +58,25 @@ export function useTileFlights(
       const page = tileTransitions.takeReturn(gallery);
       if (!page || reduced) return;
       const source = assets[shown.current[page.index]?.assetPath ?? ''];
+      const tile = windowRectOf(tiles.current.get(page.index));
+      const area = windowRectOf(grid.current?.getNativeScrollRef() as Measurable | null);
+      if (tile && (!area || inside(tile, area))) return setFlight({ page, source, tile });
+      if (!area) return;
+      // The backdrop holds while the grid brings the tile into view, then the picture flies.
       setFlight({ page, source });
-      void (async () => {
-        const area = await measure(grid.current?.getNativeScrollRef() as Measurable | null);
-        let tile = await measure(tiles.current.get(page.index));
-        if (area && !(tile && inside(tile, area))) {
-          grid.current?.scrollToIndex({
-            index: Math.floor(page.index / Math.max(1, columns)),
-            viewPosition: 0.5,
-            animated: false,
-          });
-          await nextFrame();
-          await nextFrame();
-          tile = await measure(tiles.current.get(page.index));
-        }
-        setFlight((now) => (now?.page !== page ? now : tile ? { ...now, tile } : undefined));
-      })();
+      grid.current?.scrollToIndex({
+        index: Math.floor(page.index / Math.max(1, columns)),
+        viewPosition: 0.5,
+        animated: false,
+      });
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          const scrolled = windowRectOf(tiles.current.get(page.index));
+          setFlight((now) =>
+            now?.page !== page ? now : scrolled ? { ...now, tile: scrolled } : undefined,
+          );
+        }),
+      );
     });
   }, [navigation, tileTransitions, gallery, reduced, grid, shown, columns]);
 

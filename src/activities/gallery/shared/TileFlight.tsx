@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -39,10 +39,15 @@ export interface TileFlightProps {
  */
 export function TileFlight({ source, tile, box, backdrop, towards, onDone }: TileFlightProps) {
   const [picture, setPicture] = useState<Size>();
+  // Where this layer stands in the window: the rectangles are the window's, the drawing is ours.
+  const root = useRef<View>(null);
+  const [origin, setOrigin] = useState<{ x: number; y: number }>();
+  const onLayout = useCallback(() => {
+    root.current?.measureInWindow((x, y) => setOrigin({ x, y }));
+  }, []);
   const start = towards === 'page' ? 0 : 1;
   const progress = useSharedValue(start);
-
-  const ready = picture !== undefined && tile !== undefined;
+  const ready = picture !== undefined && tile !== undefined && origin !== undefined;
 
   useEffect(() => {
     if (ready) return;
@@ -64,7 +69,7 @@ export function TileFlight({ source, tile, box, backdrop, towards, onDone }: Til
   }, [ready, progress, start, onDone]);
 
   const clip = useAnimatedStyle(() => {
-    if (!picture || !tile) return { opacity: 0 };
+    if (!picture || !tile || !origin) return { opacity: 0 };
     const frame = flightFrame(progress.value, tile, box, picture);
     return {
       opacity: 1,
@@ -77,20 +82,34 @@ export function TileFlight({ source, tile, box, backdrop, towards, onDone }: Til
     };
   });
   const inner = useAnimatedStyle(() => {
-    if (!picture || !tile) return {};
+    if (!picture || !tile || !origin) return {};
     const frame = flightFrame(progress.value, tile, box, picture);
     return { transform: [{ scaleX: frame.innerScaleX }, { scaleY: frame.innerScaleY }] };
   });
   const fade = useAnimatedStyle(() => ({ opacity: ready ? progress.value : start }));
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="tile-flight">
+    // A picture in motion, shown again by the screen it lands on: nothing for a screen reader.
+    <View
+      ref={root}
+      onLayout={onLayout}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      testID="tile-flight"
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdrop }, fade]} />
       <Animated.View
         testID="tile-flight-clip"
         style={[
           styles.clip,
-          { left: box.x, top: box.y, width: box.width, height: box.height },
+          {
+            left: box.x - (origin?.x ?? 0),
+            top: box.y - (origin?.y ?? 0),
+            width: box.width,
+            height: box.height,
+          },
           clip,
         ]}
       >

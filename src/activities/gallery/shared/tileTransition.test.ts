@@ -72,26 +72,13 @@ describe('TileTransitions', () => {
   const tile = { x: 0, y: 100, width: 200, height: 200 };
   const page = { gallery: 'g', index: 3, box: BOX, background: '#fff' };
 
-  it('tells the opening of its gallery once measured, and drops it when it lands or cannot be measured', () => {
+  it('tells the opening to a viewer of its own gallery until it has landed', () => {
     const transitions = new TileTransitions();
-    const heard = jest.fn();
-    transitions.subscribe(heard);
-    const measured = transitions.open('g', 2);
-    expect(transitions.openingOf('g')).toEqual({ gallery: 'g', index: 2 });
+    transitions.open({ gallery: 'g', index: 2, tile });
     expect(transitions.openingOf('other')).toBeUndefined();
-    measured(tile);
-    expect(heard).toHaveBeenCalledTimes(1);
     expect(transitions.openingOf('g')).toEqual({ gallery: 'g', index: 2, tile });
     transitions.landed();
     expect(transitions.openingOf('g')).toBeUndefined();
-
-    // An answer for an older tap changes nothing; a tile that cannot be measured ends the flight.
-    const later = transitions.open('g', 4);
-    measured(tile);
-    expect(transitions.openingOf('g')).toEqual({ gallery: 'g', index: 4 });
-    later(undefined);
-    expect(transitions.openingOf('g')).toBeUndefined();
-    expect(heard).toHaveBeenCalledTimes(2);
   });
 
   it('hands the shown page back once, to its own gallery only, and forgets it at the next tap', () => {
@@ -102,7 +89,7 @@ describe('TileTransitions', () => {
     expect(transitions.takeReturn('g')).toBeUndefined();
 
     transitions.show(page);
-    transitions.open('g', 0);
+    transitions.open({ gallery: 'g', index: 0, tile });
     expect(transitions.takeReturn('g')).toBeUndefined();
   });
 });

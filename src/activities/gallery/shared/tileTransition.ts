@@ -12,8 +12,7 @@ export interface WindowRect {
 export interface Opening {
   readonly gallery: string;
   readonly index: number;
-  /** Known once the tile has been measured, which may come after the viewer is built. */
-  readonly tile?: WindowRect;
+  readonly tile: WindowRect;
 }
 
 /** The page the viewer shows, kept up to date so that leaving it can fly back to its tile. */
@@ -32,25 +31,11 @@ export interface ShownPage {
 export class TileTransitions {
   private opening: Opening | undefined;
   private shown: ShownPage | undefined;
-  private readonly listeners = new Set<() => void>();
 
-  /** A tile of `gallery` was tapped; the answer tells where it stands, once measured. */
-  open(gallery: string, index: number): (tile: WindowRect | undefined) => void {
-    const opening: Opening = { gallery, index };
+  open(opening: Opening): void {
     this.opening = opening;
     this.shown = undefined;
-    return (tile) => {
-      if (this.opening !== opening) return;
-      // A tile that cannot be measured (gone, or never laid out) lets the viewer show at once.
-      this.opening = tile && { ...opening, tile };
-      for (const listener of [...this.listeners]) listener();
-    };
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** The tile the viewer of `gallery` is opening from, until the viewer has landed. */
   openingOf(gallery: string): Opening | undefined {

@@ -60,6 +60,8 @@ function ViewerBody({ activity, pictures, start }: ViewerProps) {
         <View
           ref={pages}
           onLayout={onPagesLayout}
+          // Hidden while the picture flies in, and not to be touched unseen.
+          pointerEvents={arrived ? 'auto' : 'none'}
           style={[styles.pages, !arrived && styles.hidden]}
         >
           <ViewerPages

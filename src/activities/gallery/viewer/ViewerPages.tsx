@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -33,12 +33,15 @@ export function ViewerPages({
   covered: boolean;
   actions: ViewerActions;
   onRest: (page: number) => void;
-  /** False while the picture flies in from its tile: the controls fade in once it has landed. */
+  /** False while the picture flies in from its tile: the controls wait for it to land. */
   arrived?: boolean;
 }) {
   const { ports } = useGalleryServices();
   const pageBack = usePageBack();
   const pager = useRef<PagerHandle>(null);
+  // The controls come once the picture has flown in, fading in that first time only.
+  const [fadeIn, setFadeIn] = useState(!arrived);
+  const faded = useCallback(() => setFadeIn(false), []);
   const { index, controlsVisible, flow } = state;
   const picture = pictures[index];
   useBackLayer(isZoomed(state) && !covered, () => {
@@ -61,8 +64,8 @@ export function ViewerPages({
         onTap={actions.tapped}
         onLevel={actions.zoomRested}
       />
-      {controlsVisible && (
-        <ControlsFade arrived={arrived}>
+      {controlsVisible && arrived && (
+        <ControlsFade fadeIn={fadeIn} onFaded={faded}>
           {picture && (
             <View style={styles.bar}>
               <AppBar

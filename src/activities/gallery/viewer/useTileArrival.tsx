@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
@@ -28,15 +28,9 @@ export function useTileArrival({
 }) {
   const { tileTransitions } = useGalleryServices();
   const reduced = useReducedMotion();
-  // Whether it flies is settled as the viewer is built; where from may be told a moment later.
-  const [fromTile] = useState(
-    () => !reduced && tileTransitions.openingOf(gallery)?.index === start,
-  );
-  const opening = useSyncExternalStore(tileTransitions.subscribe, () =>
-    tileTransitions.openingOf(gallery),
-  );
+  const [opening] = useState(() => (reduced ? undefined : tileTransitions.openingOf(gallery)));
   const [landed, setLanded] = useState(false);
-  const arrived = !fromTile || landed || opening === undefined;
+  const arrived = landed || opening?.index !== start;
   const pages = useRef<View>(null);
   const [box, setBox] = useState<WindowRect>();
 
@@ -54,10 +48,10 @@ export function useTileArrival({
     setLanded(true);
   }, [tileTransitions]);
 
-  const flight = !arrived && box && (
+  const flight = !arrived && opening && box && (
     <TileFlight
       source={assets[pictures[start]?.assetPath ?? '']}
-      tile={opening?.tile}
+      tile={opening.tile}
       box={box}
       backdrop={background}
       towards="page"
