@@ -9,6 +9,7 @@ export const GOALS = {
   cropRatio: 1.5,
   swipeP95Ms: 18,
   swipeMaxMs: 50,
+  tileFlightMaxMs: 50,
   dataPerCycleKB: 0.5,
   galleryOpenRatio: 1.1,
   mountedPerScreenful: 2,

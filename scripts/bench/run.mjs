@@ -31,6 +31,7 @@ import { BLANK_TEXT, coldStart, START_PICTURE } from './startPicture.mjs';
 import { median, quantile, round, summary } from './stats.mjs';
 import { swipeFrames } from './swipes.mjs';
 import { printTable } from './table.mjs';
+import { tileFlights } from './tileTransition.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -38,6 +39,8 @@ const SECOND_DASHBOARD = '/dashboard_1683025391_352f7829a2';
 const BIG_GALLERY = { button: 'Photo gallery 1', pictures: 100_000 };
 const SMALL_GALLERY = { button: 'Photo gallery 2', pictures: 7 };
 const SWIPES = 10;
+// Round trips of the tile's picture into the viewer and back.
+const TILE_FLIGHTS = 5;
 const VIEWER_CYCLES = { warmUp: 10, cycles: 200 };
 const PHONE_SCREEN = { width: 412, height: 915 };
 // The shipped pictures are 1080 x 1920.
@@ -269,6 +272,41 @@ report.swipes = await measure('swipe frames', async () => {
       max: round(Math.max(...gaps)),
     },
     over50Ms: gaps.filter((gap) => gap > 50).length,
+  };
+});
+
+report.tileFlights = await measure('tile flight frames', async () => {
+  const flights = await tileFlights(
+    browser,
+    origins.app,
+    dashboardOf(origins.app),
+    SMALL_GALLERY.button,
+    { cpu: CPU_SLOWDOWN, count: TILE_FLIGHTS },
+  );
+  const figures = (runs) => {
+    const gaps = runs.flatMap((run) => run.gaps);
+    const long = runs.flatMap((run) => run.longFrames);
+    return {
+      frames: gaps.length,
+      gapMs: { p50: round(quantile(gaps, 0.5)), max: round(Math.max(...gaps)) },
+      over50Ms: gaps.filter((gap) => gap > 50).length,
+      longAnimationFrames: long.length,
+      longestAnimationFrameMs: long.length ? round(Math.max(...long)) : 0,
+      tapToFlightMs: summary(
+        runs.map((run) => run.startMs),
+        0,
+      ),
+    };
+  };
+  const opening = figures(flights.opening);
+  const closing = figures(flights.closing);
+  return {
+    cpuSlowdown: CPU_SLOWDOWN,
+    flights: TILE_FLIGHTS,
+    longAnimationFramesObserved: flights.opening.every((run) => run.observed),
+    opening,
+    closing,
+    maxGapMs: Math.max(opening.gapMs.max, closing.gapMs.max),
   };
 });
 

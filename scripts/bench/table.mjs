@@ -110,7 +110,7 @@ function scaleRows({ scale }) {
   ];
 }
 
-function otherRows({ search, crop, swipes, memory, bundle }) {
+function otherRows({ search, crop, swipes, tileFlights, memory, bundle }) {
   const out = [];
   if (search.available === false)
     out.push(['search keystroke', 'not available', (search.reason ?? '').slice(0, 60)]);
@@ -147,6 +147,19 @@ function otherRows({ search, crop, swipes, memory, bundle }) {
       '',
       ...against(swipes.gapMs.max, GOALS.swipeMaxMs, ' ms'),
     ]);
+  }
+  if (tileFlights.available === false) out.push(['tile flight frames', 'not available']);
+  else {
+    const { opening, closing, cpuSlowdown: cpu, flights } = tileFlights;
+    const row = (name, f) => [
+      name,
+      `max ${ms(f.gapMs.max)}`,
+      `p50 ${ms(f.gapMs.p50)}, ${f.frames} frames, ${f.over50Ms} over 50 ms, ${f.longAnimationFrames} long frames; tap to flight ${ms(f.tapToFlightMs.median)}`,
+      '',
+      ...against(f.gapMs.max, GOALS.tileFlightMaxMs, ' ms'),
+    ];
+    out.push(row(`tile → viewer flight frame gaps, ${flights} flights (${cpu}x CPU)`, opening));
+    out.push(row('  viewer → tile, on back', closing));
   }
   if (memory.available === false) out.push(['memory', 'not available']);
   else {

@@ -20,6 +20,8 @@ import type { Runtime } from './runtime';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const VIEWER_OPTIONS = { presentation: 'containedTransparentModal', animation: 'none' } as const;
+
 /**
  * The navigation stack: one screen per route path, opened on the start route. Its listeners hear
  * each push and pop in this order: orientation, crash-report breadcrumbs, then the route tracker.
@@ -73,7 +75,8 @@ export function AppNavigator({ runtime, onReady }: { runtime: Runtime; onReady?:
             )}
           </Stack.Screen>
         ))}
-        <Stack.Screen name={VIEWER_ROUTE}>
+        {/* See-through, so the grid stays drawn under the picture growing from its tile. */}
+        <Stack.Screen name={VIEWER_ROUTE} options={VIEWER_OPTIONS}>
           {() => (
             <ScreenErrorBoundary onError={runtime.errors.report}>
               <PictureViewerScreen />

@@ -75,6 +75,7 @@ function slicesOf(runtime: Runtime): Slices {
       connectivityCheckHost: runtime.connectivityCheckHost,
       contentSourceOf: runtime.contentSourceOf,
       shownPictures: runtime.shownPictures,
+      tileTransitions: runtime.tileTransitions,
     },
     about: { urlLauncher: platform.urlLauncher, log: platform.log },
   };

@@ -2,6 +2,7 @@ import { DashboardTileCache } from '@/activities/dashboard/dashboardTiles';
 import { GalleryContentSource } from '@/activities/gallery/shared/galleryContentSource';
 import type { GalleryServices } from '@/activities/gallery/shared/galleryServices';
 import { ShownPictures } from '@/activities/gallery/shared/shownPictures';
+import { TileTransitions } from '@/activities/gallery/shared/tileTransition';
 import { BannerRegistry } from '@/ads/bannerRegistry';
 import { InterstitialScheduler } from '@/ads/interstitialScheduler';
 import { NativeAdRegistry } from '@/ads/nativeAdRegistry';
@@ -43,6 +44,7 @@ export interface Runtime {
   readonly connectivityCheckHost: string;
   readonly contentSourceOf: GalleryServices['contentSourceOf'];
   readonly shownPictures: ShownPictures;
+  readonly tileTransitions: TileTransitions;
   readonly banners: BannerRegistry;
   readonly nativeAds: NativeAdRegistry;
   readonly crashReporter: CrashReporter;
@@ -93,6 +95,7 @@ export function createRuntime(
     contentSourceOf:
       parts.contentSourceOf ?? ((activity) => new GalleryContentSource(activity.content)),
     shownPictures: new ShownPictures(),
+    tileTransitions: new TileTransitions(),
     crashReporter: new CrashReporter(descriptor, platform.crashReports, debugLog, platform.log),
     interstitialScheduler,
     banners: new BannerRegistry(),

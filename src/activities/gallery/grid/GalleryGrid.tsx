@@ -12,7 +12,7 @@ import {
 import type { GalleryPicture } from '@/core/galleryPicture';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { GalleryTile } from './GalleryTile';
+import { GalleryTile, type GalleryTileProps } from './GalleryTile';
 import { galleryColumns, GAP, tileSide } from './gridColumns';
 import { PullToRefresh } from './PullToRefresh';
 import { refreshColors } from './refreshColors';
@@ -31,6 +31,7 @@ export interface GalleryGridProps {
   readonly onFirstTile: (position: number) => void;
   /** Moves when tiles whose picture failed should load it again. */
   readonly retryRound?: number;
+  readonly onTileView?: GalleryTileProps['onView'];
 }
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
@@ -51,7 +52,17 @@ export function reachedEnd(event: NativeScrollEvent, previousOffset: number): bo
  */
 export const GalleryGrid = forwardRef<FlatList<GalleryPicture>, GalleryGridProps>(
   function GalleryGrid(
-    { pictures, columns, onOpen, onRefresh, onEndReached, firstTile, onFirstTile, retryRound = 0 },
+    {
+      pictures,
+      columns,
+      onOpen,
+      onRefresh,
+      onEndReached,
+      firstTile,
+      onFirstTile,
+      retryRound = 0,
+      onTileView,
+    },
     ref,
   ) {
     const window = useWindowDimensions();
@@ -110,6 +121,7 @@ export const GalleryGrid = forwardRef<FlatList<GalleryPicture>, GalleryGridProps
               size={size}
               onOpen={onOpen}
               retryRound={retryRound}
+              onView={onTileView}
             />
           )}
           ItemSeparatorComponent={Separator}

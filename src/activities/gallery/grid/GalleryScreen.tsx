@@ -14,8 +14,10 @@ import { ErrorPanel } from '@/ui/ErrorPanel';
 import { ConnectionRestoredNotice } from './ConnectionRestoredNotice';
 import { GalleryGrid } from './GalleryGrid';
 import type { GalleryState } from './galleryReducer';
+import { galleryColumns } from './gridColumns';
 import { useGallery } from './useGallery';
 import { useRetryRound } from './useRetryRound';
+import { useTileFlights } from './useTileFlights';
 
 /** A photo gallery: its pictures as a grid, with the states of loading, failing and refreshing. */
 export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
@@ -56,14 +58,18 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   useEffect(() => {
     shown.current = 'pictures' in state ? state.pictures : [];
   }, [state]);
+  // The list's rows hold the window's column count of tiles, not always the configured one.
+  const columns = galleryColumns({ width, height }, activity.columns);
+  const flights = useTileFlights(activity.route, columns, grid, shown);
+  const { open: fly } = flights;
   const open = useCallback(
     (index: number) => {
       const pictures = shown.current;
       shownPictures.remember(activity.route, pictures);
       const params = { gallery: activity.route, index, picture: pictures[index]?.assetPath };
-      runtime.errors.run(navigation.pushPage(activity, stack, params));
+      fly(index, () => runtime.errors.run(navigation.pushPage(activity, stack, params)));
     },
-    [runtime, navigation, activity, stack, shownPictures],
+    [runtime, navigation, activity, stack, shownPictures, fly],
   );
   const onEndReached = useCallback(() => {
     ports.log.developer('onPaginationTriggered');
@@ -84,9 +90,11 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
             firstTile={firstTile}
             onFirstTile={setFirstTile}
             retryRound={retryRound}
+            onTileView={flights.register}
           />
         )}
       </GalleryBody>
+      {flights.returning}
       <ConnectionRestoredNotice
         visible={restoredNotice}
         onDismiss={() => setRestoredNotice(false)}

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -27,6 +27,8 @@ export interface GalleryTileProps {
   readonly onOpen: (position: number) => void;
   /** Moves when pictures that failed should load again (a refresh, the connection back). */
   readonly retryRound?: number;
+  /** Told the tile's view while it is built, for the picture flying to and from the viewer. */
+  readonly onView?: (position: number, view: View | null) => void;
 }
 
 /**
@@ -39,8 +41,10 @@ export const GalleryTile = memo(function GalleryTile({
   size,
   onOpen,
   retryRound = 0,
+  onView,
 }: GalleryTileProps) {
   const theme = useAppTheme();
+  const ref = useCallback((view: View | null) => onView?.(position, view), [onView, position]);
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   // Only a picture that failed loads again at a new round; one on screen stays as it is.
   const [attempt, setAttempt] = useState({ round: retryRound, count: 0 });
@@ -54,6 +58,7 @@ export const GalleryTile = memo(function GalleryTile({
   const failed = load.kind === 'failed' || source === undefined;
   return (
     <Pressable
+      ref={ref}
       testID="gallery-tile"
       accessibilityRole="button"
       accessibilityLabel={picture.title}

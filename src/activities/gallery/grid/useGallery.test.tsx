@@ -9,6 +9,7 @@ import {
 import type { ContentSource } from '@/activities/gallery/shared/galleryContentSource';
 import { GalleryProvider } from '@/activities/gallery/shared/galleryServices';
 import { ShownPictures } from '@/activities/gallery/shared/shownPictures';
+import { TileTransitions } from '@/activities/gallery/shared/tileTransition';
 import { CoreProvider } from '@/core/coreServices';
 import { DebugLog } from '@/core/debugLog';
 import { ErrorHandler } from '@/core/errorHandler';
@@ -58,6 +59,7 @@ function setUp(source = new ScriptedSource()) {
     connectivityCheckHost: 'example.org',
     contentSourceOf: () => source,
     shownPictures: new ShownPictures(),
+    tileTransitions: new TileTransitions(),
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <CoreProvider value={core}>

@@ -4,6 +4,7 @@ import type { Platform } from '@/platform/ports';
 
 import type { ContentSource } from './galleryContentSource';
 import type { ShownPictures } from './shownPictures';
+import type { TileTransitions } from './tileTransition';
 
 /**
  * The outside services a gallery calls: the connection for its grid and pages, the files,
@@ -30,6 +31,8 @@ export interface GalleryServices {
   readonly contentSourceOf: (activity: PhotoGalleryActivity) => ContentSource;
   /** The lists the grids handed to the viewer. */
   readonly shownPictures: ShownPictures;
+  /** The picture flying between a tile and the viewer's page. */
+  readonly tileTransitions: TileTransitions;
 }
 
 export const [GalleryProvider, useGalleryServices] =

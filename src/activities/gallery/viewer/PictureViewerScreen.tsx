@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -20,6 +20,7 @@ import { argbToCss } from '@/ui/colors';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 
 import { useAddressSync } from './useAddressSync';
+import { useTileArrival } from './useTileArrival';
 import { useViewer } from './useViewer';
 import { useViewerActions } from './useViewerActions';
 import { useViewerPictures } from './useViewerPictures';
@@ -42,24 +43,34 @@ function ViewerBody({ activity, pictures, start }: ViewerProps) {
   const onRest = useAddressSync(state.index, pictures[state.index]?.assetPath);
   const theme = themeOf(descriptor, activity);
   const crop = state.flow.status === 'cropping' ? state.flow : undefined;
+  const background = state.controlsVisible ? argbToCss(theme.colors.background) : '#000000';
+  const { arrived, pages, onPagesLayout, flight } = useTileArrival({
+    gallery: activity.route,
+    pictures,
+    start,
+    index: state.index,
+    background,
+  });
   return (
     <ThemeScope theme={theme}>
       <View
         testID="screen:viewer"
-        style={[
-          styles.screen,
-          {
-            backgroundColor: state.controlsVisible ? argbToCss(theme.colors.background) : '#000000',
-          },
-        ]}
+        style={[styles.screen, { backgroundColor: arrived ? background : 'transparent' }]}
       >
-        <View style={styles.pages}>
+        <View
+          ref={pages}
+          onLayout={onPagesLayout}
+          // Hidden while the picture flies in, and not to be touched unseen.
+          pointerEvents={arrived ? 'auto' : 'none'}
+          style={[styles.pages, !arrived && styles.hidden]}
+        >
           <ViewerPages
             pictures={pictures}
             state={state}
             covered={crop !== undefined}
             actions={actions}
             onRest={onRest}
+            arrived={arrived}
           />
           {crop && (
             <CropOverlay
@@ -78,6 +89,7 @@ function ViewerBody({ activity, pictures, start }: ViewerProps) {
           onClose={actions.locationChosen}
         />
         <SharingDialog visible={state.sharing !== undefined} />
+        {flight}
         <ViewerNotice
           notice={state.notice}
           below={state.controlsVisible}
@@ -95,19 +107,40 @@ const Viewer = memo(
   (before, after) => before.activity === after.activity && before.pictures === after.pictures,
 );
 
+/**
+ * The viewer's page is see-through (a picture flies in over the grid), so what it shows before
+ * or instead of its pictures has a background of its own.
+ */
+function Backed({ activity, children }: { activity?: PhotoGalleryActivity; children: ReactNode }) {
+  const { descriptor } = useCore();
+  const theme = activity ? themeOf(descriptor, activity) : descriptor.theme;
+  const background = argbToCss(theme.colors.background);
+  return <View style={[styles.screen, { backgroundColor: background }]}>{children}</View>;
+}
+
 /** The viewer once it has its list, opened at the asked-for picture. */
 function ViewerOf({ activity, wanted }: { activity: PhotoGalleryActivity; wanted: ViewerParams }) {
   const [list, retry] = useViewerPictures(activity);
   if (list.status === 'loading')
     return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" accessibilityLabel="Loading pictures" />
-      </View>
+      <Backed activity={activity}>
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" accessibilityLabel="Loading pictures" />
+        </View>
+      </Backed>
     );
   if (list.status === 'failed')
-    return <ErrorPanel title={list.title} message={list.message} retry={retry} />;
+    return (
+      <Backed activity={activity}>
+        <ErrorPanel title={list.title} message={list.message} retry={retry} />
+      </Backed>
+    );
   if (list.pictures.length === 0)
-    return <ErrorPanel title="Error" message="This picture cannot be shown." />;
+    return (
+      <Backed activity={activity}>
+        <ErrorPanel title="Error" message="This picture cannot be shown." />
+      </Backed>
+    );
   const start = positionOf(list.pictures, wanted.picture, wanted.index);
   return <Viewer activity={activity} pictures={list.pictures} start={start} />;
 }
@@ -117,7 +150,11 @@ export function PictureViewerScreen() {
   const route = useViewerRoute();
   const exit = useErrorExit();
   if (!route)
-    return <ErrorPanel title="Error" message="This picture cannot be shown." exit={exit} />;
+    return (
+      <Backed>
+        <ErrorPanel title="Error" message="This picture cannot be shown." exit={exit} />
+      </Backed>
+    );
   // The first address opens the viewer; later ones only follow it.
   return <ViewerOf key={route.wanted.gallery} activity={route.activity} wanted={route.wanted} />;
 }
@@ -125,5 +162,6 @@ export function PictureViewerScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   pages: { flex: 1 },
+  hidden: { opacity: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

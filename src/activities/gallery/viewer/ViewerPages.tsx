@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { useBackLayer } from '@/shell/useBackLayer';
 import { usePageBack } from '@/shell/usePageBack';
 import { layout } from '@/ui/layout';
 
+import { ControlsFade } from './ControlsFade';
 import { ViewerPager, type PagerHandle } from './pager/ViewerPager';
 import type { ViewerActions } from './useViewerActions';
 import { ViewerButtons } from './ViewerButtons';
@@ -25,16 +26,22 @@ export function ViewerPages({
   covered,
   actions,
   onRest,
+  arrived = true,
 }: {
   pictures: readonly GalleryPicture[];
   state: ViewerState;
   covered: boolean;
   actions: ViewerActions;
   onRest: (page: number) => void;
+  /** False while the picture flies in from its tile: the controls wait for it to land. */
+  arrived?: boolean;
 }) {
   const { ports } = useGalleryServices();
   const pageBack = usePageBack();
   const pager = useRef<PagerHandle>(null);
+  // The controls come once the picture has flown in, fading in that first time only.
+  const [fadeIn, setFadeIn] = useState(!arrived);
+  const faded = useCallback(() => setFadeIn(false), []);
   const { index, controlsVisible, flow } = state;
   const picture = pictures[index];
   useBackLayer(isZoomed(state) && !covered, () => {
@@ -57,25 +64,27 @@ export function ViewerPages({
         onTap={actions.tapped}
         onLevel={actions.zoomRested}
       />
-      {controlsVisible && picture && (
-        <View style={styles.bar}>
-          <AppBar
-            title={picture.title}
-            leading={<AppBarButton icon="arrow-left" label="Back" onPress={pageBack} />}
+      {controlsVisible && arrived && (
+        <ControlsFade fadeIn={fadeIn} onFaded={faded}>
+          {picture && (
+            <View style={styles.bar}>
+              <AppBar
+                title={picture.title}
+                leading={<AppBarButton icon="arrow-left" label="Back" onPress={pageBack} />}
+              />
+            </View>
+          )}
+          <ViewerButtons
+            showWallpaper={ports.os !== 'ios'}
+            measureShareButton={ports.os === 'ios'}
+            onZoom={() => {
+              pager.current?.cover();
+              actions.zoomPressed();
+            }}
+            onShare={actions.sharePressed}
+            onSetWallpaper={actions.wallpaperPressed}
           />
-        </View>
-      )}
-      {controlsVisible && (
-        <ViewerButtons
-          showWallpaper={ports.os !== 'ios'}
-          measureShareButton={ports.os === 'ios'}
-          onZoom={() => {
-            pager.current?.cover();
-            actions.zoomPressed();
-          }}
-          onShare={actions.sharePressed}
-          onSetWallpaper={actions.wallpaperPressed}
-        />
+        </ControlsFade>
       )}
       {isBusy(flow) && (
         <View style={layout.centredCover} pointerEvents="none">
