@@ -52,15 +52,21 @@ const watchCrop = () => {
     if (touches.length === 0) removeEventListener('touchstart', onTouch, { capture: true });
   };
   addEventListener('touchstart', onTouch, { capture: true });
-  // Drawn: the picture's canvas has its pixels and the frame's handle shows; the frame after the
-  // one that first shows them is the one the person sees.
+  // Drawn: the picture's canvas has its pixels, the frame has its size and its handle shows; the
+  // frame after the one that first shows them is the one the person sees.
+  const shown = (testId) => {
+    const element = document.querySelector(`[data-testid="${testId}"]`);
+    return element?.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      ? element
+      : undefined;
+  };
   window.benchCropDrawn = window.benchTouches[0].then(
     () =>
       new Promise((resolve) => {
         const look = () => {
           const picture = document.querySelector('[data-testid="crop-view"] canvas');
-          const handle = document.querySelector('[data-testid="crop-handle"]');
-          if (picture?.width > 1 && handle?.checkVisibility())
+          const frame = shown('crop-frame')?.getBoundingClientRect();
+          if (picture?.width > 1 && frame?.width > 0 && shown('crop-handle'))
             requestAnimationFrame(() => resolve(performance.now()));
           else requestAnimationFrame(look);
         };

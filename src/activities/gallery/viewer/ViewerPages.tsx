@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -41,6 +41,10 @@ export function ViewerPages({
     pager.current?.fit();
     actions.zoomReset();
   });
+  const onZoom = useCallback(() => {
+    pager.current?.cover();
+    actions.zoomPressed();
+  }, [actions]);
   return (
     <View
       style={styles.pages}
@@ -57,22 +61,12 @@ export function ViewerPages({
         onTap={actions.tapped}
         onLevel={actions.zoomRested}
       />
-      {controlsVisible && picture && (
-        <View style={styles.bar}>
-          <AppBar
-            title={picture.title}
-            leading={<AppBarButton icon="arrow-left" label="Back" onPress={pageBack} />}
-          />
-        </View>
-      )}
+      {controlsVisible && picture && <ViewerBar title={picture.title} onBack={pageBack} />}
       {controlsVisible && (
         <ViewerButtons
           showWallpaper={ports.os !== 'ios'}
           measureShareButton={ports.os === 'ios'}
-          onZoom={() => {
-            pager.current?.cover();
-            actions.zoomPressed();
-          }}
+          onZoom={onZoom}
           onShare={actions.sharePressed}
           onSetWallpaper={actions.wallpaperPressed}
         />
@@ -85,6 +79,23 @@ export function ViewerPages({
     </View>
   );
 }
+
+const ViewerBar = memo(function ViewerBar({
+  title,
+  onBack,
+}: {
+  title: string;
+  onBack: () => void;
+}) {
+  return (
+    <View style={styles.bar}>
+      <AppBar
+        title={title}
+        leading={<AppBarButton icon="arrow-left" label="Back" onPress={onBack} />}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   pages: { flex: 1 },
