@@ -182,6 +182,12 @@ export const CropView = memo(function CropView({
     };
   });
   const onDisplay = useCallback(() => setDrawn(true), []);
+  // The loading mark waits a frame: a picture that can be drawn at once comes without it.
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    const frameId = requestAnimationFrame(() => setWaited(true));
+    return () => cancelAnimationFrame(frameId);
+  }, []);
 
   return (
     <View
@@ -234,7 +240,7 @@ export const CropView = memo(function CropView({
           ))}
         </>
       )}
-      {!drawn && (
+      {waited && !drawn && (
         <View style={layout.centredCover} pointerEvents="none">
           <ActivityIndicator
             size="large"
