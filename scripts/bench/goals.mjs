@@ -6,6 +6,7 @@ export const GOALS = {
   bytesBeforePaintRatio: 1.15,
   galleryTapSlowMs: 1200,
   tileBytesShare: 0.2,
+  cropOpenMs: 150,
   cropRatio: 1.5,
   swipeP95Ms: 18,
   swipeMaxMs: 50,

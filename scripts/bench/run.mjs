@@ -102,6 +102,8 @@ const report = {
     blank: 'a blank Expo app drawing one text (its marker: the text painted)',
     picture:
       'Expo, the UI kit, stack navigation and the safe area, one screen drawing the start picture at the start button’s size with its label',
+    canvas:
+      'for the crop, a bare canvas in the same page: from a tap, the picture fetched, decoded and drawn, its frame cut, encoded as PNG and written',
   },
   goals: GOALS,
 };
@@ -235,19 +237,19 @@ report.crop = await measure('crop flow', async () => {
         rect,
       }),
     );
-  const app = summary(
-    runs.map((r) => r.appMs),
-    0,
-  );
-  const canvas = summary(
-    runs.map((r) => r.canvasMs),
-    0,
-  );
+  const of = (field) =>
+    summary(
+      runs.map((r) => r[field]),
+      0,
+    );
+  const app = of('appMs');
+  const canvas = of('canvasMs');
   return {
     cpuSlowdown: CPU_SLOWDOWN,
     picture: `${PICTURE_SIZE.width}x${PICTURE_SIZE.height} JPEG`,
     frame: rect,
     pngBytes: { app: runs[0].appPngBytes, canvas: runs[0].canvasPngBytes },
+    openMs: { app: of('appOpenMs'), canvas: of('canvasOpenMs') },
     ms: { app, canvas },
     ratio: ratio(app.median, canvas.median),
   };

@@ -124,13 +124,22 @@ function otherRows({ search, crop, swipes, tileFlights, memory, bundle }) {
     ]);
   if (crop.available === false) out.push(['crop flow', 'not available']);
   else
-    out.push([
-      `crop flow, tap to file written (${crop.cpuSlowdown}x CPU)`,
-      `app ${ms(crop.ms.app.median)}`,
-      `bare canvas ${ms(crop.ms.canvas.median)}`,
-      times(crop.ratio),
-      ...against(crop.ratio, GOALS.cropRatio),
-    ]);
+    out.push(
+      [
+        `crop screen drawn, from the SET AS WALLPAPER tap (${crop.cpuSlowdown}x CPU)`,
+        `app ${ms(crop.openMs.app.median)}`,
+        `bare canvas ${ms(crop.openMs.canvas.median)}`,
+        '',
+        ...against(crop.openMs.app.median, GOALS.cropOpenMs, ' ms'),
+      ],
+      [
+        `crop flow, taps to file written (${crop.cpuSlowdown}x CPU)`,
+        `app ${ms(crop.ms.app.median)}`,
+        `bare canvas ${ms(crop.ms.canvas.median)}`,
+        times(crop.ratio),
+        ...against(crop.ratio, GOALS.cropRatio),
+      ],
+    );
   if (swipes.available === false) out.push(['swipe frames', 'not available']);
   else {
     out.push([

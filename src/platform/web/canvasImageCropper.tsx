@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { CropPicture, CropPictureViewProps, ImageCropper, PixelRect } from '@/platform/ports';
 
@@ -23,7 +23,8 @@ function bitmapPicture(decoded: ImageBitmap, files: OpfsTemporaryFiles): CropPic
       displayed.current = onDisplay;
     }, [onDisplay]);
     const { width, height } = placement;
-    useEffect(() => {
+    // Drawn before the page paints, so the screen's first frame has the picture.
+    useLayoutEffect(() => {
       const draw = () => {
         const target = canvas.current;
         const context = target?.getContext('2d');

@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { ActivityIndicator } from 'react-native-paper';
@@ -66,7 +75,20 @@ export const CropView = memo(function CropView({
   onResult,
 }: CropViewProps) {
   const theme = useAppTheme();
+  const view = useRef<View>(null);
   const [box, setBox] = useState<Size>();
+  const measured = useCallback(
+    (next: Size) =>
+      setBox((now) => (now?.width === next.width && now.height === next.height ? now : next)),
+    [],
+  );
+  // Measured before the first paint, so the picture and its frame come in the first frame rather
+  // than one layout pass later; layout events keep it current after that.
+  useLayoutEffect(() => {
+    const rect = view.current?.getBoundingClientRect?.();
+    if (rect && rect.width > 0 && rect.height > 0)
+      measured({ width: rect.width, height: rect.height });
+  }, [measured]);
   const [drawn, setDrawn] = useState(false);
   const { width: naturalWidth, height: naturalHeight } = opened;
 
@@ -160,13 +182,20 @@ export const CropView = memo(function CropView({
     };
   });
   const onDisplay = useCallback(() => setDrawn(true), []);
+  // The loading mark waits a frame: a picture that can be drawn at once comes without it.
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    const frameId = requestAnimationFrame(() => setWaited(true));
+    return () => cancelAnimationFrame(frameId);
+  }, []);
 
   return (
     <View
+      ref={view}
       testID="crop-view"
       style={[styles.base, { backgroundColor: drawn ? '#ffffff' : '#000000' }]}
       onLayout={({ nativeEvent }: LayoutChangeEvent) =>
-        setBox({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
+        measured({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
       }
     >
       {picture && (
@@ -211,7 +240,7 @@ export const CropView = memo(function CropView({
           ))}
         </>
       )}
-      {!drawn && (
+      {waited && !drawn && (
         <View style={layout.centredCover} pointerEvents="none">
           <ActivityIndicator
             size="large"

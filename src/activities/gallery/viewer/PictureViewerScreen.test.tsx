@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -78,6 +78,26 @@ async function drawCropView(screen: ReturnType<typeof render>) {
 }
 
 describe('the picture viewer, under StrictMode', () => {
+  it('draws the crop screen with its picture and frame at once where its box can be read before paint', async () => {
+    // The new architecture and the web read a view's box during the commit; the test renderer's
+    // views are taught to here.
+    const views = View.prototype as unknown as Record<string, unknown>;
+    views.getBoundingClientRect = function (this: { props: { testID?: string } }) {
+      return this.props.testID === 'crop-view'
+        ? { width: 412, height: 763 }
+        : { width: 0, height: 0 };
+    };
+    try {
+      const { screen } = await renderViewer(2);
+      fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+      await flush();
+      expect(screen.getByTestId('crop-picture')).toBeTruthy();
+      expect(screen.getByTestId('crop-handle')).toBeTruthy();
+    } finally {
+      delete views.getBoundingClientRect;
+    }
+  });
+
   it.each([
     ['Home screen', [1]],
     ['Lock screen', [2]],

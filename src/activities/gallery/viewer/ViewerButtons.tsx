@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -28,8 +28,11 @@ export interface ViewerButtonsProps {
   readonly onSetWallpaper: () => void;
 }
 
-/** The column in the lower right: zoom, share and (not on iOS) the wide wallpaper button. */
-export function ViewerButtons({
+/**
+ * The column in the lower right: zoom, share and (not on iOS) the wide wallpaper button. Drawn
+ * again only when its own props change, not with each step of the viewer's flows.
+ */
+export const ViewerButtons = memo(function ViewerButtons({
   showWallpaper,
   measureShareButton,
   onZoom,
@@ -81,7 +84,7 @@ export function ViewerButtons({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // As wide as the window allows, so a label too long for it wraps instead of running off its

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -48,6 +48,10 @@ export function ViewerPages({
     pager.current?.fit();
     actions.zoomReset();
   });
+  const onZoom = useCallback(() => {
+    pager.current?.cover();
+    actions.zoomPressed();
+  }, [actions]);
   return (
     <View
       style={styles.pages}
@@ -66,21 +70,11 @@ export function ViewerPages({
       />
       {controlsVisible && arrived && (
         <ControlsFade fadeIn={fadeIn} onFaded={faded}>
-          {picture && (
-            <View style={styles.bar}>
-              <AppBar
-                title={picture.title}
-                leading={<AppBarButton icon="arrow-left" label="Back" onPress={pageBack} />}
-              />
-            </View>
-          )}
+          {picture && <ViewerBar title={picture.title} onBack={pageBack} />}
           <ViewerButtons
             showWallpaper={ports.os !== 'ios'}
             measureShareButton={ports.os === 'ios'}
-            onZoom={() => {
-              pager.current?.cover();
-              actions.zoomPressed();
-            }}
+            onZoom={onZoom}
             onShare={actions.sharePressed}
             onSetWallpaper={actions.wallpaperPressed}
           />
@@ -94,6 +88,23 @@ export function ViewerPages({
     </View>
   );
 }
+
+const ViewerBar = memo(function ViewerBar({
+  title,
+  onBack,
+}: {
+  title: string;
+  onBack: () => void;
+}) {
+  return (
+    <View style={styles.bar}>
+      <AppBar
+        title={title}
+        leading={<AppBarButton icon="arrow-left" label="Back" onPress={onBack} />}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   pages: { flex: 1 },

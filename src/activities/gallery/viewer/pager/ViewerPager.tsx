@@ -124,9 +124,10 @@ function useDrawnAround(index: number): number {
 /**
  * The gallery's pictures side by side, one per page, only the page on screen and its neighbours
  * drawn. One finger pages or pans a zoomed picture, two pinch, a double tap zooms around its
- * point, a tap is told to `onTap`; every gesture runs on the UI thread.
+ * point, a tap is told to `onTap`; every gesture runs on the UI thread. The viewer's flows
+ * (the busy mark, the crop over it) do not draw it again.
  */
-export function ViewerPager({
+export const ViewerPager = memo(function ViewerPager({
   pictures,
   index,
   connectivity,
@@ -214,7 +215,7 @@ export function ViewerPager({
       {failure && <PictureFailurePanel why={failure} onRetry={() => retry.retry(index)} />}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
