@@ -61,7 +61,8 @@ export class RatePrompt {
     this.deps.errors.run(
       (async () => {
         const store = await this.deps.settings.open();
-        const state = RatingState.load(store, settings, Date.now(), this.deps.debugLog.write);
+        // Read fresh and counted at once: two copies launched together count two launches.
+        const state = await RatingState.load(store, settings, Date.now(), this.deps.debugLog.write);
         await this.raise(state, 'initialized');
         this.state = state;
       })(),
@@ -81,6 +82,9 @@ export class RatePrompt {
 
   private async prompt(config: RatePromptConfig, state: RatingState): Promise<void> {
     const { os, storeReview } = this.deps.platform;
+    // Another copy of the app may have been answered meanwhile.
+    await this.refresh(state);
+    if (!state.met(Date.now())) return;
     if (os !== 'android' && (await this.reviewSheetAvailable())) {
       await this.raise(state, 'nativeReviewRequested');
       await storeReview.requestReview();
@@ -93,6 +97,7 @@ export class RatePrompt {
       actions: [RATE, MAYBE_LATER, NO_THANKS],
       dismissable: true,
     });
+    await this.refresh(state);
     if (choice === RATE) {
       await this.raise(state, 'rateButtonPressed');
       await storeReview.openStorePage(storeIdFor(os, config));
@@ -113,12 +118,17 @@ export class RatePrompt {
     }
   }
 
-  /** Applies the event and, when it changed a condition, saves all three keys. */
+  private async refresh(state: RatingState): Promise<void> {
+    await state.refresh(await this.deps.settings.open());
+  }
+
+  /** Applies the event and saves the conditions it changed. */
   private async raise(state: RatingState, event: RatingEvent): Promise<void> {
-    if (!state.raise(event, Date.now())) return;
+    const changed = state.raise(event, Date.now());
+    if (changed.length === 0) return;
     const store = await this.deps.settings.open();
     // The in-memory state stays in force when the platform store refuses the write.
-    if (!(await state.save(store)))
+    if (!(await state.save(store, changed)))
       this.deps.errors.report(new Error(`The rate prompt's state was not saved (${event})`));
   }
 }
