@@ -18,6 +18,7 @@ import { argbToCss } from '@/ui/colors';
 import { glyphs } from '@/ui/iconGlyphs';
 import { AppIcon } from '@/ui/icons';
 import { layout } from '@/ui/layout';
+import { barContent } from '@/ui/readableColor';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { frameRatio, wallpaperPixels } from './cropFrame';
@@ -127,7 +128,7 @@ const CropBar = memo(function CropBar({
   onClose: () => void;
 }) {
   const theme = useAppTheme();
-  const onPrimary = argbToCss(theme.colors.onPrimary);
+  const onPrimary = argbToCss(barContent(theme));
   return (
     <AppBar
       title={title}
