@@ -35,6 +35,11 @@ export class SettingsStore {
     });
   }
 
+  /** Runs `step` apart from any other copy of the app's step under the same name (see the port). */
+  exclusive<T>(name: string, step: () => Promise<T>): Promise<T> {
+    return this.store.exclusive(STORE_PREFIX + name, step);
+  }
+
   getBool(key: string): boolean | undefined {
     return this.read(key, 'boolean', (v): v is boolean => typeof v === 'boolean');
   }

@@ -60,11 +60,12 @@ export class RatePrompt {
     };
     this.deps.errors.run(
       (async () => {
-        const store = await this.deps.settings.open();
-        // Read fresh and counted at once: two copies launched together count two launches.
-        const state = await RatingState.load(store, settings, Date.now(), this.deps.debugLog.write);
-        await this.raise(state, 'initialized');
+        const state = RatingState.create(settings, Date.now(), this.deps.debugLog.write);
+        await this.refresh(state);
+        // Checks may prompt from here on, while the launch is counted: that step may wait for
+        // another tab's, and the first frame's check must not pass meanwhile.
         this.state = state;
+        await this.raise(state, 'initialized');
       })(),
     );
   }
@@ -97,7 +98,6 @@ export class RatePrompt {
       actions: [RATE, MAYBE_LATER, NO_THANKS],
       dismissable: true,
     });
-    await this.refresh(state);
     if (choice === RATE) {
       await this.raise(state, 'rateButtonPressed');
       await storeReview.openStorePage(storeIdFor(os, config));
@@ -122,13 +122,19 @@ export class RatePrompt {
     await state.refresh(await this.deps.settings.open());
   }
 
-  /** Applies the event and saves the conditions it changed. */
+  /**
+   * Applies the event to the state read fresh and saves the conditions it changed, as one step
+   * apart from other copies of the app: two launched together count two launches.
+   */
   private async raise(state: RatingState, event: RatingEvent): Promise<void> {
-    const changed = state.raise(event, Date.now());
-    if (changed.length === 0) return;
     const store = await this.deps.settings.open();
-    // The in-memory state stays in force when the platform store refuses the write.
-    if (!(await state.save(store, changed)))
-      this.deps.errors.report(new Error(`The rate prompt's state was not saved (${event})`));
+    await store.exclusive(RATE_PREFIX, async () => {
+      await state.refresh(store);
+      const changed = state.raise(event, Date.now());
+      if (changed.length === 0) return;
+      // The in-memory state stays in force when the platform store refuses the write.
+      if (!(await state.save(store, changed)))
+        this.deps.errors.report(new Error(`The rate prompt's state was not saved (${event})`));
+    });
   }
 }

@@ -39,7 +39,7 @@ const CONDITIONS: readonly Condition[] = ['minimumDate', 'launches', 'doNotOpenA
 /**
  * The three conditions under which the rate prompt may open, and how its events change them.
  * Another copy of the app (a second browser tab) shares the stored keys: each event is applied to
- * the stored conditions read fresh, and writes only what it changes, so one copy's answer never
+ * the stored conditions read fresh and writes only what it changes, so one copy's answer never
  * overwrites another's: "never again" once stored is never taken back.
  */
 export class RatingState {
@@ -49,27 +49,26 @@ export class RatingState {
     private readonly log: (message: string) => void,
   ) {}
 
-  /**
-   * Reads the stored conditions fresh, a default for each one absent. A value of another
-   * type counts as absent (and is overwritten by the next save), so one bad entry
-   * cannot switch the prompt off for good.
-   */
-  static async load(
-    store: SettingsStore,
+  private readonly logged = new Set<string>();
+
+  /** The conditions of a first launch, until `refresh` reads the stored ones. */
+  static create(
     settings: RatingSettings,
     now: number,
     log: (message: string) => void,
-  ): Promise<RatingState> {
-    const state = new RatingState(
+  ): RatingState {
+    return new RatingState(
       settings,
       { minimumDate: now + settings.minDays * DAY_MS, launches: 0, doNotOpenAgain: false },
       log,
     );
-    await state.refresh(store);
-    return state;
   }
 
-  /** Takes in what other copies of the app stored since this one last read. */
+  /**
+   * Takes in the stored conditions, read fresh: what other copies of the app stored since this
+   * one last read. A value absent or of another type keeps the one in force (and is overwritten
+   * by the next save), so one bad entry cannot switch the prompt off for good.
+   */
   async refresh(store: SettingsStore): Promise<void> {
     const keys = keysOf(this.settings.prefix);
     await store.refresh(CONDITIONS.map((condition) => keys[condition]));
@@ -116,7 +115,7 @@ export class RatingState {
       try {
         return get() ?? fallback;
       } catch (error) {
-        this.log(String(error));
+        this.logOnce(String(error));
         return fallback;
       }
     };
@@ -126,6 +125,13 @@ export class RatingState {
       launches: read(() => store.getInt(keys.launches), c.launches),
       doNotOpenAgain: read(() => store.getBool(keys.doNotOpenAgain), c.doNotOpenAgain),
     };
+  }
+
+  /** Each bad entry is logged once, however often it is read again. */
+  private logOnce(message: string): void {
+    if (this.logged.has(message)) return;
+    this.logged.add(message);
+    this.log(message);
   }
 
   private after(event: RatingEvent, now: number): RatingConditions | undefined {

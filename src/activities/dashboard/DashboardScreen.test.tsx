@@ -33,9 +33,33 @@ function tileOrder(page: ReturnType<typeof topScreen>): string[] {
     );
 }
 
+/**
+ * Lays the grid out in a window of `height`, as a phone does, scrolled to `y`, and lets it build
+ * the tiles that come into range.
+ */
+async function layOut(page: ReturnType<typeof topScreen>, height: number, y = 0) {
+  const grid = page.getByTestId('dashboard-grid');
+  await act(async () => {
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
+    fireEvent(grid, 'contentSizeChange', 375, 10_000_000);
+    fireEvent.scroll(grid, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 375, height: 10_000_000 },
+        layoutMeasurement: { width: 375, height },
+      },
+    });
+  });
+  // It builds a few tiles a batch, a batch at a time.
+  for (let batch = 0; batch < 6; batch++)
+    await act(async () => void (await new Promise((done) => setTimeout(done, 60))));
+}
+
+/** Opens the second dashboard in a window tall enough for all its tiles. */
 async function openSecondDashboard(screen: ReturnType<typeof renderApp>['screen']) {
   fireEvent.press(topScreen(screen).getByLabelText('Explore wallpapers'));
   await act(async () => {});
+  await layOut(topScreen(screen), 20_000);
   return topScreen(screen);
 }
 
@@ -115,6 +139,7 @@ describe('DashboardScreen', () => {
     await act(async () => {});
     const again = topScreen(screen);
     expect(again.route).toBe(second!.route);
+    await layOut(again, 20_000);
     expect(tileOrder(again).filter((t) => t === 'card')).toHaveLength(4);
   });
 

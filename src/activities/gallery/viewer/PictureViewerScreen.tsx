@@ -98,6 +98,8 @@ const Viewer = memo(
 /** The viewer once it has its list, opened at the asked-for picture. */
 function ViewerOf({ activity, wanted }: { activity: PhotoGalleryActivity; wanted: ViewerParams }) {
   const [list, retry] = useViewerPictures(activity);
+  // The viewer has no bar: each of its panels has its own way out.
+  const exit = useErrorExit();
   if (list.status === 'loading')
     return (
       <View style={styles.centre}>
@@ -105,9 +107,9 @@ function ViewerOf({ activity, wanted }: { activity: PhotoGalleryActivity; wanted
       </View>
     );
   if (list.status === 'failed')
-    return <ErrorPanel title={list.title} message={list.message} retry={retry} />;
+    return <ErrorPanel title={list.title} message={list.message} retry={retry} exit={exit} />;
   if (list.pictures.length === 0)
-    return <ErrorPanel title="Error" message="This picture cannot be shown." />;
+    return <ErrorPanel title="Error" message="This picture cannot be shown." exit={exit} />;
   const start = positionOf(list.pictures, wanted.picture, wanted.index);
   return <Viewer activity={activity} pictures={list.pictures} start={start} />;
 }
