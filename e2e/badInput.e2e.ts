@@ -144,7 +144,7 @@ test.describe('in a configuration with an empty gallery and a dashboard of 10,00
     const buttons = dashboard.getByRole('button', { name: /^Button \d+$/ });
     await expect(dashboard.getByRole('button', { name: 'Button 1', exact: true })).toBeVisible();
     await expect(dashboard.getByRole('button', { name: 'Button 2', exact: true })).toBeInViewport();
-    expect(await buttons.count()).toBeLessThan(20);
+    expect(await buttons.count()).toBeLessThan(40);
     await snap(page, 'big-dashboard');
 
     // A finger's drag moves it on, and it stays where the finger left it.
@@ -164,7 +164,7 @@ test.describe('in a configuration with an empty gallery and a dashboard of 10,00
       exact: true,
     });
     await expect(last).toBeInViewport();
-    expect(await buttons.count()).toBeLessThan(20);
+    expect(await buttons.count()).toBeLessThan(40);
     await snap(page, 'big-dashboard-end');
 
     // It opens its gallery, the eighth, as every eighth button does.

@@ -67,7 +67,7 @@ export class RatingState {
   /**
    * Takes in the stored conditions, read fresh: what other copies of the app stored since this
    * one last read. A value absent or of another type keeps the one in force (and is overwritten
-   * by the next save), so one bad entry cannot switch the prompt off for good.
+   * when the launch is counted), so one bad entry cannot switch the prompt off for good.
    */
   async refresh(store: SettingsStore): Promise<void> {
     const keys = keysOf(this.settings.prefix);

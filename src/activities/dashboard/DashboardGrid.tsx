@@ -94,8 +94,10 @@ export function DashboardGrid({ tiles, columns, header, onScroll }: DashboardGri
       extraData={offsets}
       getItemLayout={getItemLayout}
       ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
-      // A screen of tiles at first, a screen built ahead on either side while scrolling.
-      initialNumToRender={firstScreenCount(offsets, window.height)}
+      // A dashboard as large as configured ones is built whole, its native ads loading at once and
+      // every tile in reach of the keyboard; a longer one builds its first tiles and, as it
+      // scrolls, a screen ahead on either side.
+      initialNumToRender={Math.max(BUILT_WHOLE, firstScreenCount(offsets, window.height))}
       maxToRenderPerBatch={4}
       windowSize={3}
       onScroll={onScroll}
@@ -104,6 +106,9 @@ export function DashboardGrid({ tiles, columns, header, onScroll }: DashboardGri
     />
   );
 }
+
+/** Up to this many tiles a dashboard is built whole, as if it were not virtualised at all. */
+const BUILT_WHOLE = 24;
 
 /** Where each tile begins, and after the last the grid's end: tiles follow one another. */
 function tileOffsets(heights: readonly number[]): number[] {
