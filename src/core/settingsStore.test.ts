@@ -129,4 +129,19 @@ describe('SettingsStore', () => {
       Number.MIN_SAFE_INTEGER,
     ]);
   });
+
+  it('refreshes chosen keys from the platform store, but keeps a write it could not persist', async () => {
+    const store = new MemoryKeyValueStore();
+    const handle = await new SettingsStoreOpener(store).open();
+    const other = await new SettingsStoreOpener(store).open();
+    await handle.setInt('a', 1);
+    store.failWrites = true;
+    await handle.setInt('b', 1);
+    store.failWrites = false;
+    await other.setInt('a', 2);
+    await other.setInt('b', 2);
+    await other.setInt('c', 2);
+    await handle.refresh(['a', 'b']);
+    expect([handle.getInt('a'), handle.getInt('b'), handle.getInt('c')]).toEqual([2, 1, undefined]);
+  });
 });

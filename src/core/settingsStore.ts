@@ -7,12 +7,38 @@ type StoredValue = boolean | number | string;
 
 export class SettingsTypeError extends TypeError {}
 
-/** Typed, in-memory view of the persisted preferences; writes persist in the background. */
+/**
+ * Typed, in-memory view of the persisted preferences; writes persist in the background. Other
+ * copies of the app (another browser tab) write to the same platform store: `refresh` reads chosen
+ * keys again before a decision that must not rest on a stale copy.
+ */
 export class SettingsStore {
+  /** Keys whose last write has not reached the platform store (under way or refused). */
+  private readonly unpersisted = new Set<string>();
+
   constructor(
     private readonly store: KeyValueStore,
     private readonly entries: Map<string, StoredValue>,
   ) {}
+
+  /**
+   * Reads `keys` from the platform store into the in-memory copy. A key this handle wrote and
+   * could not persist keeps its value here, as one that cannot be read or is absent does.
+   */
+  async refresh(keys: readonly string[]): Promise<void> {
+    const texts = await Promise.allSettled(keys.map((key) => this.store.get(STORE_PREFIX + key)));
+    texts.forEach((text, i) => {
+      const key = keys[i]!;
+      const value =
+        text.status === 'fulfilled' && text.value !== undefined ? decode(text.value) : undefined;
+      if (value !== undefined && !this.unpersisted.has(key)) this.entries.set(key, value);
+    });
+  }
+
+  /** Runs `step` apart from any other copy of the app's step under the same name (see the port). */
+  exclusive<T>(name: string, step: () => Promise<T>): Promise<T> {
+    return this.store.exclusive(STORE_PREFIX + name, step);
+  }
 
   getBool(key: string): boolean | undefined {
     return this.read(key, 'boolean', (v): v is boolean => typeof v === 'boolean');
@@ -49,8 +75,11 @@ export class SettingsStore {
 
   private async write(key: string, value: StoredValue): Promise<boolean> {
     this.entries.set(key, value);
+    this.unpersisted.add(key);
     try {
       await this.store.set(STORE_PREFIX + key, JSON.stringify(value));
+      // A later write of the key still under way keeps it unpersisted.
+      if (this.entries.get(key) === value) this.unpersisted.delete(key);
       return true;
     } catch {
       return false;

@@ -14,6 +14,12 @@ export interface KeyValueStore {
   /** One entry's stored text, undefined when it has none. */
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
+  /**
+   * Runs `step` while no other copy of the app over the same store (another browser tab) runs one
+   * under the same `name`, so a read, change and write in it loses no other copy's write. Where
+   * one copy of the app has the store to itself, it runs at once.
+   */
+  exclusive<T>(name: string, step: () => Promise<T>): Promise<T>;
 }
 
 export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';

@@ -305,6 +305,96 @@ describe('RatePrompt', () => {
   });
 });
 
+describe('RatePrompt in two copies of the app over one store (two browser tabs)', () => {
+  beforeEach(() => jest.useFakeTimers({ now: T0, doNotFake: ['performance'] }));
+  afterEach(() => jest.useRealTimers());
+
+  /** Two runtimes whose settings were both loaded before either prompt was set up. */
+  async function twoCopies(platform: TestPlatform) {
+    const copies = [createRuntime(shipped, platform), createRuntime(shipped, platform)];
+    await Promise.all(copies.map((copy) => copy.settings.open()));
+    return copies as [Runtime, Runtime];
+  }
+
+  async function setUp(runtime: Runtime) {
+    runtime.ratePrompt.setUpRatePrompt(shipped.ratePrompt);
+    await settle();
+  }
+
+  it('counts each launch, though both loaded the count before either stored it', async () => {
+    const platform = platformWith({ rateApp_minimumDate: T0 + DAY, rateApp_launches: 3 });
+    const [first, second] = await twoCopies(platform);
+    await setUp(first);
+    await setUp(second);
+    expect(stored(platform)).toMatchObject({ rateApp_launches: 5 });
+  });
+
+  it.each([
+    ['"MAYBE LATER"', MAYBE_LATER],
+    ['a dismissal', undefined],
+  ])(
+    '"NO THANKS" in one, then %s in the other, ends it for good; the other only moves the date',
+    async (_case, choice) => {
+      const platform = platformWith({ rateApp_minimumDate: T0 - 1, rateApp_launches: 2 });
+      const [first, second] = await twoCopies(platform);
+      await setUp(first);
+      await setUp(second);
+      expect(await check(first)).toEqual(['Rate app']);
+      expect(await check(second)).toEqual(['Rate app']);
+      await answer(first, NO_THANKS);
+      await answer(second, choice);
+      expect(stored(platform)).toEqual({
+        rateApp_minimumDate: Date.now() + DAY,
+        rateApp_launches: 4,
+        rateApp_doNotOpenAgain: true,
+      });
+      pass(30 * DAY);
+      expect(await check(second)).toEqual([]);
+      expect(await check(await launch(platform))).toEqual([]);
+    },
+  );
+
+  it('"MAYBE LATER" in one, then "NO THANKS" in the other, keeps the later date', async () => {
+    const platform = platformWith({ rateApp_minimumDate: T0 - 1, rateApp_launches: 2 });
+    const [first, second] = await twoCopies(platform);
+    await setUp(first);
+    await setUp(second);
+    await check(first);
+    await check(second);
+    await answer(first, MAYBE_LATER);
+    await answer(second, NO_THANKS);
+    expect(stored(platform)).toEqual({
+      rateApp_minimumDate: T0 + DAY,
+      rateApp_launches: 4,
+      rateApp_doNotOpenAgain: true,
+    });
+  });
+
+  it.each([
+    ['"NO THANKS"', NO_THANKS],
+    ['"MAYBE LATER"', MAYBE_LATER],
+  ])('opens nothing in one copy once the other was answered %s', async (_case, choice) => {
+    const platform = platformWith({ rateApp_minimumDate: T0 - 1 });
+    const [first, second] = await twoCopies(platform);
+    await setUp(first);
+    await setUp(second);
+    await check(first);
+    await answer(first, choice);
+    expect(await check(second)).toEqual([]);
+  });
+
+  it('an answer rewrites no key it did not change, one it cannot read fresh included', async () => {
+    const platform = platformWith({ rateApp_minimumDate: T0 - 1, rateApp_launches: 2 });
+    const runtime = await launch(platform);
+    await check(runtime);
+    // Another copy counted its launch, and this one cannot read the count back.
+    platform.keyValueStore.entries.set('wpprefs.rateApp_launches', '9');
+    platform.keyValueStore.failingKeys.add('wpprefs.rateApp_launches');
+    await answer(runtime, MAYBE_LATER);
+    expect(stored(platform)).toMatchObject({ rateApp_minimumDate: T0 + DAY, rateApp_launches: 9 });
+  });
+});
+
 describe('the rate dialog in the app', () => {
   beforeEach(() => jest.useFakeTimers({ now: T0, doNotFake: ['performance'] }));
   afterEach(() => jest.useRealTimers());

@@ -60,10 +60,12 @@ export class RatePrompt {
     };
     this.deps.errors.run(
       (async () => {
-        const store = await this.deps.settings.open();
-        const state = RatingState.load(store, settings, Date.now(), this.deps.debugLog.write);
-        await this.raise(state, 'initialized');
+        const state = RatingState.create(settings, Date.now(), this.deps.debugLog.write);
+        await this.refresh(state);
+        // Checks may prompt from here on, while the launch is counted: that step may wait for
+        // another tab's, and the first frame's check must not pass meanwhile.
         this.state = state;
+        await this.raise(state, 'initialized');
       })(),
     );
   }
@@ -81,6 +83,9 @@ export class RatePrompt {
 
   private async prompt(config: RatePromptConfig, state: RatingState): Promise<void> {
     const { os, storeReview } = this.deps.platform;
+    // Another copy of the app may have been answered meanwhile.
+    await this.refresh(state);
+    if (!state.met(Date.now())) return;
     if (os !== 'android' && (await this.reviewSheetAvailable())) {
       await this.raise(state, 'nativeReviewRequested');
       await storeReview.requestReview();
@@ -113,12 +118,23 @@ export class RatePrompt {
     }
   }
 
-  /** Applies the event and, when it changed a condition, saves all three keys. */
+  private async refresh(state: RatingState): Promise<void> {
+    await state.refresh(await this.deps.settings.open());
+  }
+
+  /**
+   * Applies the event to the state read fresh and saves the conditions it changed, as one step
+   * apart from other copies of the app: two launched together count two launches.
+   */
   private async raise(state: RatingState, event: RatingEvent): Promise<void> {
-    if (!state.raise(event, Date.now())) return;
     const store = await this.deps.settings.open();
-    // The in-memory state stays in force when the platform store refuses the write.
-    if (!(await state.save(store)))
-      this.deps.errors.report(new Error(`The rate prompt's state was not saved (${event})`));
+    await store.exclusive(RATE_PREFIX, async () => {
+      await state.refresh(store);
+      const changed = state.raise(event, Date.now());
+      if (changed.length === 0) return;
+      // The in-memory state stays in force when the platform store refuses the write.
+      if (!(await state.save(store, changed)))
+        this.deps.errors.report(new Error(`The rate prompt's state was not saved (${event})`));
+    });
   }
 }

@@ -24,11 +24,12 @@ describe('RatingState', () => {
           if (key.endsWith(failing)) throw new Error('quota exceeded');
           return memory.set(key, value);
         },
+        exclusive: (name, step) => memory.exclusive(name, step),
       };
       const opened = await new SettingsStoreOpener(store).open();
-      const state = RatingState.load(opened, settings, 0, () => {});
-      state.raise('initialized', 0);
-      expect(await state.save(opened)).toBe(false);
+      const state = RatingState.create(settings, 0, () => {});
+      await state.refresh(opened);
+      expect(await state.save(opened, state.raise('initialized', 0))).toBe(false);
     },
   );
 });

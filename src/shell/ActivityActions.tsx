@@ -5,6 +5,7 @@ import { IconButton, Menu } from 'react-native-paper';
 import type { Activity } from '@/core/activity';
 import { argbToCss } from '@/ui/colors';
 import { AppIcon } from '@/ui/icons';
+import { barContent } from '@/ui/readableColor';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { actionsOf, layoutActions } from './appBarActions';
@@ -33,7 +34,7 @@ export function ActivityActions({ activity, navigation, onOpenSearch }: Activity
   useBackLayer(menuOpen, () => setMenuOpen(false));
   const searchActions = onOpenSearch ? [searchAction(onOpenSearch)] : [];
   const { shown, overflow } = layoutActions([...searchActions, ...actionsOf(activity)]);
-  const onPrimary = argbToCss(theme.colors.onPrimary);
+  const onPrimary = argbToCss(barContent(theme));
   const iconSize = theme.primaryIconStyle.size;
   return (
     <>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss, isOpaque } from '@/ui/colors';
 import { textStyleOf } from '@/ui/fonts';
+import { barContent } from '@/ui/readableColor';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 /** Height of the bar's tool row, without the top inset. */
@@ -34,6 +35,7 @@ export function AppBar({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const elevated = casts && isOpaque(theme.colors.primary);
+  const titleStyle = theme.primaryTextTheme.titleLarge;
   return (
     <View
       style={[
@@ -52,7 +54,7 @@ export function AppBar({
           <Text
             numberOfLines={1}
             accessibilityRole="header"
-            style={textStyleOf(theme.primaryTextTheme.titleLarge)}
+            style={textStyleOf(titleStyle, barContent(theme, titleStyle.color))}
           >
             {title}
           </Text>
@@ -77,7 +79,7 @@ export function AppBarButton({
   return (
     <IconButton
       icon={icon}
-      iconColor={argbToCss(theme.colors.onPrimary)}
+      iconColor={argbToCss(barContent(theme))}
       size={theme.primaryIconStyle.size}
       accessibilityLabel={label}
       onPress={onPress}

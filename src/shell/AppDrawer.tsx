@@ -6,13 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@generated/assets';
 import type { Activity } from '@/core/activity';
-import type { AppTheme } from '@/core/appTheme';
+import type { AppTheme, TextStyleSpec } from '@/core/appTheme';
 import type { DrawerConfig } from '@/core/descriptor';
 import type { IconRef } from '@/core/iconRef';
 import { argbToCss, withOpacity } from '@/ui/colors';
 import { textStyleOf } from '@/ui/fonts';
 import { glyphs } from '@/ui/iconGlyphs';
 import { AppIcon } from '@/ui/icons';
+import { barContent, pageBackground, visibleOn } from '@/ui/readableColor';
 
 import type { DrawerScrollPosition } from './drawerScrollPosition';
 
@@ -47,6 +48,9 @@ function DrawerRow({
   onPress: () => void;
 }) {
   const size = theme.iconStyle.size;
+  const labelStyle = theme.textTheme.titleMedium;
+  const labelColor = labelStyle.color ?? theme.colors.onBackground;
+  const page = pageBackground(theme);
   return (
     <TouchableRipple
       onPress={onPress}
@@ -59,7 +63,9 @@ function DrawerRow({
           <AppIcon icon={icon} size={size} color={iconColor} />
         </View>
         {/* A narrow window or large text wraps the label at its words, never cuts it. */}
-        <Text style={[styles.label, textStyleOf(theme.textTheme.titleMedium)]}>{label}</Text>
+        <Text style={[styles.label, textStyleOf(labelStyle, visibleOn(labelColor, page))]}>
+          {label}
+        </Text>
       </View>
     </TouchableRipple>
   );
@@ -81,7 +87,12 @@ export function AppDrawer({
     if (!hidden) entries.current?.scrollTo({ y: scroll.offset, animated: false });
   }, [hidden, scroll]);
   const c = theme.colors;
-  const iconColor = argbToCss(withOpacity(theme.iconStyle.color, theme.iconStyle.opacity));
+  // Every colour on the drawer is kept where it can be made out, else shaded until it can.
+  const page = pageBackground(theme);
+  const iconColor = argbToCss(
+    withOpacity(visibleOn(theme.iconStyle.color, page), theme.iconStyle.opacity),
+  );
+  const headerText = (spec: TextStyleSpec) => textStyleOf(spec, barContent(theme, spec.color));
   const header = showHeaderImage ? assets[drawer.headerImage] : undefined;
   return (
     <View
@@ -115,11 +126,9 @@ export function AppDrawer({
           />
         )}
         <View style={styles.headerText}>
-          <Text style={textStyleOf(theme.primaryTextTheme.headlineSmall)}>
-            {drawer.headerTitle}
-          </Text>
+          <Text style={headerText(theme.primaryTextTheme.headlineSmall)}>{drawer.headerTitle}</Text>
           {drawer.headerSubtitle !== '' && (
-            <Text style={textStyleOf(theme.primaryTextTheme.titleMedium)}>
+            <Text style={headerText(theme.primaryTextTheme.titleMedium)}>
               {drawer.headerSubtitle}
             </Text>
           )}
@@ -162,7 +171,7 @@ export function AppDrawer({
       <View style={{ height: 0.4, backgroundColor: argbToCss(c.onBackground) }} />
       <DrawerRow
         icon={ABOUT_ICON}
-        iconColor={argbToCss(c.primaryContainer)}
+        iconColor={argbToCss(visibleOn(c.primaryContainer, page))}
         label="About"
         theme={theme}
         onPress={onAbout}

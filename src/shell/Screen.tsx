@@ -6,7 +6,7 @@ import { useDescriptor } from '@/core/coreServices';
 import { themeOf } from '@/core/descriptor';
 import { argbToCss } from '@/ui/colors';
 
-import { ScreenBar } from './ScreenBar';
+import { hasDrawerOf, ScreenBar } from './ScreenBar';
 import { ScreenChromeContext, type ScreenChrome } from './screenChrome';
 import { ScreenDrawer } from './ScreenDrawer';
 import { SearchContent } from './search/SearchContent';
@@ -35,7 +35,7 @@ export function Screen({ activity, bar = 'top', children }: ScreenProps) {
   const theme = themeOf(descriptor, activity);
   const search = useScreenSearch(activity);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const hasDrawer = activity.navigationStyle === 'drawer';
+  const hasDrawer = hasDrawerOf(activity);
   const chrome: ScreenChrome = {
     activity,
     search,

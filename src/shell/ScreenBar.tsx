@@ -11,6 +11,9 @@ import { usePageBack } from './usePageBack';
 
 export type LeadingButton = 'drawer' | 'back' | 'none';
 
+/** Whether `activity`'s screen has the side drawer. */
+export const hasDrawerOf = (activity: Activity): boolean => activity.navigationStyle === 'drawer';
+
 /** "none" has no leading button; otherwise the drawer's, else back when a page lies below. */
 export function leadingButtonFor(
   activity: Activity,

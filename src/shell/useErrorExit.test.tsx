@@ -6,11 +6,13 @@ import { Text } from 'react-native';
 import { buildDescriptor } from '@generated/descriptor';
 import { createRuntime } from '@/app/runtime';
 import { RuntimeProvider } from '@/app/RuntimeProvider';
+import type { Activity } from '@/core/activity';
+import { shippedActivity } from '@/platform/testing/descriptors';
 import { render } from '@/platform/testing/render';
 import { TestPlatform } from '@/platform/testing/testPlatform';
 import { ErrorPanel } from '@/ui/ErrorPanel';
 
-import { useErrorExit } from './useErrorExit';
+import { useBodyErrorExit, useErrorExit } from './useErrorExit';
 
 const descriptor = buildDescriptor();
 const START = descriptor.startRoute;
@@ -22,9 +24,19 @@ function Broken() {
   return <ErrorPanel title="Error" message="This page cannot be shown." exit={exit} />;
 }
 
+/** The page the start page's link opens. */
+let startOpens: `/${string}` = '/broken';
+
+/** A panel in the body of a gallery screen whose bar is drawn by `navigationStyle`. */
+let bodyActivity: Activity = shippedActivity('PhotoGalleryActivity');
+function BrokenBody() {
+  const exit = useBodyErrorExit(bodyActivity);
+  return <ErrorPanel title="Error" message="This page cannot be shown." exit={exit} />;
+}
+
 function Start() {
   const navigation = useNavigation();
-  return <Text onPress={() => navigation.navigate('/broken')}>Start page</Text>;
+  return <Text onPress={() => navigation.navigate(startOpens)}>Start page</Text>;
 }
 
 function renderStack(initialRouteName: string) {
@@ -35,6 +47,7 @@ function renderStack(initialRouteName: string) {
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
           <Stack.Screen name={START} component={Start} />
           <Stack.Screen name="/broken" component={Broken} />
+          <Stack.Screen name="/broken-body" component={BrokenBody} />
         </Stack.Navigator>
       </NavigationContainer>
     </RuntimeProvider>,
@@ -63,5 +76,28 @@ describe('the way out of a page that could not be shown', () => {
     await act(async () => {});
     expect(screen.queryByText('This page cannot be shown.')).toBeNull();
     expect(screen.getByText('Start page')).toBeTruthy();
+  });
+});
+
+describe("the way out of a panel in a page's body", () => {
+  it.each<[string, boolean, string | undefined]>([
+    ['backButton', true, undefined],
+    ['drawer', false, undefined],
+    ['backButton', false, 'Home'],
+    ['none', true, 'Back'],
+    ['none', false, 'Home'],
+  ])('with a %s bar, a page below %p: %p', async (navigationStyle, below, label) => {
+    bodyActivity = { ...shippedActivity('PhotoGalleryActivity'), navigationStyle };
+    startOpens = '/broken-body';
+    const screen = renderStack(below ? START : '/broken-body');
+    await act(async () => {});
+    if (below) {
+      fireEvent.press(screen.getByText('Start page'));
+      await act(async () => {});
+    }
+    expect(screen.getByText('This page cannot be shown.')).toBeTruthy();
+    expect(screen.queryAllByText(/^(Back|Home)$/).map((node) => node.props.children)).toEqual(
+      label ? [label] : [],
+    );
   });
 });

@@ -1,7 +1,9 @@
+import { buildDescriptor } from '@generated/descriptor';
+import type { AppTheme } from '@/core/appTheme';
 import { contrastRatio } from '@/core/colourContrast';
 
 import { argbToCss } from './colors';
-import { cssToArgb, readableOn, readableTextOn } from './readableColor';
+import { barBackground, barContent, cssToArgb, readableOn, readableTextOn } from './readableColor';
 
 const MAGENTA = 0xffff00ff;
 const PALE = 0xfff1f7f5;
@@ -43,5 +45,34 @@ describe('readableTextOn', () => {
   it('leaves colours it cannot read alone', () => {
     expect(readableTextOn('magenta', 'white')).toBe('magenta');
     expect(cssToArgb('rgba(10, 20, 30, 0.5)')).toBe(0x800a141e);
+  });
+});
+
+describe('barContent', () => {
+  const shipped = buildDescriptor().theme;
+  const withColours = (colors: Partial<AppTheme['colors']>): AppTheme => ({
+    ...shipped,
+    colors: { ...shipped.colors, ...colors },
+  });
+
+  it.each([
+    ['every colour the same grey', withColours({ primary: 0xff808080, onPrimary: 0xff808080 })],
+    ['white on white', withColours({ primary: 0xffffffff, onPrimary: 0xffffffff })],
+    ['black on black', withColours({ primary: 0xff000000, onPrimary: 0xff000000 })],
+    // Half of a white bar over a black page is a mid grey.
+    [
+      'white on a translucent white bar over a black page',
+      withColours({ primary: 0x80ffffff, onPrimary: 0xffffffff, background: 0xff000000 }),
+    ],
+  ])('falls back to a shade that can be made out: %s', (_case, theme) => {
+    expect(contrastRatio(barContent(theme), barBackground(theme))).toBeGreaterThanOrEqual(3);
+  });
+
+  it('keeps a configured colour that can be made out, the shipped white on magenta among them', () => {
+    expect(barContent(shipped)).toBe(shipped.colors.onPrimary);
+    expect(barContent(shipped, 0xff15473a)).toBe(0xff15473a);
+    expect(barBackground(withColours({ primary: 0x80ffffff, background: 0xff000000 }))).toBe(
+      0xff808080,
+    );
   });
 });

@@ -1,4 +1,4 @@
-import type { Argb } from '@/core/appTheme';
+import type { AppTheme, Argb } from '@/core/appTheme';
 import { contrastRatio, luminance } from '@/core/colourContrast';
 
 import { argbToCss } from './colors';
@@ -44,3 +44,37 @@ export function readableTextOn(color: string, background: string): string {
   const [fg, bg] = [cssToArgb(color), cssToArgb(background)];
   return fg === undefined || bg === undefined ? color : argbToCss(readableOn(fg, bg));
 }
+
+/**
+ * The least ratio at which a bar's icons and title can be made out (WCAG's for icons and large
+ * text). A configured pair above it stays as configured; the build warns of one under the
+ * body-text ratio, which is the configuration's to change.
+ */
+const MADE_OUT_RATIO = 3;
+
+/** `top` laid over the opaque `below`. */
+function over(top: Argb, below: Argb): Argb {
+  const alpha = (top >>> 24) / 255;
+  const mix = (shift: number) =>
+    Math.round(((top >>> shift) & 0xff) * alpha + ((below >>> shift) & 0xff) * (1 - alpha)) <<
+    shift;
+  return (0xff000000 | mix(16) | mix(8) | mix(0)) >>> 0;
+}
+
+/** The page's colour as drawn (a translucent one over the white below it). */
+export const pageBackground = (theme: AppTheme): Argb => over(theme.colors.background, 0xffffffff);
+
+/** What the bars in the primary colour lie on: primary, over the page where it is translucent. */
+export const barBackground = (theme: AppTheme): Argb =>
+  over(theme.colors.primary, pageBackground(theme));
+
+/** `color` for content on `background`: as configured when it can be made out there. */
+export const visibleOn = (color: Argb, background: Argb): Argb =>
+  readableOn(color, background, MADE_OUT_RATIO);
+
+/**
+ * The colour of a bar's title and icons: the configured one (on-primary unless given) when it can
+ * be made out on the bar, else the nearest shade of it that can.
+ */
+export const barContent = (theme: AppTheme, color: Argb = theme.colors.onPrimary): Argb =>
+  visibleOn(color, barBackground(theme));

@@ -33,6 +33,31 @@ function tileOrder(page: ReturnType<typeof topScreen>): string[] {
     );
 }
 
+/** Far past the end of any grid here. */
+const END = 1e9;
+
+/**
+ * Lays the grid out in a window of `height`, as a phone does, scrolled to `y`, and lets it build
+ * the tiles that come into range.
+ */
+async function layOut(page: ReturnType<typeof topScreen>, height: number, y = 0) {
+  const grid = page.getByTestId('dashboard-grid');
+  await act(async () => {
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
+    fireEvent(grid, 'contentSizeChange', 375, END + height);
+    fireEvent.scroll(grid, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 375, height: END + height },
+        layoutMeasurement: { width: 375, height },
+      },
+    });
+  });
+  // It builds a few tiles a batch, a batch at a time.
+  for (let batch = 0; batch < 6; batch++)
+    await act(async () => void (await new Promise((done) => setTimeout(done, 60))));
+}
+
 async function openSecondDashboard(screen: ReturnType<typeof renderApp>['screen']) {
   fireEvent.press(topScreen(screen).getByLabelText('Explore wallpapers'));
   await act(async () => {});
@@ -140,4 +165,26 @@ describe('DashboardScreen', () => {
       expect(platform.crashes).toEqual([expect.any(TileReferenceError)]);
     },
   );
+
+  it('a dashboard of 10,000 buttons builds only those near the screen, the last ones at its end', async () => {
+    const buttons = second!.items.filter(({ key }) => key === second!.route);
+    const items = Array.from({ length: 10_000 }, (_, i) => buttons[i % buttons.length]!);
+    const big = createAppDescriptor({
+      ...shipped,
+      startRoute: second!.route,
+      activities: shipped.activities.map((e) =>
+        e.activity === second ? { ...e, activity: { ...second, items } } : e,
+      ),
+    });
+    const { screen } = renderApp(big);
+    await layOut(topScreen(screen), 667);
+    const first = tileOrder(topScreen(screen));
+    expect(first.slice(0, 2)).toEqual(['Photo gallery 1', 'Photo gallery 2']);
+    expect(first.length).toBeLessThan(40);
+    // Scrolled as far as it goes.
+    await layOut(topScreen(screen), 667, END);
+    const end = tileOrder(topScreen(screen));
+    expect(end.length).toBeLessThan(40);
+    expect(end.slice(-2)).toEqual(['Photo gallery 7', 'Photo gallery 8']);
+  });
 });

@@ -51,4 +51,25 @@ describe('settings through AsyncStorage', () => {
     module.closed = false;
     expect((await opener.open()).getBool('launchNoticeShown')).toBe(true);
   });
+
+  it("runs an exclusive step at once on a phone, and under the origin's named lock in a browser", async () => {
+    expect(await asyncStorageStore.exclusive('wpprefs.rateApp_', async () => 7)).toBe(7);
+    const held: string[] = [];
+    const page = globalThis as { navigator?: unknown };
+    const phone = page.navigator;
+    page.navigator = {
+      locks: {
+        request: async (name: string, step: () => Promise<unknown>) => {
+          held.push(name);
+          return step();
+        },
+      },
+    };
+    try {
+      expect(await asyncStorageStore.exclusive('wpprefs.rateApp_', async () => 8)).toBe(8);
+    } finally {
+      page.navigator = phone;
+    }
+    expect(held).toEqual(['wpprefs.rateApp_']);
+  });
 });

@@ -42,6 +42,18 @@ export class MemoryKeyValueStore implements KeyValueStore {
     if (this.failWrites) throw new Error('quota exceeded');
     this.entries.set(key, value);
   }
+
+  /** Steps under one name run one after another, as a browser's lock runs them across tabs. */
+  private readonly queues = new Map<string, Promise<unknown>>();
+
+  exclusive<T>(name: string, step: () => Promise<T>): Promise<T> {
+    const done = (this.queues.get(name) ?? Promise.resolve()).then(step);
+    this.queues.set(
+      name,
+      done.catch(() => {}),
+    );
+    return done;
+  }
 }
 
 export interface LoggedEvent {

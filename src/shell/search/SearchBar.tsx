@@ -8,6 +8,7 @@ import { argbToCss, withOpacity } from '@/ui/colors';
 import { glyphs } from '@/ui/iconGlyphs';
 import { AppIcon } from '@/ui/icons';
 import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { pageBackground, visibleOn } from '@/ui/readableColor';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { SEARCH_ICON } from './searchAction';
@@ -63,7 +64,10 @@ export function SearchBar({ bar, onSearch, height = APP_BAR_HEIGHT, children }: 
     setText(next);
     onSearch(next);
   };
-  const primary = argbToCss(theme.colors.primary);
+  // The field lies on the page's colour; its icons and text are kept where they can be made out.
+  const page = pageBackground(theme);
+  const primary = argbToCss(visibleOn(theme.colors.primary, page));
+  const textColor = visibleOn(theme.colors.onBackground, page);
   const attachField = useCallback(
     (field: TextInput | null) => bar.focus.attach(field),
     [bar.focus],
@@ -106,13 +110,13 @@ export function SearchBar({ bar, onSearch, height = APP_BAR_HEIGHT, children }: 
               value={text}
               onChangeText={change}
               placeholder="Search"
-              placeholderTextColor={argbToCss(withOpacity(theme.colors.onBackground, 0.7))}
+              placeholderTextColor={argbToCss(withOpacity(textColor, 0.7))}
               accessibilityLabel="Search"
               autoCorrect
               spellCheck
               autoFocus={false}
               returnKeyType="search"
-              style={[styles.input, { color: argbToCss(theme.colors.onBackground) }]}
+              style={[styles.input, { color: argbToCss(textColor) }]}
             />
             <IconButton
               icon={({ size }) => <AppIcon icon={SEARCH_ICON} size={size} color={primary} />}

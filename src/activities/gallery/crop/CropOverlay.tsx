@@ -26,6 +26,7 @@ import { argbToCss } from '@/ui/colors';
 import { glyphs } from '@/ui/iconGlyphs';
 import { AppIcon } from '@/ui/icons';
 import { layout } from '@/ui/layout';
+import { barContent } from '@/ui/readableColor';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { WideButton } from '@/ui/WideButton';
 
@@ -84,7 +85,7 @@ export function CropOverlay({
   const narrow = screen.width < NARROW_WINDOW;
   // On the bar in its own colour, under it in white on the dark band; made again only when they
   // change, so the bar is not drawn again as the frame is resized.
-  const barInk = argbToCss(theme.colors.onPrimary);
+  const barInk = argbToCss(barContent(theme));
   const previews = useMemo(
     () => <Previews preview={preview} onPreview={setPreview} color={narrow ? '#ffffff' : barInk} />,
     [preview, narrow, barInk],
@@ -164,7 +165,7 @@ const CropBar = memo(function CropBar({
   children: ReactNode;
 }) {
   const theme = useAppTheme();
-  const onPrimary = argbToCss(theme.colors.onPrimary);
+  const onPrimary = argbToCss(barContent(theme));
   return (
     <AppBar
       title={title}

@@ -9,7 +9,8 @@ import type { PhotoGalleryActivity } from '@/core/photoGalleryActivity';
 import { Screen } from '@/shell/Screen';
 import { useNavigationService } from '@/shell/shellServices';
 import { useStackNavigation } from '@/shell/stackNavigation';
-import { ErrorPanel } from '@/ui/ErrorPanel';
+import { useBodyErrorExit } from '@/shell/useErrorExit';
+import { ErrorPanel, type ErrorExit } from '@/ui/ErrorPanel';
 
 import { ConnectionRestoredNotice } from './ConnectionRestoredNotice';
 import { GalleryGrid } from './GalleryGrid';
@@ -42,6 +43,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   const grid = useRef<FlatList<GalleryPicture>>(null);
   const [firstTile, setFirstTile] = useState(0);
   const [restoredNotice, setRestoredNotice] = useState(false);
+  const exit = useBodyErrorExit(activity);
 
   // Each announcement of the network's return shows the notice once, until dismissed.
   const [announced, setAnnounced] = useState(state);
@@ -78,7 +80,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
 
   return (
     <Screen activity={activity}>
-      <GalleryBody state={state} onRetry={reload} debug={runtime.debugLog.write}>
+      <GalleryBody state={state} onRetry={reload} exit={exit} debug={runtime.debugLog.write}>
         {(pictures) => (
           <GalleryGrid
             ref={grid}
@@ -110,11 +112,14 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
 export function GalleryBody({
   state,
   onRetry,
+  exit,
   debug,
   children,
 }: {
   state: GalleryState;
   onRetry: () => void;
+  /** The way out where the bar offers none. */
+  exit?: ErrorExit;
   debug: (message: string) => void;
   children: (pictures: readonly GalleryPicture[]) => ReactNode;
 }) {
@@ -131,15 +136,15 @@ export function GalleryBody({
     case 'connectionRestored':
       return <>{children(state.pictures)}</>;
     case 'message':
-      return <ErrorPanel title={state.title} message={state.message} retry={onRetry} />;
+      return <ErrorPanel title={state.title} message={state.message} retry={onRetry} exit={exit} />;
     default:
-      return <UnknownState debug={debug} />;
+      return <UnknownState debug={debug} exit={exit} />;
   }
 }
 
-function UnknownState({ debug }: { debug: (message: string) => void }) {
+function UnknownState({ debug, exit }: { debug: (message: string) => void; exit?: ErrorExit }) {
   useEffect(() => debug('Error, unknown GalleryCubit state.'), [debug]);
-  return <ErrorPanel title="Critical error" />;
+  return <ErrorPanel title="Critical error" exit={exit} />;
 }
 
 const styles = StyleSheet.create({

@@ -121,6 +121,8 @@ function Backed({ activity, children }: { activity?: PhotoGalleryActivity; child
 /** The viewer once it has its list, opened at the asked-for picture. */
 function ViewerOf({ activity, wanted }: { activity: PhotoGalleryActivity; wanted: ViewerParams }) {
   const [list, retry] = useViewerPictures(activity);
+  // The viewer has no bar: each of its panels has its own way out.
+  const exit = useErrorExit();
   if (list.status === 'loading')
     return (
       <Backed activity={activity}>
@@ -132,13 +134,13 @@ function ViewerOf({ activity, wanted }: { activity: PhotoGalleryActivity; wanted
   if (list.status === 'failed')
     return (
       <Backed activity={activity}>
-        <ErrorPanel title={list.title} message={list.message} retry={retry} />
+        <ErrorPanel title={list.title} message={list.message} retry={retry} exit={exit} />
       </Backed>
     );
   if (list.pictures.length === 0)
     return (
       <Backed activity={activity}>
-        <ErrorPanel title="Error" message="This picture cannot be shown." />
+        <ErrorPanel title="Error" message="This picture cannot be shown." exit={exit} />
       </Backed>
     );
   const start = positionOf(list.pictures, wanted.picture, wanted.index);
