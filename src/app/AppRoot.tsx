@@ -9,6 +9,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AdsStarted } from '@/ads/adsStarted';
+import { whenIdle } from '@/core/whenIdle';
 import { DialogHost } from '@/prompts/DialogHost';
 import { startPrompts } from '@/prompts/startPrompts';
 import { BackLayer } from '@/shell/BackLayer';
@@ -59,7 +60,7 @@ function StartingRoot({ boot }: { boot: StartingBoot }) {
   }, [boot]);
   const shown = started && (fontsLoaded || fontError !== null);
   // The root's first showing starts the prompts, once per runtime (StrictMode runs effects twice);
-  // the notice and the crash reports wait for the start picture's paint.
+  // the notice, the crash reports and the connectivity code wait for the start picture's paint.
   const promptsStarted = useRef<Runtime>(undefined);
   useEffect(() => {
     if (!shown || promptsStarted.current === runtime) return;
@@ -68,6 +69,7 @@ function StartingRoot({ boot }: { boot: StartingBoot }) {
     startPrompts(runtime);
     void runtime.startPicture.painted.then(() => {
       applyDeferredFonts();
+      whenIdle(() => runtime.platform.connectivity.prefetch?.());
       return runtime.crashReporter.startService();
     });
   }, [shown, runtime]);

@@ -1,5 +1,3 @@
-import { whenIdle } from '@/core/whenIdle';
-
 import { consoleLog } from './consoleLog';
 import { fetchHttpClient } from './fetchHttpClient';
 import type { Platform } from './ports';
@@ -27,14 +25,12 @@ import { windowErrors } from './web/windowErrors';
 
 export function createPlatform(): Platform {
   const ads = createSimulatedAds(adOptionsFromQuery(window.location.search));
-  // Only a gallery watches connectivity: its adapter is fetched once the page has loaded and the
-  // browser is idle.
+  // Only a gallery watches connectivity: its adapter is fetched once the start picture has been
+  // painted (`prefetch`).
   const connectivity = deferredConnectivity(() =>
     import('./shared/netInfoConnectivity').then((module) => module.netInfoConnectivity),
   );
   const temporaryFiles = createOpfsTemporaryFiles();
-  if (document.readyState === 'complete') whenIdle(connectivity.prefetch);
-  else window.addEventListener('load', () => whenIdle(connectivity.prefetch), { once: true });
   return {
     os: 'web',
     keyValueStore: asyncStorageStore,
