@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 // React's `Activity` (a subtree built hidden), not the descriptor's kind of page.
 import { memo, Activity as ReactActivity, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
@@ -15,7 +14,7 @@ import { startPrompts } from '@/prompts/startPrompts';
 import { BackLayer } from '@/shell/BackLayer';
 import { BackLayerProvider } from '@/shell/BackLayerProvider';
 import { ThemeScope } from '@/shell/ThemeScope';
-import { appFonts, applyDeferredFonts } from '@/ui/appFonts';
+import { applyDeferredFonts, useAppFonts } from '@/ui/appFonts';
 import { OverlayErrorBoundary } from '@/ui/OverlayErrorBoundary';
 
 import { AppNavigator } from './AppNavigator';
@@ -53,7 +52,7 @@ export function AppRoot({ boot }: { boot: Boot }) {
 function StartingRoot({ boot }: { boot: StartingBoot }) {
   const { runtime } = boot;
   const [started, setStarted] = useState(boot.hasStarted);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useAppFonts();
   const [metrics] = useState(() => initialWindowMetrics ?? webMetrics());
   useEffect(() => {
     void boot.started.then(() => setStarted(true));

@@ -1,9 +1,8 @@
+import { runChunkInSlices } from '@/core/chunkInSlices';
+import { metroModules } from '@/core/metroModules.web';
 import { whenIdle } from '@/core/whenIdle';
 import { useErrorExit } from '@/shell/useErrorExit';
 import { lazyComponent } from '@/ui/lazyComponent';
-
-import { runChunkInSlices } from './chunkInSlices';
-import { metroModules } from './metroModules.web';
 
 // Metro's: fetches and defines a chunk's modules without running them.
 declare function __prefetchImport(path: string): void;

@@ -19,6 +19,7 @@ import { fetchAssetStore } from './web/fetchAssetStore';
 import { createOpfsTemporaryFiles } from './web/opfsTemporaryFiles';
 import { pageLaunchScreen } from './web/pageLaunchScreen';
 import { screenOrientationLock } from './web/screenOrientationLock';
+import { sentrySdkInSlices } from './web/sentrySdkInSlices';
 import { unavailableFirebase } from './web/unavailableFirebase';
 import { webShareSheet } from './web/webShareSheet';
 import { windowErrors } from './web/windowErrors';
@@ -37,7 +38,11 @@ export function createPlatform(): Platform {
     orientation: screenOrientationLock,
     urlLauncher: browserLinks,
     analytics: simulatedAnalytics,
-    crashReports: sentryCrashReports({ transport: consoleCrashTransport }, 'afterFirstPaint'),
+    crashReports: sentryCrashReports(
+      { transport: consoleCrashTransport },
+      'afterFirstPaint',
+      sentrySdkInSlices,
+    ),
     globalErrors: windowErrors,
     splashScreen: pageLaunchScreen,
     log: consoleLog,
