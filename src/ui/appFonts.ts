@@ -3,12 +3,13 @@ import { Roboto_300Light, Roboto_400Regular, Roboto_700Bold } from '@expo-google
 import FontAwesome5Solid from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf';
 import MaterialCommunityIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 import MaterialIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+import { useFonts } from 'expo-font';
 
 /**
  * Every font the first screen may draw with, by the family name styles give; loaded before it
  * shows.
  */
-export const appFonts = {
+const appFonts = {
   Roboto_300Light,
   Roboto_400Regular,
   Roboto_700Bold,
@@ -17,6 +18,11 @@ export const appFonts = {
   FontAwesome5_Solid: FontAwesome5Solid,
   MaterialCommunityIcons,
 };
+
+/** Whether every face has loaded, and the error if one failed (the first screen shows either way). */
+export function useAppFonts(): readonly [boolean, Error | null] {
+  return useFonts(appFonts);
+}
 
 /** Phones load every face before the first screen shows: nothing is deferred. */
 export function applyDeferredFonts(): void {}
