@@ -38,9 +38,8 @@ const nextScreenDrawn = (selector) =>
     );
   });
 
-/** A finger's tap at the middle of the first element matching `selector`. */
-async function tapAt(page, cdp, selector) {
-  const box = await page.locator(selector).first().boundingBox();
+/** A finger's tap at the middle of `box`. */
+async function tapAt(cdp, box) {
   const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -64,12 +63,20 @@ window.benchPainted = (${paintedAfter})(${JSON.stringify(START_PICTURE)});
 window.benchNext = (${nextScreenDrawn})(${JSON.stringify(NEXT_SCREEN)});`,
     });
     await page.goto(`${origin}/?adfill=0`, { waitUntil: 'commit', timeout: 120_000 });
-    const paintedAt = await page.evaluate(() => window.benchPainted);
+    // The tile's box comes with the paint, so that nothing stands between the two and the tap.
+    const { paintedAt, box, now } = await page.evaluate(
+      (selector) =>
+        window.benchPainted.then((at) => {
+          const { x, y, width, height } = document.querySelector(selector).getBoundingClientRect();
+          return { paintedAt: at, box: { x, y, width, height }, now: performance.now() };
+        }),
+      START_PICTURE.selector,
+    );
     let tap;
     if (tapAfterMs !== undefined) {
-      const wait = paintedAt + tapAfterMs - (await page.evaluate(() => performance.now()));
-      if (wait > 0) await page.waitForTimeout(wait);
-      await tapAt(page, cdp, START_PICTURE.selector);
+      const wait = paintedAt + tapAfterMs - now;
+      if (wait > 0) await new Promise((done) => setTimeout(done, wait));
+      await tapAt(cdp, box);
       const { tapAt: tappedAt, drawnAt } = await page.evaluate(() => window.benchNext);
       tap = {
         tapMs: tappedAt - paintedAt,
