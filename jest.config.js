@@ -16,8 +16,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: [
     '<rootDir>/{src,generated,scripts,patches}/**/*.test.{ts,tsx}',
-    // Adapters over their SDKs, type-checked with the native sources.
-    '<rootDir>/src/platform/{native,shared}/**/*.contract.test.native.{ts,tsx}',
+    // Adapters over their SDKs and other phone-only modules, type-checked with the native sources.
+    '<rootDir>/src/**/*.test.native.{ts,tsx}',
   ],
   transform: {
     // The scripts' own modules, so a test sits beside the script it checks.

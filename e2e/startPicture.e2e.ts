@@ -5,9 +5,11 @@ import { launch, snap, startButton, toGallery, topScreen } from './helpers';
 // The start button's picture, as the page and the button ask for it.
 const START_PICTURE = /\/assets\/generated\/renditions\/[^/]+\.button\.[0-9a-f]{32}\.webp$/;
 // What the start needs once the picture is there: the crash-report SDK, the notice's renderer,
-// the gallery's code, the closed drawer's picture and the faces the start screen does not draw.
+// the gallery's and the connectivity watch's code, the closed drawer's picture and the faces the
+// start screen does not draw.
 const LATER = {
   'crash-report SDK': /\/sentrySdkChunk-[0-9a-f]+\.js$/,
+  'connectivity code': /\/netInfoConnectivity-[0-9a-f]+\.js$/,
   'notice renderer': /\/noticeHtmlChunk-[0-9a-f]+\.js$/,
   'gallery code': /\/galleryScreensChunk-[0-9a-f]+\.js$/,
   'drawer picture': /\/downloaded_assets\/file_1683025434462\.[0-9a-f]{32}\.jfif$/,
@@ -26,7 +28,7 @@ const pictureIn = (page: Page, testId: string) =>
         : undefined,
     );
 
-test('the start picture comes first: the notice, crash reports, drawer picture, gallery code and other fonts wait until it has painted', async ({
+test('the start picture comes first: the notice, crash reports, drawer picture, gallery and connectivity code and other fonts wait until it has painted', async ({
   page,
 }) => {
   const requested: string[] = [];

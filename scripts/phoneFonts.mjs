@@ -61,6 +61,7 @@ async function phoneFonts() {
   const imports = [
     ...[...faces].map(([face, file]) => `import ${face} from '${file}';`),
     ...sorted.map(([family]) => `import ${family} from './iconFonts/${family}.ttf';`),
+    "import { useFonts } from 'expo-font';",
   ];
   const names = [...faces.keys(), ...sorted.map(([family]) => family)];
   files.set(
@@ -76,6 +77,11 @@ ${imports.join('\n')}
  * shows.
  */
 export const appFonts = { ${names.join(', ')} };
+
+/** Whether every face has loaded, and the error if one failed (the first screen shows either way). */
+export function useAppFonts(): readonly [boolean, Error | null] {
+  return useFonts(appFonts);
+}
 
 /** Phones load every face before the first screen shows: nothing is deferred. */
 export function applyDeferredFonts(): void {}

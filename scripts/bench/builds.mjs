@@ -123,9 +123,10 @@ const css = (argb) =>
   `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${+(((argb >>> 24) & 0xff) / 255).toFixed(3)})`;
 
 /**
- * Expo, the UI kit, stack navigation and the safe area, with one screen that draws the start
- * picture at the start button's size with its label in its font; its page asks for the picture
- * and the font first, as the app's does.
+ * Expo, the UI kit, the app's navigator (the native stack) and the safe area, with one screen that
+ * draws the start picture at the start button's size with its label in its font; its page asks for
+ * the picture and the font first, as the app's does, and its bundle leaves out what the app's
+ * leaves out (the app's own module resolution).
  */
 async function pictureBaselineProject(name) {
   const { button, columns, picture, background } = await startButton();
@@ -156,6 +157,12 @@ async function pictureBaselineProject(name) {
   const root = expoProject(
     name,
     {
+      'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
+const app = require(${JSON.stringify(join(REPO, 'metro.config.js'))});
+const config = getDefaultConfig(__dirname);
+config.resolver.resolveRequest = app.resolver.resolveRequest;
+module.exports = config;
+`,
       'public/index.html': page,
       'index.js': `import { registerRootComponent } from 'expo';
 import { Image } from 'expo-image';

@@ -1,9 +1,11 @@
 // What each figure should come to: ratios in one run, or a bound where no ratio fits.
 export const GOALS = {
-  startPictureRatio: 1.3,
+  startPictureRatio: 1.2,
   startPictureVsBlankRatio: 2.5,
   slowStartPictureRatio: 1.4,
   bytesBeforePaintRatio: 1.15,
+  longTasksAfterPaint: 0,
+  earlyTapVsLateRatio: 1,
   galleryTapSlowMs: 1200,
   tileBytesShare: 0.2,
   cropOpenMs: 150,

@@ -21,10 +21,12 @@ import {
 } from './builds.mjs';
 import { hermesBytecode, phoneFonts, webScripts } from './bundleSize.mjs';
 import { cropFlow, screenFrame } from './crop.mjs';
+import { firstTap } from './firstTap.mjs';
 import { tapToFirstTile } from './galleryTap.mjs';
 import { GOALS } from './goals.mjs';
 import { viewerMemory } from './memory.mjs';
 import { REPO } from './paths.mjs';
+import { launchRawBrowser, rawColdStart } from './rawCdp.mjs';
 import { openGallery } from './scale.mjs';
 import { searchKeystrokes } from './search.mjs';
 import { BLANK_TEXT, coldStart, START_PICTURE } from './startPicture.mjs';
@@ -48,7 +50,12 @@ const PICTURE_SIZE = { width: 1080, height: 1920 };
 
 const step = (text) => process.stderr.write(`bench: ${text}\n`);
 
-async function measure(name, body) {
+// BENCH_ONLY (keys of the report, comma-separated) measures only those figures.
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const wanted = (key) => !ONLY || ONLY.includes(key);
+
+async function measure(key, name, body) {
+  if (!wanted(key)) return { available: false, reason: 'not measured (BENCH_ONLY)' };
   step(name);
   try {
     return await body();
@@ -72,8 +79,10 @@ const ratio = (a, b) => (a === undefined || !b ? undefined : round(a / b, 2));
 step('exporting the app, the app with a synthetic gallery and the two baselines');
 const dists = {
   app: await exportApp('dist-bench'),
-  scale: await exportApp('dist-bench-scale', {
-    BENCH_GALLERIES: await writeSyntheticGalleries(BIG_GALLERY.pictures),
+  ...(wanted('scale') && {
+    scale: await exportApp('dist-bench-scale', {
+      BENCH_GALLERIES: await writeSyntheticGalleries(BIG_GALLERY.pictures),
+    }),
   }),
   blank: await exportBlank(),
   picture: await exportPictureBaseline(),
@@ -101,14 +110,14 @@ const report = {
   baselines: {
     blank: 'a blank Expo app drawing one text (its marker: the text painted)',
     picture:
-      'Expo, the UI kit, stack navigation and the safe area, one screen drawing the start picture at the start button’s size with its label',
+      'Expo, the UI kit, the app’s navigator (native stack) and the safe area, resolved as the app resolves its modules (what its web bundle leaves out, left out), one screen drawing the start picture at the start button’s size with its label',
     canvas:
       'for the crop, a bare canvas in the same page: from a tap, the picture fetched, decoded and drawn, its frame cut, encoded as PNG and written',
   },
   goals: GOALS,
 };
 
-report.startPicture = await measure('start picture painted', async () => {
+report.startPicture = await measure('startPicture', 'start picture painted', async () => {
   const subjects = {
     app: { url: `${origins.app}/`, marker: START_PICTURE },
     picture: { url: `${origins.picture}/`, marker: START_PICTURE },
@@ -142,19 +151,82 @@ report.startPicture = await measure('start picture painted', async () => {
     appWithoutAdLatency: { url: `${origins.app}/?adlatency=0`, marker: START_PICTURE },
   });
   const slow = await figures(SLOW_4G, subjects);
+  // The same cold starts through the bare protocol, which adds nothing to them.
+  const rawBrowser = await launchRawBrowser();
+  let raw;
+  try {
+    const runs = await alternating(subjects, ({ url, marker }) =>
+      rawColdStart(rawBrowser, url, { cpu: CPU_SLOWDOWN, marker }),
+    );
+    raw = Object.fromEntries(
+      Object.entries(runs).map(([key, results]) => [
+        key,
+        {
+          paintedMs: summary(
+            results.map((r) => r.paintedMs),
+            0,
+          ),
+          bytesAtMarker: medianOf(results, 'bytesAtMarker'),
+          filesAtMarker: medianOf(results, 'filesAtMarker'),
+        },
+      ]),
+    );
+  } finally {
+    await rawBrowser.close();
+  }
   return {
     cpuSlowdown: CPU_SLOWDOWN,
     network: SLOW_4G,
     fast,
     slow,
+    raw,
     ratio: ratio(fast.app.paintedMs.median, fast.picture.paintedMs.median),
     vsBlankRatio: ratio(fast.app.paintedMs.median, fast.blank.paintedMs.median),
     slowRatio: ratio(slow.app.paintedMs.median, slow.picture.paintedMs.median),
     bytesAtMarkerRatio: ratio(fast.app.bytesAtMarker, fast.picture.bytesAtMarker),
+    rawRatio: ratio(raw.app.paintedMs.median, raw.picture.paintedMs.median),
+    rawVsBlankRatio: ratio(raw.app.paintedMs.median, raw.blank.paintedMs.median),
+    rawBytesAtMarkerRatio: ratio(raw.app.bytesAtMarker, raw.picture.bytesAtMarker),
   };
 });
 
-report.gallery = await measure('gallery tap to first tile painted', async () => {
+report.firstTap = await measure('firstTap', 'first tap after the start picture', async () => {
+  const windowMs = 2000;
+  const runs = await alternating(
+    { untouched: undefined, early: 100, late: windowMs },
+    (tapAfterMs) => firstTap(browser, origins.app, { cpu: CPU_SLOWDOWN, tapAfterMs, windowMs }),
+  );
+  // Long tasks are counted where nothing is tapped: a tap's own work is the next screen's.
+  const tasks = runs.untouched.flatMap((r) => r.tasks);
+  const taps = (results) => ({
+    tapMs: summary(
+      results.map((r) => r.tap.tapMs),
+      0,
+    ),
+    drawnMs: summary(
+      results.map((r) => r.tap.drawnMs),
+      0,
+    ),
+    tapToDrawnMs: summary(
+      results.map((r) => r.tap.tapToDrawnMs),
+      0,
+    ),
+  });
+  const early = taps(runs.early);
+  const late = taps(runs.late);
+  return {
+    cpuSlowdown: CPU_SLOWDOWN,
+    windowMs,
+    runs: runs.untouched.length,
+    longTasksOver50Ms: tasks.filter((task) => task.ms > 50).length,
+    longestTaskMs: round(Math.max(0, ...tasks.map((task) => task.ms)), 0),
+    early,
+    late,
+    earlyVsLateDrawnRatio: ratio(early.drawnMs.median, late.drawnMs.median),
+  };
+});
+
+report.gallery = await measure('gallery', 'gallery tap to first tile painted', async () => {
   const gallery = SMALL_GALLERY.button;
   const runs = await alternating({ fast: undefined, slow: SLOW_4G }, (network) =>
     tapToFirstTile(browser, origins.app, dashboardOf(origins.app), gallery, {
@@ -192,7 +264,7 @@ report.gallery = await measure('gallery tap to first tile painted', async () => 
   };
 });
 
-report.scale = await measure('scale', async () => {
+report.scale = await measure('scale', 'scale', async () => {
   const dashboard = dashboardOf(origins.scale);
   // The goal asks the two to be within a tenth of each other, finer than seven runs of a few
   // hundred milliseconds each can tell on a shared machine: this figure takes twice as many.
@@ -225,9 +297,9 @@ report.scale = await measure('scale', async () => {
   };
 });
 
-report.search = await measure('search', () => searchKeystrokes(10_000, RUNS));
+report.search = await measure('search', 'search', () => searchKeystrokes(10_000, RUNS));
 
-report.crop = await measure('crop flow', async () => {
+report.crop = await measure('crop', 'crop flow', async () => {
   const rect = screenFrame(PICTURE_SIZE, PHONE_SCREEN);
   const runs = [];
   for (let run = 0; run < RUNS; run++)
@@ -255,7 +327,7 @@ report.crop = await measure('crop flow', async () => {
   };
 });
 
-report.swipes = await measure('swipe frames', async () => {
+report.swipes = await measure('swipes', 'swipe frames', async () => {
   const { gaps, moved } = await swipeFrames(
     browser,
     origins.app,
@@ -277,7 +349,7 @@ report.swipes = await measure('swipe frames', async () => {
   };
 });
 
-report.tileFlights = await measure('tile flight frames', async () => {
+report.tileFlights = await measure('tileFlights', 'tile flight frames', async () => {
   const flights = await tileFlights(
     browser,
     origins.app,
@@ -312,14 +384,14 @@ report.tileFlights = await measure('tile flight frames', async () => {
   };
 });
 
-report.memory = await measure('memory', () =>
+report.memory = await measure('memory', 'memory', () =>
   viewerMemory(browser, origins.app, dashboardOf(origins.app), BIG_GALLERY.button, VIEWER_CYCLES),
 );
 
 await browser.close();
 for (const server of servers) server.close();
 
-report.bundle = await measure('bundle size', async () => {
+report.bundle = await measure('bundle', 'bundle size', async () => {
   const web = { app: webScripts(dists.app), picture: webScripts(dists.picture) };
   const phoneDist = await exportAppForAndroid('dist-bench-android');
   const phone = {

@@ -44,10 +44,10 @@ export const paintedAfter = ({ selector, picture }) =>
     look();
   });
 
-const FONT_FILE = /\.(woff2?|ttf|otf)(\?|$)/i;
+export const FONT_FILE = /\.(woff2?|ttf|otf)(\?|$)/i;
 
 /** In the page: the bytes transferred for the page and what had arrived by `at` (ms). */
-const transferred = ([at, fontPattern]) => {
+export const transferred = ([at, fontPattern]) => {
   const font = new RegExp(fontPattern, 'i');
   const [navigation] = performance.getEntriesByType('navigation');
   const sums = { bytes: navigation?.transferSize ?? 0, fontBytes: 0, files: 1 };

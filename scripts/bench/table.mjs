@@ -9,6 +9,7 @@ const times = (value) => (value === undefined ? '–' : `${value}x`);
 const percent = (share) => (share === undefined ? '–' : `${(share * 100).toFixed(0)} %`);
 
 const PICTURE = 'same-libraries picture app';
+const RAW = 'bare protocol';
 
 const ratioOf = (a, b) =>
   a && b ? Math.round((a.paintedMs.median / b.paintedMs.median) * 100) / 100 : undefined;
@@ -47,11 +48,32 @@ function startRows({ startPicture: start }) {
       ...against(start.slowRatio, GOALS.slowStartPictureRatio),
     ],
     [
+      `  same, ${RAW} (no harness in the page)`,
+      ms(start.raw.app.paintedMs.median),
+      `${PICTURE} ${ms(start.raw.picture.paintedMs.median)}`,
+      times(start.rawRatio),
+      ...against(start.rawRatio, GOALS.startPictureRatio),
+    ],
+    [
+      `  same, ${RAW}, beside the blank app`,
+      ms(start.raw.app.paintedMs.median),
+      `${BLANK} ${ms(start.raw.blank.paintedMs.median)}`,
+      times(start.rawVsBlankRatio),
+      ...against(start.rawVsBlankRatio, GOALS.startPictureVsBlankRatio, 'x', { aim: true }),
+    ],
+    [
       'bytes transferred before the start picture paints',
       `${kb(fast.app.bytesAtMarker)} (${text(fast.app.filesAtMarker)} files)`,
       `${PICTURE} ${kb(fast.picture.bytesAtMarker)}, ${BLANK} ${kb(fast.blank.bytesAtMarker)}`,
       times(start.bytesAtMarkerRatio),
       ...against(start.bytesAtMarkerRatio, GOALS.bytesBeforePaintRatio),
+    ],
+    [
+      `  same, ${RAW}`,
+      `${kb(start.raw.app.bytesAtMarker)} (${text(start.raw.app.filesAtMarker)} files)`,
+      `${PICTURE} ${kb(start.raw.picture.bytesAtMarker)}, ${BLANK} ${kb(start.raw.blank.bytesAtMarker)}`,
+      times(start.rawBytesAtMarkerRatio),
+      ...against(start.rawBytesAtMarkerRatio, GOALS.bytesBeforePaintRatio),
     ],
     [
       '  of them fonts',
@@ -62,6 +84,37 @@ function startRows({ startPicture: start }) {
       '  bytes transferred until the network is idle',
       `${kb(fast.app.bytesAtIdle)} (${text(fast.app.filesAtIdle)} files)`,
       `${PICTURE} ${kb(fast.picture.bytesAtIdle)}, ${BLANK} ${kb(fast.blank.bytesAtIdle)}`,
+    ],
+  ];
+}
+
+function firstTapRows({ firstTap: tap }) {
+  if (tap.available === false) return [['first tap after the start picture', 'not available']];
+  const { cpuSlowdown: cpu, windowMs, early, late } = tap;
+  return [
+    [
+      `long tasks (over 50 ms) in the ${windowMs / 1000} s after the start picture paints (${cpu}x CPU)`,
+      `${tap.longTasksOver50Ms} in ${tap.runs} runs`,
+      `longest ${ms(tap.longestTaskMs)}`,
+      '',
+      ...against(tap.longTasksOver50Ms, GOALS.longTasksAfterPaint, ''),
+    ],
+    [
+      'start tile tapped 100 ms after the paint: next screen drawn, after the paint',
+      ms(early.drawnMs.median),
+      `tapped at ${ms(late.tapMs.median)}: ${ms(late.drawnMs.median)}`,
+      times(tap.earlyVsLateDrawnRatio),
+      ...against(tap.earlyVsLateDrawnRatio, GOALS.earlyTapVsLateRatio),
+    ],
+    [
+      '  same, from the tap (no goal)',
+      `${ms(early.tapToDrawnMs.median)} (tapped at ${ms(early.tapMs.median)})`,
+      `${ms(late.tapToDrawnMs.median)}`,
+      times(
+        early.tapToDrawnMs.median && late.tapToDrawnMs.median
+          ? Math.round((early.tapToDrawnMs.median / late.tapToDrawnMs.median) * 100) / 100
+          : undefined,
+      ),
     ],
   ];
 }
@@ -218,6 +271,7 @@ export function printTable(report) {
   const header = ['figure', 'measured', 'beside', 'ratio', 'goal', ''];
   const rows = [
     ...startRows(report),
+    ...firstTapRows(report),
     ...galleryRows(report),
     ...scaleRows(report),
     ...otherRows(report),

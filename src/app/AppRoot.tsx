@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 // React's `Activity` (a subtree built hidden), not the descriptor's kind of page.
 import { memo, Activity as ReactActivity, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
@@ -9,12 +8,13 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AdsStarted } from '@/ads/adsStarted';
+import { whenIdle } from '@/core/whenIdle';
 import { DialogHost } from '@/prompts/DialogHost';
 import { startPrompts } from '@/prompts/startPrompts';
 import { BackLayer } from '@/shell/BackLayer';
 import { BackLayerProvider } from '@/shell/BackLayerProvider';
 import { ThemeScope } from '@/shell/ThemeScope';
-import { appFonts, applyDeferredFonts } from '@/ui/appFonts';
+import { applyDeferredFonts, useAppFonts } from '@/ui/appFonts';
 import { OverlayErrorBoundary } from '@/ui/OverlayErrorBoundary';
 
 import { AppNavigator } from './AppNavigator';
@@ -52,14 +52,14 @@ export function AppRoot({ boot }: { boot: Boot }) {
 function StartingRoot({ boot }: { boot: StartingBoot }) {
   const { runtime } = boot;
   const [started, setStarted] = useState(boot.hasStarted);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useAppFonts();
   const [metrics] = useState(() => initialWindowMetrics ?? webMetrics());
   useEffect(() => {
     void boot.started.then(() => setStarted(true));
   }, [boot]);
   const shown = started && (fontsLoaded || fontError !== null);
   // The root's first showing starts the prompts, once per runtime (StrictMode runs effects twice);
-  // the notice and the crash reports wait for the start picture's paint.
+  // the notice, the crash reports and the connectivity code wait for the start picture's paint.
   const promptsStarted = useRef<Runtime>(undefined);
   useEffect(() => {
     if (!shown || promptsStarted.current === runtime) return;
@@ -68,6 +68,7 @@ function StartingRoot({ boot }: { boot: StartingBoot }) {
     startPrompts(runtime);
     void runtime.startPicture.painted.then(() => {
       applyDeferredFonts();
+      whenIdle(() => runtime.platform.connectivity.prefetch?.());
       return runtime.crashReporter.startService();
     });
   }, [shown, runtime]);

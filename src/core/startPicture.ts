@@ -58,13 +58,16 @@ export class StartPicture {
 
   /**
    * A picture that has loaded is decoded for the frame that first shows it, and on screen in the
-   * one after: the wait ends once both have been painted.
+   * one after; a decode that finishes late (the browser decodes apart from the page) puts it a
+   * frame later still: the wait ends once all three have been painted.
    */
   private settleAfterPaint(): void {
     afterNextPaint(() =>
-      afterNextPaint(() => {
-        if (this.shown && this.holds === 0) this.finish();
-      }),
+      afterNextPaint(() =>
+        afterNextPaint(() => {
+          if (this.shown && this.holds === 0) this.finish();
+        }),
+      ),
     );
   }
 }

@@ -1,5 +1,3 @@
-import { whenIdle } from '@/core/whenIdle';
-
 import { consoleLog } from './consoleLog';
 import { fetchHttpClient } from './fetchHttpClient';
 import type { Platform } from './ports';
@@ -21,27 +19,30 @@ import { fetchAssetStore } from './web/fetchAssetStore';
 import { createOpfsTemporaryFiles } from './web/opfsTemporaryFiles';
 import { pageLaunchScreen } from './web/pageLaunchScreen';
 import { screenOrientationLock } from './web/screenOrientationLock';
+import { sentrySdkInSlices } from './web/sentrySdkInSlices';
 import { unavailableFirebase } from './web/unavailableFirebase';
 import { webShareSheet } from './web/webShareSheet';
 import { windowErrors } from './web/windowErrors';
 
 export function createPlatform(): Platform {
   const ads = createSimulatedAds(adOptionsFromQuery(window.location.search));
-  // Only a gallery watches connectivity: its adapter is fetched once the page has loaded and the
-  // browser is idle.
+  // Only a gallery watches connectivity: its adapter is fetched once the start picture has been
+  // painted (`prefetch`).
   const connectivity = deferredConnectivity(() =>
     import('./shared/netInfoConnectivity').then((module) => module.netInfoConnectivity),
   );
   const temporaryFiles = createOpfsTemporaryFiles();
-  if (document.readyState === 'complete') whenIdle(connectivity.prefetch);
-  else window.addEventListener('load', () => whenIdle(connectivity.prefetch), { once: true });
   return {
     os: 'web',
     keyValueStore: asyncStorageStore,
     orientation: screenOrientationLock,
     urlLauncher: browserLinks,
     analytics: simulatedAnalytics,
-    crashReports: sentryCrashReports({ transport: consoleCrashTransport }, 'afterFirstPaint'),
+    crashReports: sentryCrashReports(
+      { transport: consoleCrashTransport },
+      'afterFirstPaint',
+      sentrySdkInSlices,
+    ),
     globalErrors: windowErrors,
     splashScreen: pageLaunchScreen,
     log: consoleLog,

@@ -155,6 +155,8 @@ export interface Connectivity {
   subscribe(listener: (kind: ConnectivityKind) => void): () => void;
   /** The connection as it is, told first, then each change: for what shows the device's state. */
   observe(listener: (kind: ConnectivityKind) => void): () => void;
+  /** Fetches the adapter's code ahead, where it loads apart, so that a watch started offline has it. */
+  prefetch?(): void;
 }
 
 export interface HostAddress {

@@ -3,7 +3,7 @@ import type * as SentryTypes from '@sentry/react-native';
 import type { CrashReportService, CrashReportStart } from './ports';
 import type * as SentrySdk from './sentrySdkChunk';
 
-type Sdk = typeof SentrySdk;
+export type Sdk = typeof SentrySdk;
 type Integration = ReturnType<Sdk['reactNativeErrorHandlersIntegration']>;
 
 /** What the runtime does not set itself: the transport and SDK switches of the platform at hand. */
@@ -44,6 +44,8 @@ type Call = (sdk: Sdk) => void;
 export function sentryCrashReports(
   setup: SentrySetup = {},
   startsAt: CrashReportStart = 'atLaunch',
+  /** Takes the SDK up: the web runs its chunk in idle slices first. */
+  loadSdk: () => Promise<Sdk> = () => import('./sentrySdkChunk'),
 ): SentryCrashReports {
   let sdk: Sdk | undefined;
   let queue: Call[] | undefined = [];
@@ -56,7 +58,7 @@ export function sentryCrashReports(
     async start(options) {
       try {
         // A chunk of its own on the web; part of the one bundle on phones.
-        const loaded: Sdk = await import('./sentrySdkChunk');
+        const loaded = await loadSdk();
         loaded.init({
           ...setup,
           dsn: options.dsn,

@@ -2,6 +2,7 @@
 // fonts' subsets; do not edit.
 import Lato_700Bold from '@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf';
 import Roboto_300Light from '@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf';
+import { useFonts } from 'expo-font';
 
 import FontAwesome5_Solid from './iconFonts/FontAwesome5_Solid.ttf';
 import MaterialCommunityIcons from './iconFonts/MaterialCommunityIcons.ttf';
@@ -18,6 +19,11 @@ export const appFonts = {
   MaterialCommunityIcons,
   MaterialIcons,
 };
+
+/** Whether every face has loaded, and the error if one failed (the first screen shows either way). */
+export function useAppFonts(): readonly [boolean, Error | null] {
+  return useFonts(appFonts);
+}
 
 /** Phones load every face before the first screen shows: nothing is deferred. */
 export function applyDeferredFonts(): void {}
