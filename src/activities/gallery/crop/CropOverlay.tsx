@@ -18,6 +18,7 @@ import { argbToCss } from '@/ui/colors';
 import { glyphs } from '@/ui/iconGlyphs';
 import { AppIcon } from '@/ui/icons';
 import { layout } from '@/ui/layout';
+import { SettlingView } from '@/ui/SettlingView';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { frameRatio, wallpaperPixels } from './cropFrame';
@@ -68,48 +69,51 @@ export function CropOverlay({
   const { saving, press } = useCropSave(onSave, onSaved, onSaveFailed);
   return (
     <View testID="crop-screen" style={styles.overlay}>
-      <CropBar title={title} preview={preview} onPreview={setPreview} onClose={onClose} />
-      <View style={styles.body}>
-        <View style={[styles.band, { height: 16 }]} />
-        <View style={styles.body} pointerEvents={saving ? 'none' : 'auto'}>
-          <CropView
-            picture={picture}
-            description={title}
-            ratio={frameRatio(screen)}
-            trackerRef={cropRef}
-            preview={preview}
-            onResult={setResult}
-          />
-        </View>
-        <View style={[styles.band, { height: 80 }]} />
-        <View style={styles.action} pointerEvents="box-none">
-          {result && <ResultSize result={result} wallpaper={wallpaper} />}
-          <Button
-            mode="contained"
-            icon={({ size, color }) => <AppIcon icon={CROP} size={size} color={color} />}
-            buttonColor={argbToCss(theme.colors.secondary)}
-            disabled={saving}
-            onPress={() => {
-              const frame = cropRef.current?.();
-              if (frame) press(frame);
-            }}
-          >
-            Crop and set as wallpaper
-          </Button>
-        </View>
-        {saving && (
-          // The platform's own indicator: on the web a CSS animation, which leaves the page's
-          // thread to the cut.
-          <View style={layout.centredCover} pointerEvents="none">
-            <ActivityIndicator
-              size="large"
-              color="#ffffff"
-              accessibilityLabel="Saving the picture"
-              style={styles.busy}
+      {/* The rest of a quick double tap on SET AS WALLPAPER is not the crop button's tap. */}
+      <SettlingView arrival={0}>
+        <CropBar title={title} preview={preview} onPreview={setPreview} onClose={onClose} />
+        <View style={styles.body}>
+          <View style={[styles.band, { height: 16 }]} />
+          <View style={styles.body} pointerEvents={saving ? 'none' : 'auto'}>
+            <CropView
+              picture={picture}
+              description={title}
+              ratio={frameRatio(screen)}
+              trackerRef={cropRef}
+              preview={preview}
+              onResult={setResult}
             />
           </View>
-        )}
-      </View>
+          <View style={[styles.band, { height: 80 }]} />
+          <View style={styles.action} pointerEvents="box-none">
+            {result && <ResultSize result={result} wallpaper={wallpaper} />}
+            <Button
+              mode="contained"
+              icon={({ size, color }) => <AppIcon icon={CROP} size={size} color={color} />}
+              buttonColor={argbToCss(theme.colors.secondary)}
+              disabled={saving}
+              onPress={() => {
+                const frame = cropRef.current?.();
+                if (frame) press(frame);
+              }}
+            >
+              Crop and set as wallpaper
+            </Button>
+          </View>
+          {saving && (
+            // The platform's own indicator: on the web a CSS animation, which leaves the page's
+            // thread to the cut.
+            <View style={layout.centredCover} pointerEvents="none">
+              <ActivityIndicator
+                size="large"
+                color="#ffffff"
+                accessibilityLabel="Saving the picture"
+                style={styles.busy}
+              />
+            </View>
+          )}
+        </View>
+      </SettlingView>
     </View>
   );
 }
