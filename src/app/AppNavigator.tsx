@@ -11,7 +11,9 @@ import { OrientationObserver } from '@/shell/orientationObserver';
 import { isRoutePath, VIEWER_ROUTE, type RootStackParamList } from '@/shell/routeParams';
 import { RouteTracker } from '@/shell/routeTracker';
 import { ScreenErrorBoundary } from '@/shell/ScreenErrorBoundary';
+import { SettlingPage } from '@/shell/SettlingPage';
 import { diffStacks, notifyListeners } from '@/shell/stackEvents';
+import { TouchRecordProvider } from '@/ui/settling';
 
 import { PictureViewerScreen, prefetchScreens } from './lazyScreens';
 import { linkingFor } from './linking';
@@ -67,23 +69,31 @@ export function AppNavigator({ runtime, onReady }: { runtime: Runtime; onReady?:
       }}
       onStateChange={track}
     >
-      <Stack.Navigator initialRouteName={startRoute} screenOptions={{ headerShown: false }}>
-        {[...table].map(([route, build]) => (
-          <Stack.Screen key={route} name={route}>
+      <TouchRecordProvider>
+        <Stack.Navigator initialRouteName={startRoute} screenOptions={{ headerShown: false }}>
+          {[...table].map(([route, build]) => (
+            <Stack.Screen key={route} name={route}>
+              {() => (
+                <SettlingPage>
+                  <ScreenErrorBoundary onError={runtime.errors.report}>
+                    {build()}
+                  </ScreenErrorBoundary>
+                </SettlingPage>
+              )}
+            </Stack.Screen>
+          ))}
+          {/* See-through, so the grid stays drawn under the picture growing from its tile. */}
+          <Stack.Screen name={VIEWER_ROUTE} options={VIEWER_OPTIONS}>
             {() => (
-              <ScreenErrorBoundary onError={runtime.errors.report}>{build()}</ScreenErrorBoundary>
+              <SettlingPage>
+                <ScreenErrorBoundary onError={runtime.errors.report}>
+                  <PictureViewerScreen />
+                </ScreenErrorBoundary>
+              </SettlingPage>
             )}
           </Stack.Screen>
-        ))}
-        {/* See-through, so the grid stays drawn under the picture growing from its tile. */}
-        <Stack.Screen name={VIEWER_ROUTE} options={VIEWER_OPTIONS}>
-          {() => (
-            <ScreenErrorBoundary onError={runtime.errors.report}>
-              <PictureViewerScreen />
-            </ScreenErrorBoundary>
-          )}
-        </Stack.Screen>
-      </Stack.Navigator>
+        </Stack.Navigator>
+      </TouchRecordProvider>
     </NavigationContainer>
   );
 }

@@ -27,6 +27,7 @@ import { glyphs } from '@/ui/iconGlyphs';
 import { AppIcon } from '@/ui/icons';
 import { layout } from '@/ui/layout';
 import { barContent } from '@/ui/readableColor';
+import { SettlingView } from '@/ui/SettlingView';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { WideButton } from '@/ui/WideButton';
 
@@ -111,45 +112,48 @@ export function CropOverlay({
   );
   return (
     <View testID="crop-screen" style={styles.overlay}>
-      <CropBar title={title} onClose={onClose}>
-        {!narrow && previews}
-      </CropBar>
-      {narrow && <View style={[styles.band, styles.previewRow]}>{previews}</View>}
-      <View style={[styles.body, across && styles.across]}>
-        <View style={[styles.band, across ? { width: 16 } : { height: 16 }]} />
-        <View style={styles.body} pointerEvents={saving ? 'none' : 'auto'}>
-          <CropView
-            picture={picture}
-            description={title}
-            ratio={frameRatio(screen)}
-            trackerRef={cropRef}
-            preview={preview}
-            onResult={setResult}
-          />
-        </View>
-        {across ? (
-          <View style={[styles.band, styles.side]}>{actions}</View>
-        ) : (
-          <>
-            <View style={[styles.band, { height: 80 }]} />
-            <View style={styles.action} pointerEvents="box-none">
-              {actions}
-            </View>
-          </>
-        )}
-        {saving && (
-          // The platform's own indicator: on the web a CSS animation, which leaves the page's
-          // thread to the cut.
-          <View style={layout.centredCover} pointerEvents="none">
-            <ActivityIndicator
-              size="large"
-              color="#ffffff"
-              accessibilityLabel="Saving the picture"
-              style={styles.busy}
+      {/* The rest of a quick double tap on SET AS WALLPAPER is not the crop button's tap. */}
+      <SettlingView arrival={0}>
+        <CropBar title={title} onClose={onClose}>
+          {!narrow && previews}
+        </CropBar>
+        {narrow && <View style={[styles.band, styles.previewRow]}>{previews}</View>}
+        <View style={[styles.body, across && styles.across]}>
+          <View style={[styles.band, across ? { width: 16 } : { height: 16 }]} />
+          <View style={styles.body} pointerEvents={saving ? 'none' : 'auto'}>
+            <CropView
+              picture={picture}
+              description={title}
+              ratio={frameRatio(screen)}
+              trackerRef={cropRef}
+              preview={preview}
+              onResult={setResult}
             />
           </View>
-        )}
-      </View>
+          {across ? (
+            <View style={[styles.band, styles.side]}>{actions}</View>
+          ) : (
+            <>
+              <View style={[styles.band, { height: 80 }]} />
+              <View style={styles.action} pointerEvents="box-none">
+                {actions}
+              </View>
+            </>
+          )}
+          {saving && (
+            // The platform's own indicator: on the web a CSS animation, which leaves the page's
+            // thread to the cut.
+            <View style={layout.centredCover} pointerEvents="none">
+              <ActivityIndicator
+                size="large"
+                color="#ffffff"
+                accessibilityLabel="Saving the picture"
+                style={styles.busy}
+              />
+            </View>
+          )}
+        </View>
+      </SettlingView>
     </View>
   );
 }
