@@ -150,9 +150,10 @@ test('the rate prompt opens once its date has passed, and each answer has its ef
   };
   const postponed = async () => {
     await expect(dialog).toHaveCount(0);
-    expect(await readSetting(page, 'rateApp_minimumDate')).toBeGreaterThan(
-      Date.now() + DAY - 60_000,
-    );
+    // The answer is stored once the conditions have been read afresh, just after the dialog goes.
+    await expect
+      .poll(() => readSetting(page, 'rateApp_minimumDate'))
+      .toBeGreaterThan(Date.now() + DAY - 60_000);
     expect(await readSetting(page, 'rateApp_doNotOpenAgain')).toBe(false);
   };
 
@@ -179,7 +180,7 @@ test('the rate prompt opens once its date has passed, and each answer has its ef
   await dueAgain();
   await dialog.getByRole('button', { name: 'NO THANKS' }).click();
   await expect(dialog).toHaveCount(0);
-  expect(await readSetting(page, 'rateApp_doNotOpenAgain')).toBe(true);
+  await expect.poll(() => readSetting(page, 'rateApp_doNotOpenAgain')).toBe(true);
   await writeSetting(page, 'rateApp_minimumDate', Date.now() - 1000);
   await relaunch(page);
   await expect(dialog).toHaveCount(0);
@@ -192,7 +193,7 @@ test('the rate prompt opens once its date has passed, and each answer has its ef
     .poll(async () => (await store).url())
     .toMatch(/^https:\/\/play\.google\.com\/store\/apps/);
   await expect(dialog).toHaveCount(0);
-  expect(await readSetting(page, 'rateApp_doNotOpenAgain')).toBe(true);
+  await expect.poll(() => readSetting(page, 'rateApp_doNotOpenAgain')).toBe(true);
   await writeSetting(page, 'rateApp_minimumDate', Date.now() - 1000);
   await relaunch(page);
   await expect(dialog).toHaveCount(0);
