@@ -57,6 +57,14 @@ if (configured.activities.every(({ activity }) => activity.searchType === 'none'
     request: './searchChunk',
     from: path.join(__dirname, 'src', 'shell', 'search', 'searchCode.ts'),
   });
+// The gesture handler takes up Reanimated by a `require` of the whole package, which keeps all of
+// it; it gets the members it reads, by name (src/platform/shared/gestureHandlerReanimated.ts).
+// WORKAROUNDS.md says when this can go.
+const HANDLER_REANIMATED = {
+  request: 'react-native-reanimated',
+  from: /[\\/]react-native-gesture-handler[\\/].*[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.[jt]s$/,
+  to: path.join(__dirname, 'src', 'platform', 'shared', 'gestureHandlerReanimated.ts'),
+};
 // The UI kit's dialogs and menus answer Android's back themselves (and claim the press, ahead of
 // the app's back layers); its own no-op stand-in, which the web gets, keeps the app's layers the
 // one thing back answers, on every platform. WORKAROUNDS.md says when this can go.
@@ -67,6 +75,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ({ request, from }) => moduleName === request && context.originModulePath === from,
   );
   if (swap) return { type: 'sourceFile', filePath: swap.to };
+  if (
+    moduleName === HANDLER_REANIMATED.request &&
+    HANDLER_REANIMATED.from.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: HANDLER_REANIMATED.to };
   if (KIT_BACK_HANDLER.test(moduleName) && context.originModulePath.includes(paper)) {
     const stem = path.resolve(path.dirname(context.originModulePath), moduleName);
     const stub = ['.js', '.tsx'].map((ending) => stem + ending).find((file) => fs.existsSync(file));

@@ -45,9 +45,12 @@ const CONFIGURATION_WARNING = /^Hard-to-read colours.*(?:\n {2}.*)*/gm;
  */
 export async function exportProject({ cwd = '.', dist, platform = 'web', env = {} }) {
   const started = Date.now();
+  // Phones' bytecode is compiled as the release build compiles it: its debug information goes to
+  // a map beside it (the React Native Gradle plugin's Hermes flags), not into the bytecode.
+  const maps = platform === 'web' ? [] : ['--source-maps'];
   const { stderr } = await quietly(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', dist],
+    ['expo', 'export', '--platform', platform, '--output-dir', dist, ...maps],
     { cwd, env: { ...process.env, ...env, ...EXPORT_ENV } },
     `${platform} export of ${cwd} into ${dist}`,
   );

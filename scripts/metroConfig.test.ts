@@ -85,3 +85,32 @@ describe('metro.config.js: the modules every bundle leaves out', () => {
     );
   });
 });
+
+// The gesture handler's `require` of Reanimated takes the members it reads, by name, so that no
+// bundle keeps all of Reanimated.
+describe("metro.config.js: the gesture handler's Reanimated", () => {
+  const handler = dirname(require.resolve('react-native-gesture-handler/package.json'));
+  const standIn = join(root, 'src/platform/shared/gestureHandlerReanimated.ts');
+  const platforms = ['android', 'ios', 'web'];
+
+  it("is the stand-in from the handler's wrapper, in each of its builds", () => {
+    const asks = [
+      'src/handlers/gestures/reanimatedWrapper.ts',
+      'lib/module/handlers/gestures/reanimatedWrapper.js',
+    ]
+      .map((file) => join(handler, file))
+      .flatMap((from) =>
+        platforms.map((platform) => [from, 'react-native-reanimated', platform] as const),
+      );
+    expect(resolved(asks)).toEqual(asks.map(() => ({ type: 'sourceFile', filePath: standIn })));
+  });
+
+  it('is Reanimated itself everywhere else, the stand-in included', () => {
+    const asks = [
+      join(handler, 'src/components/ReanimatedSwipeable/ReanimatedSwipeable.tsx'),
+      join(root, 'src/activities/gallery/viewer/pager/ViewerPager.tsx'),
+      standIn,
+    ].map((from) => [from, 'react-native-reanimated', 'android'] as const);
+    expect(resolved(asks)).toEqual(asks.map(() => 'elsewhere'));
+  });
+});

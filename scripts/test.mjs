@@ -5,6 +5,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { runJourneys } from './e2e.mjs';
 import { kotlinCompileProblems } from './kotlinCompile.mjs';
 import { localModulesCheck } from './localModulesCheck.mjs';
+import { phoneBundleCheck } from './phoneBundleCheck.mjs';
 import { prebuildCheck } from './prebuildCheck.mjs';
 
 rmSync('reports', { recursive: true, force: true });
@@ -47,6 +48,15 @@ const steps = [
     async () => {
       console.log('\n== native project generation');
       const problems = await prebuildCheck();
+      for (const problem of problems) console.error(problem);
+      return problems.length === 0;
+    },
+  ],
+  [
+    'phone bundle',
+    async () => {
+      console.log('\n== phone bundle');
+      const problems = await phoneBundleCheck(process.cwd());
       for (const problem of problems) console.error(problem);
       return problems.length === 0;
     },

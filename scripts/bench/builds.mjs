@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { exportProject, exportWeb } from '../exportWeb.mjs';
 import { requireTs } from '../loadTs.cjs';
 import { renditionPath } from '../renditions.mjs';
+import { librariesBaselineIndex } from './librariesBaseline.mjs';
 import { linkNodeModules, REPO, WORK } from './paths.mjs';
 
 /** Exports this app into `dist` (relative to the repo); `env` may carry BENCH_GALLERIES. */
@@ -222,3 +223,27 @@ export const exportPictureBaseline = async () =>
 /** The picture baseline's phone bundle. */
 export const exportPictureBaselineForAndroid = async () =>
   exportBaseline(await pictureBaselineProject('picture-android'), 'android');
+
+/**
+ * The phone bundle of an app of the same libraries, each linked and started as the app's features
+ * need (scripts/bench/librariesBaseline.mjs), bundled with the app's Babel settings and resolver.
+ */
+export function exportLibrariesBaselineForAndroid() {
+  const root = expoProject(
+    'libraries-android',
+    {
+      'index.js': librariesBaselineIndex,
+      // The app's resolver: the library modules the app leaves out, the baseline leaves out too.
+      'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.resolver.resolveRequest = require(${JSON.stringify(join(REPO, 'metro.config.js'))}).resolver.resolveRequest;
+module.exports = config;
+`,
+    },
+    {
+      'babel.config.js': join(REPO, 'babel.config.js'),
+      'paperMappings.js': join(REPO, 'paperMappings.js'),
+    },
+  );
+  return exportBaseline(root, 'android');
+}

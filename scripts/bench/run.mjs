@@ -15,6 +15,7 @@ import {
   exportApp,
   exportAppForAndroid,
   exportBlank,
+  exportLibrariesBaselineForAndroid,
   exportPictureBaseline,
   exportPictureBaselineForAndroid,
   writeSyntheticGalleries,
@@ -396,6 +397,7 @@ report.bundle = await measure('bundle', 'bundle size', async () => {
   const phoneDist = await exportAppForAndroid('dist-bench-android');
   const phone = {
     app: hermesBytecode(phoneDist),
+    libraries: hermesBytecode(await exportLibrariesBaselineForAndroid()),
     picture: hermesBytecode(await exportPictureBaselineForAndroid()),
     fonts: phoneFonts(phoneDist),
   };
@@ -403,7 +405,8 @@ report.bundle = await measure('bundle', 'bundle size', async () => {
     web,
     phone,
     webBrotliRatio: ratio(web.app.brotliBytes, web.picture.brotliBytes),
-    phoneRatio: ratio(phone.app.bytes, phone.picture.bytes),
+    phoneRatio: ratio(phone.app.bytes, phone.libraries.bytes),
+    phonePictureRatio: ratio(phone.app.bytes, phone.picture.bytes),
   };
 });
 

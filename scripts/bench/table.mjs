@@ -241,14 +241,20 @@ function otherRows({ search, crop, swipes, tileFlights, memory, bundle }) {
   }
   if (bundle.available === false) out.push(['bundles', 'not available']);
   else {
-    const { app, picture, fonts } = bundle.phone;
+    const { app, libraries, picture, fonts } = bundle.phone;
     const fontsMB = Math.round((fonts.bytes / 1e6) * 100) / 100;
     out.push([
       `phone bundle, Hermes bytecode, production build (no timing here)`,
       kb(app.bytes),
-      `${PICTURE} ${kb(picture.bytes)}`,
+      `same libraries, started ${kb(libraries.bytes)}`,
       times(bundle.phoneRatio),
       ...against(bundle.phoneRatio, GOALS.phoneBundleRatio),
+    ]);
+    out.push([
+      '  beside the picture baseline (no goal)',
+      '',
+      `same navigator, one picture ${kb(picture.bytes)}`,
+      times(bundle.phonePictureRatio),
     ]);
     out.push([
       `  its fonts, ${fonts.files} files`,
