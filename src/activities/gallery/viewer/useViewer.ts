@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, type Dispatch } from 'react';
 
 import {
   openPicture,
+  prefetchPicture,
   readFailureMessage,
   setWallpaper,
   sharePicture,
@@ -36,6 +37,16 @@ function useReleased(opened: CropPicture | undefined): void {
     },
     [],
   );
+}
+
+/** Runs `work` once the page is idle (soon, where it cannot tell); answers its cancelling. */
+function onIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(work, 200);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(work);
+  return () => cancelIdleCallback(idle);
 }
 
 /** The viewer's state and the effects that carry its wallpaper and share flows out. */
@@ -86,6 +97,20 @@ export function useViewer(
   );
 
   useReleased(flow.status === 'cropping' ? flow.opened : undefined);
+
+  // The picture on screen is decoded ahead once the page is idle, so its crop screen opens with it;
+  // a new page lets the last one go, as does leaving the viewer.
+  const { index } = state;
+  useEffect(() => {
+    const target = pictures[index];
+    if (!target) return;
+    let letGo: (() => void) | undefined;
+    const cancel = onIdle(() => (letGo = prefetchPicture(ports, target)));
+    return () => {
+      cancel();
+      letGo?.();
+    };
+  }, [pictures, index, ports]);
 
   return [state, dispatch];
 }
