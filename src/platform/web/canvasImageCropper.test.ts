@@ -150,6 +150,15 @@ describe('the web cropper’s picture decoded ahead', () => {
     expect(fetched.mock.calls.filter(([asset]) => asset === 7)).toHaveLength(2);
   });
 
+  it('asked for again is the same read, once', async () => {
+    const cropper = createCanvasImageCropper(files);
+    cropper.prefetch!(7);
+    cropper.prefetch!(7);
+    await cropper.open(7);
+    expect(fetched.mock.calls).toEqual([[7]]);
+    expect(bitmaps.map((b) => b.closed)).toEqual([false]);
+  });
+
   it('that failed is read again by the opening, whose failure is the one answered', async () => {
     const cropper = createCanvasImageCropper(files);
     fetched.mockRejectedValueOnce(new Error('offline'));

@@ -166,8 +166,9 @@ export function createCanvasImageCropper(files: OpfsTemporaryFiles): ImageCroppe
   };
   return {
     prefetch(asset) {
-      if (ahead) letGo(ahead);
-      const entry: Ahead = { asset, bitmap: decode(asset) };
+      // The same picture asked again keeps the read already made or under way.
+      const entry: Ahead = ahead?.asset === asset ? ahead : { asset, bitmap: decode(asset) };
+      if (ahead && ahead !== entry) letGo(ahead);
       // A failure here is found again, and answered, by the opening.
       entry.bitmap.catch(() => undefined);
       ahead = entry;

@@ -214,6 +214,17 @@ describe('the picture viewer, under StrictMode', () => {
     expect(platform.prefetched).toEqual([]);
   });
 
+  it('a press on SET AS WALLPAPER before the page is idle reads the picture at once', async () => {
+    const { screen, platform } = await renderViewer(2);
+    // Within the press, before the crop screen is drawn.
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    expect(platform.prefetched).toEqual([assets[pictures[2]!.assetPath]]);
+    await flush();
+    await drawCropView(screen);
+    expect(screen.getByTestId('crop-picture')).toBeTruthy();
+    await settle();
+  });
+
   it('a picture that cannot be decoded closes the crop screen on the error notice and the pages', async () => {
     const { screen, platform, debugLines } = await renderViewer(0);
     platform.cropPicture = new Error('The source image could not be decoded.');

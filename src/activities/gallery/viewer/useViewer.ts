@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type Dispatch } from 'react';
+import { useCallback, useEffect, useReducer, useRef, type Dispatch } from 'react';
 
 import {
   openPicture,
@@ -112,5 +112,21 @@ export function useViewer(
     };
   }, [pictures, index, ports]);
 
-  return [state, dispatch];
+  // A press on SET AS WALLPAPER before that starts the read itself, so the picture decodes while
+  // the crop screen is built rather than after it; the crop's opening takes it.
+  const shown = useRef(state);
+  useEffect(() => {
+    shown.current = state;
+  });
+  const send = useCallback(
+    (event: ViewerEvent) => {
+      const target = pictures[shown.current.index];
+      if (event.type === 'wallpaperPressed' && shown.current.flow.status === 'viewing' && target)
+        prefetchPicture(ports, target);
+      dispatch(event);
+    },
+    [pictures, ports],
+  );
+
+  return [state, send];
 }
