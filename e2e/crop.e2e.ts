@@ -323,13 +323,17 @@ test.describe('a picture that cannot be decoded gives the error and goes back to
   ];
   for (const [name, contentType, body] of bodies)
     test(`served as ${name}`, async ({ page }) => {
-      const viewer = await openViewer(page);
-      const src = await viewer.getByTestId('viewer-page-0').locator('img').getAttribute('src');
-      const path = new URL(src!, page.url()).pathname;
+      // The pictures read for cropping (ahead, while the viewer shows one) are broken; the
+      // pages' own pictures are not.
       await page.route(
-        (url) => url.pathname === path,
-        (route) => route.fulfill({ status: 200, contentType, body }),
+        (url) => url.pathname.endsWith('.jfif'),
+        (route) =>
+          route.request().resourceType() === 'fetch'
+            ? route.fulfill({ status: 200, contentType, body })
+            : route.fallback(),
       );
+      const viewer = await openViewer(page);
+      await expect(viewer.getByTestId('viewer-page-0').locator('img')).toBeVisible();
       await viewer.getByText('SET AS WALLPAPER').click();
       await expect(
         page.getByText('An error has occurred while trying to set wallpaper.'),
@@ -338,4 +342,34 @@ test.describe('a picture that cannot be decoded gives the error and goes back to
       await expect(viewer.getByText('SET AS WALLPAPER')).toBeVisible();
       await expect(viewer.getByRole('progressbar')).toHaveCount(0);
     });
+});
+
+test('the crop screen comes with the press while its picture is still read; back closes it for good', async ({
+  page,
+}) => {
+  // The crop's read of the picture (ahead, while the viewer shows it) takes a while to arrive.
+  let answer = () => {};
+  const arrived = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('.jfif'),
+    async (route) => {
+      if (route.request().resourceType() !== 'fetch') return route.fallback();
+      await arrived;
+      await route.continue();
+    },
+  );
+  const viewer = await openViewer(page);
+  await viewer.getByText('SET AS WALLPAPER').click();
+  const crop = page.getByTestId('crop-screen');
+  await expect(crop.getByLabel('Loading the picture')).toBeVisible();
+  await expect(crop.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeDisabled();
+  await expect(crop.getByTestId('crop-frame')).toBeHidden();
+  await page.goBack();
+  await expect(crop).toHaveCount(0);
+  answer();
+  // The picture read late brings nothing back.
+  await page.waitForTimeout(500);
+  await expect(crop).toHaveCount(0);
+  await expect(viewer.getByText('SET AS WALLPAPER')).toBeVisible();
+  await expect(page.getByText('Set wallpaper')).toHaveCount(0);
 });

@@ -232,6 +232,11 @@ export interface ImageCropper {
    * downloaded, and with any other error when it cannot be decoded.
    */
   open(asset: number): Promise<CropPicture>;
+  /**
+   * Reads and decodes a packaged picture ahead, where decoding is the slow part of `open`, so the
+   * next `open` of it finds it decoded. Answers a call that lets go of it unless it was opened.
+   */
+  prefetch?(asset: number): () => void;
 }
 
 /** Location codes of the set-wallpaper service: 1 home screen, 2 lock screen. */

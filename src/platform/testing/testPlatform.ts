@@ -216,12 +216,25 @@ export class TestPlatform implements Platform {
   };
   /** Holds each cut until it settles, when set. */
   cutGate: Promise<void> | undefined;
+  /** Holds each picture's reading until it settles, when set. */
+  openGate: Promise<void> | undefined;
   readonly opened: number[] = [];
   released = 0;
+  /** The assets decoded ahead, each while it is held. */
+  readonly prefetched: number[] = [];
 
   /** Each cut writes a PNG signature followed by the rectangle, so tests can see what was cut. */
   readonly imageCropper = {
+    prefetch: (asset: number) => {
+      this.prefetched.push(asset);
+      let held = true;
+      return () => {
+        if (held) this.prefetched.splice(this.prefetched.indexOf(asset), 1);
+        held = false;
+      };
+    },
     open: async (asset: number): Promise<CropPicture> => {
+      await this.openGate;
       if (this.cropPicture instanceof Error) throw this.cropPicture;
       this.opened.push(asset);
       return {

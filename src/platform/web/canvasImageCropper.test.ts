@@ -1,4 +1,8 @@
-import { ENCODER_SCRIPT } from './canvasImageCropper';
+import { createCanvasImageCropper, ENCODER_SCRIPT } from './canvasImageCropper';
+import { fetchAsset } from './fetchAssetStore';
+import type { OpfsTemporaryFiles } from './opfsTemporaryFiles';
+
+jest.mock('./fetchAssetStore', () => ({ fetchAsset: jest.fn() }));
 
 /** A picture whose every pixel names where it is: column × 1000 + row. */
 const picture = (width: number, height: number) => ({
@@ -76,5 +80,92 @@ describe('the web encoder’s cut', () => {
     const { posted, onmessage } = encoder({ failEncoding: true });
     await onmessage({ data: { id: 1, bitmap, rect: { x: 0, y: 0, width: 4, height: 4 } } });
     expect(posted).toEqual([{ id: 1, bitmap, failure: 'Error: out of memory' }]);
+  });
+});
+
+const fetched = jest.mocked(fetchAsset);
+const files = { directory: async () => ({}) } as unknown as OpfsTemporaryFiles;
+
+/** The browser's decoder as the cropper meets it: each blob decodes to a bitmap of its own. */
+const bitmaps: { asset: number; closed: boolean }[] = [];
+beforeEach(() => {
+  bitmaps.length = 0;
+  fetched.mockReset();
+  fetched.mockImplementation(async (asset) => ({ asset }) as unknown as Blob);
+  globalThis.createImageBitmap = jest.fn(async (blob: { asset: number }) => {
+    const bitmap = {
+      asset: blob.asset,
+      width: 1080,
+      height: 1920,
+      closed: false,
+      close() {
+        this.closed = true;
+      },
+    };
+    bitmaps.push(bitmap);
+    return bitmap;
+  }) as unknown as typeof createImageBitmap;
+  // The cut's encoder thread is not started by these tests' pictures until they are cut.
+  globalThis.Worker = class {
+    postMessage() {}
+    terminate() {}
+  } as unknown as typeof Worker;
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the web cropper’s picture decoded ahead', () => {
+  it('is the one its opening finds, read once; letting go of it after that frees nothing', async () => {
+    const cropper = createCanvasImageCropper(files);
+    const letGo = cropper.prefetch!(7);
+    await settle();
+    const opened = await cropper.open(7);
+    expect(fetched.mock.calls).toEqual([[7]]);
+    expect(opened.width).toBe(1080);
+    letGo();
+    await settle();
+    expect(bitmaps.map((b) => b.closed)).toEqual([false]);
+  });
+
+  it.each([
+    [
+      'let go',
+      (cropper: ReturnType<typeof createCanvasImageCropper>, letGo: () => void) => letGo(),
+    ],
+    [
+      'replaced by another picture',
+      (cropper: ReturnType<typeof createCanvasImageCropper>) => void cropper.prefetch!(8),
+    ],
+    [
+      'passed over for another picture',
+      (cropper: ReturnType<typeof createCanvasImageCropper>) => void cropper.open(8),
+    ],
+  ])('is freed once %s, and an opening of it reads it again', async (_case, leave) => {
+    const cropper = createCanvasImageCropper(files);
+    const letGo = cropper.prefetch!(7);
+    leave(cropper, letGo);
+    await settle();
+    expect(bitmaps.find((b) => b.asset === 7)?.closed).toBe(true);
+    await cropper.open(7);
+    expect(fetched.mock.calls.filter(([asset]) => asset === 7)).toHaveLength(2);
+  });
+
+  it('asked for again is the same read, once', async () => {
+    const cropper = createCanvasImageCropper(files);
+    cropper.prefetch!(7);
+    cropper.prefetch!(7);
+    await cropper.open(7);
+    expect(fetched.mock.calls).toEqual([[7]]);
+    expect(bitmaps.map((b) => b.closed)).toEqual([false]);
+  });
+
+  it('that failed is read again by the opening, whose failure is the one answered', async () => {
+    const cropper = createCanvasImageCropper(files);
+    fetched.mockRejectedValueOnce(new Error('offline'));
+    cropper.prefetch!(7);
+    await settle();
+    await expect(cropper.open(7)).resolves.toMatchObject({ width: 1080 });
+    fetched.mockRejectedValueOnce(new Error('still offline'));
+    await expect(cropper.open(7)).rejects.toThrow('still offline');
   });
 });

@@ -141,13 +141,52 @@ function pngEncoder() {
   };
 }
 
-/** The browser's own decoder and PNG encoder. */
-export const createCanvasImageCropper = (files: OpfsTemporaryFiles): ImageCropper => ({
-  async open(asset) {
-    // The temporary directory is looked up while the picture loads, not after the crop press.
-    files.directory().catch(() => undefined);
-    const file = await fetchAsset(asset);
-    // A body that is no picture (a broken file, a page, nothing) fails here, not on screen.
-    return bitmapPicture(await createImageBitmap(file), files);
-  },
-});
+/** A picture read and decoded ahead of its opening. */
+interface Ahead {
+  readonly asset: number;
+  readonly bitmap: Promise<ImageBitmap>;
+}
+
+const decode = async (asset: number): Promise<ImageBitmap> =>
+  // A body that is no picture (a broken file, a page, nothing) fails here, not on screen.
+  createImageBitmap(await fetchAsset(asset));
+
+/**
+ * The browser's own decoder and PNG encoder. One picture at a time is decoded ahead: the one the
+ * viewer shows, whose crop screen is one tap away.
+ */
+export function createCanvasImageCropper(files: OpfsTemporaryFiles): ImageCropper {
+  let ahead: Ahead | undefined;
+  const letGo = (entry: Ahead) => {
+    if (ahead === entry) ahead = undefined;
+    entry.bitmap.then(
+      (bitmap) => bitmap.close(),
+      () => undefined,
+    );
+  };
+  return {
+    prefetch(asset) {
+      // The same picture asked again keeps the read already made or under way.
+      const entry: Ahead = ahead?.asset === asset ? ahead : { asset, bitmap: decode(asset) };
+      if (ahead && ahead !== entry) letGo(ahead);
+      // A failure here is found again, and answered, by the opening.
+      entry.bitmap.catch(() => undefined);
+      ahead = entry;
+      return () => {
+        if (ahead === entry) letGo(entry);
+      };
+    },
+    async open(asset) {
+      // The temporary directory is looked up while the picture loads, not after the crop press.
+      files.directory().catch(() => undefined);
+      const taken = ahead;
+      ahead = undefined;
+      if (taken && taken.asset !== asset) letGo(taken);
+      const bitmap =
+        taken?.asset === asset
+          ? await taken.bitmap.catch(() => decode(asset))
+          : await decode(asset);
+      return bitmapPicture(bitmap, files);
+    },
+  };
+}

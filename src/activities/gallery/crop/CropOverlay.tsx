@@ -49,10 +49,11 @@ const NARROW_WINDOW = 360;
 
 export interface CropOverlayProps {
   readonly title: string;
-  readonly picture: CropPicture;
+  /** Undefined while it is read and decoded: the screen shows from the press, busy until then. */
+  readonly picture: CropPicture | undefined;
   readonly onClose: () => void;
-  /** Cuts the frame and writes the file. */
-  readonly onSave: (frame: PixelRect) => Promise<SavedFile>;
+  /** Cuts the frame out of the picture and writes the file. */
+  readonly onSave: (picture: CropPicture, frame: PixelRect) => Promise<SavedFile>;
   readonly onSaved: (file: SavedFile) => void;
   readonly onSaveFailed: (error: unknown) => void;
 }
@@ -102,10 +103,10 @@ export function CropOverlay({
         textColor={argbToCss(theme.colors.onPrimary)}
         radius={20}
         minHeight={40}
-        disabled={saving}
+        disabled={saving || !picture}
         onPress={() => {
           const frame = cropRef.current?.();
-          if (frame) press(frame);
+          if (picture && frame) press(picture, frame);
         }}
       />
     </>

@@ -26,14 +26,7 @@ import { AppIcon } from '@/ui/icons';
 import { layout } from '@/ui/layout';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import {
-  CORNERS,
-  frameFromShare,
-  frameInPixels,
-  initialFrame,
-  smallestFrameWidth,
-  type Frame,
-} from './cropFrame';
+import { CORNERS, frameFromShare, frameInPixels, initialFrame, type Frame } from './cropFrame';
 import { cropGestures } from './cropGestures';
 import { WallpaperPreview, type Preview } from './WallpaperPreview';
 
@@ -51,7 +44,8 @@ const DIM = 'rgba(0, 0, 0, 0.6)';
 export type CropTracker = RefObject<(() => PixelRect | undefined) | undefined>;
 
 export interface CropViewProps {
-  readonly picture: CropPicture;
+  /** Undefined while it is read and decoded: the view shows its loading mark until then. */
+  readonly picture: CropPicture | undefined;
   /** What the picture shows, for screen readers. */
   readonly description: string;
   readonly ratio: number;
@@ -90,33 +84,37 @@ export const CropView = memo(function CropView({
       measured({ width: rect.width, height: rect.height });
   }, [measured]);
   const [drawn, setDrawn] = useState(false);
-  const { width: naturalWidth, height: naturalHeight } = opened;
+  const naturalWidth = opened?.width ?? 0;
+  const naturalHeight = opened?.height ?? 0;
 
   const picture = useMemo<Frame | undefined>(() => {
-    if (!box) return undefined;
+    if (!box || !opened) return undefined;
     const fitted = fitContain(
       { width: naturalWidth, height: naturalHeight },
       { width: Math.max(1, box.width - 2 * INSET), height: Math.max(1, box.height - 2 * INSET) },
     );
     return { x: (box.width - fitted.width) / 2, y: (box.height - fitted.height) / 2, ...fitted };
-  }, [box, naturalWidth, naturalHeight]);
+  }, [box, opened, naturalWidth, naturalHeight]);
 
   const frame = useSharedValue<Frame | undefined>(undefined);
   const chosen = useSharedValue<Frame | undefined>(undefined);
   const bounds = useSharedValue<Frame | undefined>(undefined);
   const start = useSharedValue<Frame | undefined>(undefined);
-  const minWidth = picture ? smallestFrameWidth(picture, ratio, MIN_FRAME) : MIN_FRAME;
+  // The same for the view's life: the gesture library attaches them while the picture is read,
+  // not in the frame that first draws it.
   const gestures = useMemo(
-    () => cropGestures({ frame, chosen, picture: bounds, start }, ratio, minWidth),
-    [frame, chosen, bounds, start, ratio, minWidth],
+    () => cropGestures({ frame, chosen, picture: bounds, start }, ratio, MIN_FRAME),
+    [frame, chosen, bounds, start, ratio],
   );
 
   // A new layout draws the frame the user chose where the picture now is; at first, the largest.
+  // No frame shows before the picture does.
+  const placed = drawn ? picture : undefined;
   useEffect(() => {
-    bounds.set(picture);
+    bounds.set(placed);
     const share = chosen.get();
-    frame.set(picture && (share ? frameFromShare(share, picture) : initialFrame(picture, ratio)));
-  }, [picture, ratio, bounds, chosen, frame]);
+    frame.set(placed && (share ? frameFromShare(share, placed) : initialFrame(placed, ratio)));
+  }, [placed, ratio, bounds, chosen, frame]);
 
   useEffect(() => {
     trackerRef.current = () => {
@@ -198,48 +196,48 @@ export const CropView = memo(function CropView({
         measured({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
       }
     >
-      {picture && (
+      {opened && picture && (
         <opened.View accessibilityLabel={description} placement={picture} onDisplay={onDisplay} />
       )}
-      {drawn && (
-        <>
-          {[dimAbove, dimBelow, dimLeft, dimRight].map((style, at) => (
+      {/* Built with the screen, so the gesture library attaches while the picture is read; shown
+          with the picture. */}
+      <View style={drawn ? styles.cover : styles.hidden} pointerEvents="box-none">
+        {[dimAbove, dimBelow, dimLeft, dimRight].map((style, at) => (
+          <Animated.View
+            key={at}
+            testID="crop-dim"
+            pointerEvents="none"
+            style={[styles.dim, style]}
+          />
+        ))}
+        <GestureDetector gesture={gestures.move}>
+          <Animated.View testID="crop-frame" style={[styles.frame, frameStyle]}>
+            {preview && <WallpaperPreview kind={preview} />}
+          </Animated.View>
+        </GestureDetector>
+        {gestures.corners.map((gesture, at) => (
+          <GestureDetector key={at} gesture={gesture}>
             <Animated.View
-              key={at}
-              testID="crop-dim"
-              pointerEvents="none"
-              style={[styles.dim, style]}
-            />
-          ))}
-          <GestureDetector gesture={gestures.move}>
-            <Animated.View testID="crop-frame" style={[styles.frame, frameStyle]}>
-              {preview && <WallpaperPreview kind={preview} />}
+              testID="crop-corner"
+              // Only the drawn handle is named, as a graphic (its glyph is hidden from screen
+              // readers and a bare box may not carry a name); the other corners are touch areas.
+              role={at === CORNERS.length - 1 ? 'img' : undefined}
+              accessibilityLabel={at === CORNERS.length - 1 ? 'Resize the frame' : undefined}
+              style={[styles.corner, cornerStyles[at]]}
+            >
+              {at === CORNERS.length - 1 && (
+                <View testID="crop-handle" style={styles.handle}>
+                  <AppIcon
+                    icon={HANDLE_ICON}
+                    size={20}
+                    color={argbToCss(theme.colors.onSecondary)}
+                  />
+                </View>
+              )}
             </Animated.View>
           </GestureDetector>
-          {gestures.corners.map((gesture, at) => (
-            <GestureDetector key={at} gesture={gesture}>
-              <Animated.View
-                testID="crop-corner"
-                // Only the drawn handle is named, as a graphic (its glyph is hidden from screen
-                // readers and a bare box may not carry a name); the other corners are touch areas.
-                role={at === CORNERS.length - 1 ? 'img' : undefined}
-                accessibilityLabel={at === CORNERS.length - 1 ? 'Resize the frame' : undefined}
-                style={[styles.corner, cornerStyles[at]]}
-              >
-                {at === CORNERS.length - 1 && (
-                  <View testID="crop-handle" style={styles.handle}>
-                    <AppIcon
-                      icon={HANDLE_ICON}
-                      size={20}
-                      color={argbToCss(theme.colors.onSecondary)}
-                    />
-                  </View>
-                )}
-              </Animated.View>
-            </GestureDetector>
-          ))}
-        </>
-      )}
+        ))}
+      </View>
       {waited && !drawn && (
         <View style={layout.centredCover} pointerEvents="none">
           <ActivityIndicator
@@ -266,6 +264,8 @@ function cornerAt(f: Frame | undefined, h: -1 | 1, v: -1 | 1) {
 
 const styles = StyleSheet.create({
   base: { flex: 1, overflow: 'hidden' },
+  cover: StyleSheet.absoluteFill,
+  hidden: { display: 'none' },
   dim: { position: 'absolute', backgroundColor: DIM },
   frame: {
     position: 'absolute',

@@ -24,6 +24,7 @@ export const wallpaperPixels = (screen: Size, density: number): Size => ({
 
 /** The largest frame of the ratio inside the picture, centred. */
 export function initialFrame(picture: Frame, ratio: number): Frame {
+  'worklet';
   const width = Math.min(picture.width, picture.height * ratio);
   const height = width / ratio;
   return {
@@ -38,8 +39,10 @@ export function initialFrame(picture: Frame, ratio: number): Frame {
  * The narrowest the frame may be resized to: `wanted`, or half the largest frame the picture holds
  * where that is less (a portrait picture in a landscape window), so a corner always resizes it.
  */
-export const smallestFrameWidth = (picture: Frame, ratio: number, wanted: number): number =>
-  Math.min(wanted, initialFrame(picture, ratio).width / 2);
+export function smallestFrameWidth(picture: Frame, ratio: number, wanted: number): number {
+  'worklet';
+  return Math.min(wanted, initialFrame(picture, ratio).width / 2);
+}
 
 function clamp(value: number, min: number, max: number): number {
   'worklet';

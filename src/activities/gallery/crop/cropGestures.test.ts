@@ -7,14 +7,14 @@ const isWorklet = (f: unknown) => typeof f === 'function' && '__workletHash' in 
 const picture: Frame = { x: 0, y: 0, width: 400, height: 800 };
 const ratio = 0.5;
 
-function setUp() {
+function setUp(wanted = 48) {
   const shared = {
     frame: makeMutable<Frame | undefined>({ x: 0, y: 0, width: 400, height: 800 }),
     picture: makeMutable<Frame | undefined>(picture),
     start: makeMutable<Frame | undefined>(undefined),
     chosen: makeMutable<Frame | undefined>(undefined),
   };
-  return { shared, ...cropGestures(shared, ratio, 48) };
+  return { shared, ...cropGestures(shared, ratio, wanted) };
 }
 
 type Handlers = Record<string, ((event: Record<string, number>) => void) | undefined>;
@@ -57,5 +57,15 @@ describe('the crop frame gestures', () => {
     // The upper left corner dragged in by 50: the lower right stays where it was.
     drag(corners[0], [[50, 0]]);
     expect(shared.frame.value).toEqual({ x: 100, y: 200, width: 200, height: 400 });
+  });
+
+  it('keep a frame a corner can still resize where the picture is smaller than the wanted width', () => {
+    // Half the largest frame (400 wide) is less than the 300 asked for: a corner stops there.
+    const { shared, corners } = setUp(300);
+    const h = handlersOf(corners[3]);
+    h.onStart?.({});
+    h.onUpdate?.({ translationX: -1000, translationY: -1000 });
+    h.onFinalize?.({});
+    expect(shared.frame.value?.width).toBe(200);
   });
 });

@@ -1,7 +1,15 @@
 import { Gesture, type PanGesture } from 'react-native-gesture-handler';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { CORNERS, frameShare, moveFrame, resizeFrame, type Corner, type Frame } from './cropFrame';
+import {
+  CORNERS,
+  frameShare,
+  moveFrame,
+  resizeFrame,
+  smallestFrameWidth,
+  type Corner,
+  type Frame,
+} from './cropFrame';
 
 export interface CropShared {
   /** The frame on screen, in the crop view's coordinates. */
@@ -17,12 +25,14 @@ export interface CropShared {
 /**
  * The frame's gestures, run on the UI thread: dragging inside the frame moves it, dragging a corner
  * resizes it from the opposite one with the ratio fixed. Every callback is a worklet over shared
- * values, so the start frame a gesture found is still there at its next update.
+ * values, so the start frame a gesture found is still there at its next update. The narrowest
+ * frame (`wanted`, or less for a small picture) is found from the picture's place on each update,
+ * so the gestures stay the same when the picture comes or moves.
  */
 export function cropGestures(
   { frame, chosen, picture, start }: CropShared,
   ratio: number,
-  minWidth: number,
+  wanted: number,
 ): { readonly move: PanGesture; readonly corners: readonly PanGesture[] } {
   const begin = () => {
     'worklet';
@@ -57,7 +67,15 @@ export function cropGestures(
         const bounds = picture.value;
         if (from && bounds)
           place(
-            resizeFrame(from, corner, translationX, translationY, bounds, ratio, minWidth),
+            resizeFrame(
+              from,
+              corner,
+              translationX,
+              translationY,
+              bounds,
+              ratio,
+              smallestFrameWidth(bounds, ratio, wanted),
+            ),
             bounds,
           );
       })

@@ -2,7 +2,7 @@ import { startTransition, useRef, useState } from 'react';
 
 import { useStep } from '@/activities/gallery/shared/useStep';
 import { useCore } from '@/core/coreServices';
-import type { PixelRect, SavedFile } from '@/platform/ports';
+import type { CropPicture, PixelRect, SavedFile } from '@/platform/ports';
 
 /**
  * The crop button's save, started in the press itself so the cut begins before anything is drawn
@@ -10,19 +10,22 @@ import type { PixelRect, SavedFile } from '@/platform/ports';
  * while it runs is the same press; its answer is dropped once the overlay has gone.
  */
 export function useCropSave(
-  save: (frame: PixelRect) => Promise<SavedFile>,
+  save: (picture: CropPicture, frame: PixelRect) => Promise<SavedFile>,
   onSaved: (file: SavedFile) => void,
   onFailed: (error: unknown) => void,
-): { readonly saving: boolean; readonly press: (frame: PixelRect) => void } {
+): {
+  readonly saving: boolean;
+  readonly press: (picture: CropPicture, frame: PixelRect) => void;
+} {
   const { errors } = useCore();
   const [saving, setSaving] = useState(false);
   const pressed = useRef(false);
-  const start = useStep<PixelRect>(
+  const start = useStep<{ picture: CropPicture; frame: PixelRect }>(
     undefined,
-    async (frame, isCurrent) => {
+    async ({ picture, frame }, isCurrent) => {
       let file: SavedFile;
       try {
-        file = await save(frame);
+        file = await save(picture, frame);
       } catch (error) {
         if (isCurrent()) onFailed(error);
         return;
@@ -31,11 +34,11 @@ export function useCropSave(
     },
     errors.report,
   );
-  const press = (frame: PixelRect) => {
+  const press = (picture: CropPicture, frame: PixelRect) => {
     if (pressed.current) return;
     pressed.current = true;
     startTransition(() => setSaving(true));
-    void start(frame);
+    void start({ picture, frame });
   };
   return { saving, press };
 }

@@ -47,6 +47,12 @@ export async function openPicture(ports: FlowPorts, picture: GalleryPicture): Pr
   return ports.imageCropper.open(moduleOf(ports, picture));
 }
 
+/** Reads and decodes the picture ahead of its opening where the platform can; answers the letting go. */
+export function prefetchPicture(ports: FlowPorts, picture: GalleryPicture): () => void {
+  const module = ports.moduleOf(picture.assetPath);
+  return (module !== undefined && ports.imageCropper.prefetch?.(module)) || (() => undefined);
+}
+
 /**
  * The notice for a picture that could not be read; the failure's own text goes to the debug log.
  */

@@ -5,6 +5,7 @@ import { DeviceEventEmitter, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { assets } from '@generated/assets';
 import { createRuntime } from '@/app/runtime';
 import { RuntimeProvider } from '@/app/RuntimeProvider';
 import { DebugLog } from '@/core/debugLog';
@@ -174,7 +175,57 @@ describe('the picture viewer, under StrictMode', () => {
     expect(platform.wallpaperCalls).toEqual([]);
   });
 
-  it('a picture that cannot be decoded is the error notice and the pages, never the crop screen', async () => {
+  it('shows the crop screen while its picture is read; back then closes it, and the picture read late is let go', async () => {
+    const { screen, platform } = await renderViewer(1);
+    let read = () => {};
+    platform.openGate = new Promise((resolve) => (read = resolve));
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await flush();
+    await drawCropView(screen);
+    expect(screen.getByTestId('crop-screen')).toBeTruthy();
+    // Nothing to cut yet: the crop button waits for the picture, the frame is not shown.
+    expect(screen.queryByTestId('crop-picture')).toBeNull();
+    fireEvent.press(screen.getByText('Crop and set as wallpaper'));
+    await flush();
+    expect(platform.crops).toEqual([]);
+    await back();
+    expect(screen.queryByTestId('crop-screen')).toBeNull();
+    expect(screen.getByRole('header', { name: pictures[1]!.title })).toBeTruthy();
+
+    await act(async () => read());
+    expect(screen.queryByTestId('crop-screen')).toBeNull();
+    expect(platform.released).toBe(1);
+    expect(platform.crops).toEqual([]);
+    expect(platform.files.size).toBe(0);
+  });
+
+  it('decodes the picture on screen ahead, one at a time, and lets it go with the viewer', async () => {
+    const { screen, platform } = await renderViewer(2);
+    const moduleOf = (index: number) => assets[pictures[index]!.assetPath];
+    // Once the page is idle: the test renderer's page has no idle callbacks, so a moment later.
+    await settle();
+    expect(platform.prefetched).toEqual([moduleOf(2)]);
+    // The strip pages on to the next picture.
+    const [pager] = screen.UNSAFE_root.findAll((node) => typeof node.props.onPage === 'function');
+    await act(async () => void pager!.props.onPage(3));
+    await settle();
+    expect(platform.prefetched).toEqual([moduleOf(3)]);
+    screen.unmount();
+    expect(platform.prefetched).toEqual([]);
+  });
+
+  it('a press on SET AS WALLPAPER before the page is idle reads the picture at once', async () => {
+    const { screen, platform } = await renderViewer(2);
+    // Within the press, before the crop screen is drawn.
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    expect(platform.prefetched).toEqual([assets[pictures[2]!.assetPath]]);
+    await flush();
+    await drawCropView(screen);
+    expect(screen.getByTestId('crop-picture')).toBeTruthy();
+    await settle();
+  });
+
+  it('a picture that cannot be decoded closes the crop screen on the error notice and the pages', async () => {
     const { screen, platform, debugLines } = await renderViewer(0);
     platform.cropPicture = new Error('The source image could not be decoded.');
     fireEvent.press(screen.getByText('SET AS WALLPAPER'));

@@ -27,6 +27,7 @@ import { useViewerPictures } from './useViewerPictures';
 import { useViewerRoute } from './useViewerRoute';
 import { ViewerNotice } from './ViewerNotice';
 import { ViewerPages } from './ViewerPages';
+import { cropOf } from './viewerReducer';
 
 interface ViewerProps {
   readonly activity: PhotoGalleryActivity;
@@ -42,7 +43,8 @@ function ViewerBody({ activity, pictures, start }: ViewerProps) {
   const actions = useViewerActions(dispatch, debugLog);
   const onRest = useAddressSync(state.index, pictures[state.index]?.assetPath);
   const theme = themeOf(descriptor, activity);
-  const crop = state.flow.status === 'cropping' ? state.flow : undefined;
+  // From the press on, while the picture is still read and decoded.
+  const crop = cropOf(state.flow);
   const background = state.controlsVisible ? argbToCss(theme.colors.background) : '#000000';
   const { arrived, pages, onPagesLayout, flight } = useTileArrival({
     gallery: activity.route,
@@ -77,7 +79,7 @@ function ViewerBody({ activity, pictures, start }: ViewerProps) {
               title={pictures[crop.picture]?.title ?? ''}
               picture={crop.opened}
               onClose={actions.cropClosed}
-              onSave={(frame) => cropAndSave(flowPorts, crop.opened, frame)}
+              onSave={(opened, frame) => cropAndSave(flowPorts, opened, frame)}
               onSaved={actions.cropSaved}
               onSaveFailed={actions.cropFailed}
             />

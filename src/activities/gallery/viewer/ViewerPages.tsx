@@ -1,24 +1,22 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useGalleryServices } from '@/activities/gallery/shared/galleryServices';
 import type { GalleryPicture } from '@/core/galleryPicture';
 import { AppBar, AppBarButton } from '@/shell/AppBar';
 import { useBackLayer } from '@/shell/useBackLayer';
 import { usePageBack } from '@/shell/usePageBack';
-import { layout } from '@/ui/layout';
 
 import { ControlsFade } from './ControlsFade';
 import { ViewerPager, type PagerHandle } from './pager/ViewerPager';
 import type { ViewerActions } from './useViewerActions';
 import { ViewerButtons } from './ViewerButtons';
-import { isBusy, isZoomed, type ViewerState } from './viewerReducer';
+import { isZoomed, type ViewerState } from './viewerReducer';
 
 /**
- * The pages and, while shown, their controls: the app bar, the zoom, share and wallpaper buttons,
- * the busy mark of a picture being read. Back fits a zoomed page first. While the crop overlay
- * covers them (`covered`) they stay built for its return, hidden from screen readers.
+ * The pages and, while shown, their controls: the app bar, the zoom, share and wallpaper buttons.
+ * Back fits a zoomed page first. While the crop overlay covers them (`covered`) they stay built
+ * for its return, hidden from screen readers.
  */
 export function ViewerPages({
   pictures,
@@ -42,7 +40,7 @@ export function ViewerPages({
   // The controls come once the picture has flown in, fading in that first time only.
   const [fadeIn, setFadeIn] = useState(!arrived);
   const faded = useCallback(() => setFadeIn(false), []);
-  const { index, controlsVisible, flow } = state;
+  const { index, controlsVisible } = state;
   const picture = pictures[index];
   useBackLayer(isZoomed(state) && !covered, () => {
     pager.current?.fit();
@@ -79,11 +77,6 @@ export function ViewerPages({
             onSetWallpaper={actions.wallpaperPressed}
           />
         </ControlsFade>
-      )}
-      {isBusy(flow) && (
-        <View style={layout.centredCover} pointerEvents="none">
-          <ActivityIndicator size="large" accessibilityLabel="Working" />
-        </View>
       )}
     </View>
   );

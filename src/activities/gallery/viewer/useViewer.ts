@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useRef, type Dispatch } from 'react';
+import { useCallback, useEffect, useReducer, useRef, type Dispatch } from 'react';
 
 import {
   openPicture,
+  prefetchPicture,
   readFailureMessage,
   setWallpaper,
   sharePicture,
@@ -36,6 +37,16 @@ function useReleased(opened: CropPicture | undefined): void {
     },
     [],
   );
+}
+
+/** Runs `work` once the page is idle (soon, where it cannot tell); answers its cancelling. */
+function onIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(work, 200);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(work);
+  return () => cancelIdleCallback(idle);
 }
 
 /** The viewer's state and the effects that carry its wallpaper and share flows out. */
@@ -87,5 +98,35 @@ export function useViewer(
 
   useReleased(flow.status === 'cropping' ? flow.opened : undefined);
 
-  return [state, dispatch];
+  // The picture on screen is decoded ahead once the page is idle, so its crop screen opens with it;
+  // a new page lets the last one go, as does leaving the viewer.
+  const { index } = state;
+  useEffect(() => {
+    const target = pictures[index];
+    if (!target) return;
+    let letGo: (() => void) | undefined;
+    const cancel = onIdle(() => (letGo = prefetchPicture(ports, target)));
+    return () => {
+      cancel();
+      letGo?.();
+    };
+  }, [pictures, index, ports]);
+
+  // A press on SET AS WALLPAPER before that starts the read itself, so the picture decodes while
+  // the crop screen is built rather than after it; the crop's opening takes it.
+  const shown = useRef(state);
+  useEffect(() => {
+    shown.current = state;
+  });
+  const send = useCallback(
+    (event: ViewerEvent) => {
+      const target = pictures[shown.current.index];
+      if (event.type === 'wallpaperPressed' && shown.current.flow.status === 'viewing' && target)
+        prefetchPicture(ports, target);
+      dispatch(event);
+    },
+    [pictures, ports],
+  );
+
+  return [state, send];
 }

@@ -110,7 +110,10 @@ function step(state: ViewerState, event: ViewerEvent): ViewerState {
       if (flow.status !== 'reading') return state;
       return withNotice({ ...state, flow: VIEWING }, event.message, 'error');
     case 'cropClosed':
-      return flow.status === 'cropping' ? { ...state, flow: VIEWING } : state;
+      // The crop screen shows from the press, so it closes while its picture is still read.
+      return flow.status === 'cropping' || flow.status === 'reading'
+        ? { ...state, flow: VIEWING }
+        : state;
     case 'cropSaved':
       if (flow.status !== 'cropping') return state;
       return { ...state, flow: { status: 'choosingLocation', file: event.file } };
@@ -149,5 +152,10 @@ export function viewerReducer(state: ViewerState, event: ViewerEvent): ViewerSta
 /** Whether back has a zoomed view to undo first. */
 export const isZoomed = (state: ViewerState): boolean => state.zoom !== 'fitted';
 
-/** Whether a progress indicator covers the pages. */
-export const isBusy = (flow: ViewerFlow): boolean => flow.status === 'reading';
+/** The crop screen's picture while it shows: undefined while it is read. */
+export const cropOf = (
+  flow: ViewerFlow,
+): { readonly picture: number; readonly opened: CropPicture | undefined } | undefined =>
+  flow.status === 'cropping' || flow.status === 'reading'
+    ? { picture: flow.picture, opened: flow.status === 'cropping' ? flow.opened : undefined }
+    : undefined;
