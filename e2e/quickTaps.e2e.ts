@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import sharp from 'sharp';
 
 import { buildDescriptor } from '../generated/descriptor';
 import { launch, snap, startButton, topScreen } from './helpers';
@@ -102,6 +103,67 @@ test.describe('a double tap on SET AS WALLPAPER opens the crop screen, which wai
       await look();
       await fingers.tap(await centreOf(crop.getByText('Crop and set as wallpaper')));
       await expect(page.getByText('Set wallpaper')).toBeVisible();
+    });
+  }
+});
+
+test.describe('the first tap on a location the dialog shows counts, however soon', () => {
+  // The cut before the dialog costs most with a large picture: one of 8000 x 8000 in place of the
+  // gallery's first.
+  const large = () =>
+    sharp({ create: { width: 8000, height: 8000, channels: 3, background: '#20406a' } })
+      .jpeg()
+      .toBuffer();
+  for (const [picture, afterMs] of [
+    ['the shipped picture', 0],
+    ['the shipped picture', 60],
+    ['an 8000 x 8000 picture', 0],
+    ['an 8000 x 8000 picture', 120],
+  ] as const) {
+    test(`${picture}, "Home screen" tapped ${afterMs} ms after it appears`, async ({ page }) => {
+      test.setTimeout(120_000);
+      let served = 0;
+      if (picture !== 'the shipped picture') {
+        const body = await large();
+        await page.route(/\/file_1683025412253[^/]*\.jfif(\?.*)?$/, (route) => {
+          served++;
+          return route.fulfill({ body, contentType: 'image/jpeg' });
+        });
+      }
+      const viewer = await openViewer(page);
+      const fingers = await Fingers.on(page);
+      await look();
+      await fingers.tap(await centreOf(viewer.getByText('SET AS WALLPAPER')));
+      const crop = page.getByTestId('crop-screen');
+      await expect(crop.getByTestId('crop-handle')).toBeVisible({ timeout: 30_000 });
+      await look();
+      const downloads: unknown[] = [];
+      page.on('download', (d) => downloads.push(d));
+      await fingers.tap(await centreOf(crop.getByText('Crop and set as wallpaper')));
+      // Where the person first sees it: its first frame drawn not quite see-through. (In the
+      // document it comes a frame earlier, before it is laid out, at the window's top.)
+      const seenAt = await page.waitForFunction(
+        () => {
+          const row = document.querySelector('[aria-label="Home screen"]');
+          if (!row) return undefined;
+          let opacity = 1;
+          for (let n: Element | null = row; n; n = n.parentElement)
+            opacity *= Number(getComputedStyle(n).opacity);
+          const box = row.getBoundingClientRect();
+          return opacity > 0.05
+            ? { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+            : undefined;
+        },
+        undefined,
+        { polling: 'raf', timeout: 60_000 },
+      );
+      const at = await seenAt.jsonValue();
+      if (afterMs > 0) await pause(afterMs);
+      await fingers.tap(at!);
+      await expect(page.getByText('Wallpaper set')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByText('Set wallpaper')).toHaveCount(0);
+      expect(downloads).toHaveLength(1);
+      if (picture !== 'the shipped picture') expect(served).toBeGreaterThan(0);
     });
   }
 });
