@@ -5,29 +5,11 @@ import {
   BIG_DASHBOARD_ROUTE,
   EMPTY_GALLERY_ROUTE,
 } from './configurations/searching';
-import { launch, snap, startButton, topScreen } from './helpers';
+import { frames, launch, readSetting, snap, startButton, topScreen } from './helpers';
 import { SEARCH_BUILD_URL } from './serverPorts';
 import { Fingers } from './touch';
 
 const DAY = 24 * 60 * 60 * 1000;
-
-/** A stored preference as the app keeps it: under the store's prefix, JSON-encoded. */
-const readSetting = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = window.localStorage.getItem(`wpprefs.${k}`);
-    return raw === null ? null : (JSON.parse(raw) as unknown);
-  }, key);
-
-/** Lets a few frames pass, so that what was scheduled after the last one has run. */
-const frames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        let left = 3;
-        const next = () => (--left === 0 ? resolve() : requestAnimationFrame(next));
-        requestAnimationFrame(next);
-      }),
-  );
 
 /** Taps the middle of `target` with one finger, as a person does. */
 async function tap(fingers: Fingers, target: Locator) {

@@ -154,3 +154,28 @@ export async function reloadWithLayersClosed(page: Page) {
   await layersClosed(page);
   await page.reload();
 }
+
+/** A stored preference as the app keeps it: under the store's prefix, JSON-encoded. */
+export const readSetting = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = window.localStorage.getItem(`wpprefs.${k}`);
+    return raw === null ? null : (JSON.parse(raw) as unknown);
+  }, key);
+
+/** Stores a preference as the app would, for a journey to start from. */
+export const writeSetting = (page: Page, key: string, value: unknown) =>
+  page.evaluate(([k, v]) => window.localStorage.setItem(`wpprefs.${k}`, JSON.stringify(v)), [
+    key,
+    value,
+  ] as const);
+
+/** Lets a few frames pass, so that what was scheduled after the last one has run. */
+export const frames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let left = 3;
+        const next = () => (--left === 0 ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+  );

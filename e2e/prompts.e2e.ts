@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { reloadWithLayersClosed, replaceNoticeBody, settled, snap, startButton } from './helpers';
+import {
+  frames,
+  readSetting,
+  reloadWithLayersClosed,
+  replaceNoticeBody,
+  settled,
+  snap,
+  startButton,
+  writeSetting,
+} from './helpers';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOTICE = 'GDPR Compliant';
@@ -12,30 +21,6 @@ test.beforeEach(async ({ context }) => {
     route.fulfill({ body: 'outside page', contentType: 'text/plain' }),
   );
 });
-
-/** A stored preference as the app keeps it: under the store's prefix, JSON-encoded. */
-const readSetting = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = window.localStorage.getItem(`wpprefs.${k}`);
-    return raw === null ? null : (JSON.parse(raw) as unknown);
-  }, key);
-
-const writeSetting = (page: Page, key: string, value: unknown) =>
-  page.evaluate(([k, v]) => window.localStorage.setItem(`wpprefs.${k}`, JSON.stringify(v)), [
-    key,
-    value,
-  ] as const);
-
-/** Lets a few frames pass, so that what was scheduled after the last one has run. */
-const frames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        let left = 3;
-        const next = () => (--left === 0 ? resolve() : requestAnimationFrame(next));
-        requestAnimationFrame(next);
-      }),
-  );
 
 /**
  * Reloads and waits until the prompts have read their state (the launch is counted) and the first
