@@ -13,12 +13,13 @@ import type { GalleryPicture } from '@/core/galleryPicture';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { GalleryTile, type GalleryTileProps } from './GalleryTile';
-import { galleryColumns, GAP, tileSide } from './gridColumns';
+import { GAP, tileSide } from './gridColumns';
 import { PullToRefresh } from './PullToRefresh';
 import { refreshColors } from './refreshColors';
 
 export interface GalleryGridProps {
   readonly pictures: readonly GalleryPicture[];
+  /** The columns the window takes (`galleryColumns`), which the screen works out. */
   readonly columns: number;
   readonly onOpen: (position: number) => void;
   readonly onRefresh: () => Promise<void>;
@@ -65,18 +66,17 @@ export const GalleryGrid = forwardRef<FlatList<GalleryPicture>, GalleryGridProps
     },
     ref,
   ) {
-    const window = useWindowDimensions();
+    const { width } = useWindowDimensions();
     const colors = refreshColors(useAppTheme());
     const [refreshing, setRefreshing] = useState(false);
     const lastOffset = useRef(0);
-    const cols = galleryColumns(window, columns);
-    const size = tileSide(window.width, cols);
+    const size = tileSide(width, columns);
     const rowOf = (tile: number) =>
-      Math.floor(Math.min(tile, Math.max(0, pictures.length - 1)) / cols);
+      Math.floor(Math.min(tile, Math.max(0, pictures.length - 1)) / columns);
     // A new column count (the window resized) lays the list out afresh: it opens on the row that
     // holds the first tile in view.
-    const [start, setStart] = useState(() => ({ cols, row: rowOf(firstTile) }));
-    if (start.cols !== cols) setStart({ cols, row: rowOf(firstTile) });
+    const [start, setStart] = useState(() => ({ columns, row: rowOf(firstTile) }));
+    if (start.columns !== columns) setStart({ columns, row: rowOf(firstTile) });
     const startRow = start.row;
     // The list wants one callback for its whole life.
     const [onViewableItemsChanged] = useState(
@@ -110,8 +110,8 @@ export const GalleryGrid = forwardRef<FlatList<GalleryPicture>, GalleryGridProps
           ref={ref}
           testID="gallery-grid"
           data={pictures}
-          key={cols}
-          numColumns={cols}
+          key={columns}
+          numColumns={columns}
           keyExtractor={(_, index) => String(index)}
           extraData={retryRound}
           renderItem={({ item, index }) => (
@@ -125,7 +125,7 @@ export const GalleryGrid = forwardRef<FlatList<GalleryPicture>, GalleryGridProps
             />
           )}
           ItemSeparatorComponent={Separator}
-          columnWrapperStyle={cols > 1 ? { gap: GAP } : undefined}
+          columnWrapperStyle={columns > 1 ? { gap: GAP } : undefined}
           // With several columns the list's items are rows of tiles; each row is as tall as a tile.
           getItemLayout={(_, index) => ({
             length: size + GAP,

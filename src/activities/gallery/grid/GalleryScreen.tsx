@@ -60,7 +60,8 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   useEffect(() => {
     shown.current = 'pictures' in state ? state.pictures : [];
   }, [state]);
-  // The list's rows hold the window's column count of tiles, not always the configured one.
+  // The list's rows hold the window's column count of tiles, not always the configured one; the
+  // grid and the return flight both go by it.
   const columns = galleryColumns({ width, height }, activity.columns);
   const flights = useTileFlights(activity.route, columns, grid, shown);
   const { open: fly } = flights;
@@ -85,7 +86,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
           <GalleryGrid
             ref={grid}
             pictures={pictures}
-            columns={activity.columns}
+            columns={columns}
             onOpen={open}
             onRefresh={refresh}
             onEndReached={onEndReached}
