@@ -77,6 +77,21 @@ async function alternating(subjects, once, runs = RUNS) {
 const medianOf = (results, field) => median(results.map((r) => r[field]));
 const ratio = (a, b) => (a === undefined || !b ? undefined : round(a / b, 2));
 
+/** Each subject's cold starts as figures: the paint's summary and the median of each counted field. */
+const coldStartFigures = (runs, counted) =>
+  Object.fromEntries(
+    Object.entries(runs).map(([key, results]) => [
+      key,
+      {
+        paintedMs: summary(
+          results.map((r) => r.paintedMs),
+          0,
+        ),
+        ...Object.fromEntries(counted.map((field) => [field, medianOf(results, field)])),
+      },
+    ]),
+  );
+
 step('exporting the app, the app with a synthetic gallery and the two baselines');
 const dists = {
   app: await exportApp('dist-bench'),
@@ -128,22 +143,13 @@ report.startPicture = await measure('startPicture', 'start picture painted', asy
     const runs = await alternating(measured, ({ url, marker }) =>
       coldStart(browser, url, { cpu: CPU_SLOWDOWN, network, marker }),
     );
-    return Object.fromEntries(
-      Object.entries(runs).map(([key, results]) => [
-        key,
-        {
-          paintedMs: summary(
-            results.map((r) => r.paintedMs),
-            0,
-          ),
-          bytesAtMarker: medianOf(results, 'bytesAtMarker'),
-          filesAtMarker: medianOf(results, 'filesAtMarker'),
-          fontBytesAtMarker: medianOf(results, 'fontBytesAtMarker'),
-          bytesAtIdle: medianOf(results, 'bytesAtIdle'),
-          filesAtIdle: medianOf(results, 'filesAtIdle'),
-        },
-      ]),
-    );
+    return coldStartFigures(runs, [
+      'bytesAtMarker',
+      'filesAtMarker',
+      'fontBytesAtMarker',
+      'bytesAtIdle',
+      'filesAtIdle',
+    ]);
   };
   // The preview's test ad networks answer after a simulated latency, which the first screen waits
   // for as it would for the real networks; a subject of its own shows their share.
@@ -159,19 +165,7 @@ report.startPicture = await measure('startPicture', 'start picture painted', asy
     const runs = await alternating(subjects, ({ url, marker }) =>
       rawColdStart(rawBrowser, url, { cpu: CPU_SLOWDOWN, marker }),
     );
-    raw = Object.fromEntries(
-      Object.entries(runs).map(([key, results]) => [
-        key,
-        {
-          paintedMs: summary(
-            results.map((r) => r.paintedMs),
-            0,
-          ),
-          bytesAtMarker: medianOf(results, 'bytesAtMarker'),
-          filesAtMarker: medianOf(results, 'filesAtMarker'),
-        },
-      ]),
-    );
+    raw = coldStartFigures(runs, ['bytesAtMarker', 'filesAtMarker']);
   } finally {
     await rawBrowser.close();
   }
